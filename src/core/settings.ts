@@ -1,0 +1,101 @@
+// Settings of the build. They come from app.config.ts (environment variables at
+// build time); nothing here carries a real host, key or password.
+
+export interface ServiceAccount {
+  readonly userName: string;
+  /** Password of the production service account. */
+  readonly prodPassword: string;
+  /** Password for the staging and development servers. */
+  readonly otherPassword: string;
+}
+
+export interface AppSettings {
+  /** Application id; native channel names are this plus a suffix. */
+  readonly applicationId: string;
+  readonly serverUrls: { readonly prod: string; readonly stage: string; readonly dev: string };
+  /** Remote log service input URL (holds the account token); '' turns forwarding off. */
+  readonly remoteLogUrl: string;
+  readonly serviceAccount: ServiceAccount;
+  readonly appMetricaApiKey: string;
+  readonly storeUrls: { readonly android: string; readonly ios: string };
+  /** The club's web site. */
+  readonly siteUrl: string;
+  /** Prefix put in front of a document address to show it in a viewer. */
+  readonly docViewerUrl: string;
+  /** The cloud drive's host, for turning share links into download links. */
+  readonly cloudDriveUrl: string;
+  readonly storeReviewPhone: string;
+  readonly testerPhone: string;
+  /** Web only: the server-sent-event stream that stands in for cloud push on the web. */
+  readonly webPushUrl: string;
+}
+
+export class SettingsError extends Error {
+  constructor(readonly key: string) {
+    super(`Build setting "${key}" is missing or not a text`);
+    this.name = 'SettingsError';
+  }
+}
+
+function text(source: Record<string, unknown>, key: string): string {
+  const value = source[key];
+  if (typeof value !== 'string') throw new SettingsError(key);
+  return value;
+}
+
+/** Reads the settings object that app.config.ts puts under `extra.settings`. */
+export function readSettings(extra: unknown): AppSettings {
+  const root =
+    extra && typeof extra === 'object' ? (extra as Record<string, unknown>).settings : undefined;
+  if (!root || typeof root !== 'object') throw new SettingsError('settings');
+  const s = root as Record<string, unknown>;
+  return {
+    applicationId: text(s, 'applicationId'),
+    serverUrls: {
+      prod: text(s, 'prodUrl'),
+      stage: text(s, 'stageUrl'),
+      dev: text(s, 'devUrl'),
+    },
+    remoteLogUrl: text(s, 'remoteLogUrl'),
+    serviceAccount: {
+      userName: text(s, 'serviceUser'),
+      prodPassword: text(s, 'servicePasswordProd'),
+      otherPassword: text(s, 'servicePasswordOther'),
+    },
+    appMetricaApiKey: text(s, 'appMetricaApiKey'),
+    storeUrls: { android: text(s, 'storeUrlAndroid'), ios: text(s, 'storeUrlIos') },
+    siteUrl: text(s, 'siteUrl'),
+    docViewerUrl: text(s, 'docViewerUrl'),
+    cloudDriveUrl: text(s, 'cloudDriveUrl'),
+    storeReviewPhone: text(s, 'storeReviewPhone'),
+    testerPhone: text(s, 'testerPhone'),
+    webPushUrl: text(s, 'webPushUrl'),
+  };
+}
+
+/** Harmless local settings for tests. */
+export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings {
+  return {
+    applicationId: 'kz.zelmora.app',
+    serverUrls: {
+      prod: 'http://127.0.0.1:1',
+      stage: 'http://127.0.0.1:2',
+      dev: 'http://127.0.0.1:3',
+    },
+    remoteLogUrl: '',
+    serviceAccount: {
+      userName: 'service',
+      prodPassword: 'prod-secret',
+      otherPassword: 'stage-secret',
+    },
+    appMetricaApiKey: 'test-key',
+    storeUrls: { android: 'http://127.0.0.1/store/android', ios: 'http://127.0.0.1/store/ios' },
+    siteUrl: 'http://127.0.0.1:1',
+    docViewerUrl: 'http://127.0.0.1:1/viewer?url=',
+    cloudDriveUrl: 'https://drive.example.test',
+    storeReviewPhone: '77000000099',
+    testerPhone: '77000000098',
+    webPushUrl: 'http://127.0.0.1:1/devserver/push/stream',
+    ...overrides,
+  };
+}
