@@ -13,9 +13,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'zelmora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: applicationId, buildNumber: env('ZELMORA_BUILD', '186') },
-  android: { package: applicationId, versionCode: Number(env('ZELMORA_BUILD', '186')) },
+  ios: {
+    bundleIdentifier: applicationId,
+    buildNumber: env('ZELMORA_BUILD', '186'),
+    // The cloud platform's per-platform options; the committed files are local placeholders.
+    googleServicesFile: env('ZELMORA_FIREBASE_IOS', './config/firebase/GoogleService-Info.plist'),
+  },
+  android: {
+    package: applicationId,
+    versionCode: Number(env('ZELMORA_BUILD', '186')),
+    googleServicesFile: env('ZELMORA_FIREBASE_ANDROID', './config/firebase/google-services.json'),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

@@ -1,0 +1,44 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { E2E_ORIGIN, E2E_PORT, artifactsDir, stateFile } from './env';
+
+const root = resolve(__dirname, '..');
+
+async function waitForServer(url: string, timeoutMs: number): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) throw new Error(`stand-in server did not start at ${url}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export default async function globalSetup(): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const webDir = resolve(artifactsDir, 'web');
+  const env = { ...process.env, ZELMORA_LOCAL_URL: E2E_ORIGIN };
+  if (!process.env.E2E_SKIP_EXPORT) {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+      { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    if (build.status !== 0) throw new Error('web export failed');
+  }
+  const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    cwd: root,
+    env: { ...env, PORT: String(E2E_PORT), STATIC_DIR: webDir, DEVSERVER_TEST: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  writeFileSync(stateFile, JSON.stringify({ pid: server.pid }));
+  server.unref();
+  await waitForServer(`${E2E_ORIGIN}/`, 20000);
+}
