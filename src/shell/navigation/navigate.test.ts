@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+
+import {
+  Navigate,
+  PAGE_ROUTE,
+  pageEntry,
+  releasePage,
+  type PageParams,
+  type StackNavigation,
+} from '@/shell/navigation/navigate';
+
+function fakeStack(): StackNavigation & {
+  routes: { key: string; name: string; params?: object }[];
+} {
+  const routes: { key: string; name: string; params?: object }[] = [{ key: 'root', name: 'root' }];
+  return {
+    routes,
+    push(name, params) {
+      routes.push({ key: `k${routes.length}`, name, params });
+    },
+    goBack() {
+      routes.pop();
+    },
+    canGoBack: () => routes.length > 1,
+    getState: () => ({ index: routes.length - 1, routes }),
+  };
+}
+
+describe('Navigate', () => {
+  it('pushes a built page and resolves with the value it is popped with', async () => {
+    const stack = fakeStack();
+    const closed = Navigate.navigate<string>(stack, () => createElement('page'), { title: 'T' });
+    const top = stack.routes[1];
+    expect(top.name).toBe(PAGE_ROUTE);
+    expect(pageEntry((top.params as PageParams).pageId)?.title).toBe('T');
+    Navigate.pop(stack, '12345');
+    await expect(closed).resolves.toBe('12345');
+    expect(stack.routes).toHaveLength(1);
+  });
+
+  it('resolves with nothing when the page goes away without a pop', async () => {
+    const stack = fakeStack();
+    const closed = Navigate.navigate(stack, () => createElement('page'));
+    const { pageId, resultId } = stack.routes[1].params as PageParams;
+    stack.goBack();
+    releasePage(pageId, resultId);
+    await expect(closed).resolves.toBeUndefined();
+    expect(pageEntry(pageId)).toBeUndefined();
+  });
+
+  it('hands a named route its argument and result', async () => {
+    const stack = fakeStack();
+    const closed = Navigate.pushNamed<boolean>(stack, '/dorvick_code', { a: 1 });
+    expect(stack.routes[1]).toMatchObject({
+      name: '/dorvick_code',
+      params: { argument: { a: 1 } },
+    });
+    Navigate.pop(stack, true);
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('pop on a stack with one route settles nothing and stays', () => {
+    const stack = fakeStack();
+    Navigate.pop(stack, 1);
+    expect(stack.routes).toHaveLength(1);
+  });
+});
