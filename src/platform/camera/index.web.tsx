@@ -1,0 +1,87 @@
+// In the browser expo-camera scans through getUserMedia and a barcode detector.
+// Without a camera, or when access is refused, a text field stands in: the code's
+// text is typed or pasted there (desktop browsers, the browser tests).
+import { Camera, CameraView } from 'expo-camera';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { kit2Texts } from '@/l10n/kit2';
+import type { QrCameraViewProps } from '@/platform/camera/types';
+
+async function cameraUsable(): Promise<boolean> {
+  const devices = globalThis.navigator?.mediaDevices;
+  if (!devices?.enumerateDevices) return false;
+  try {
+    const list = await devices.enumerateDevices();
+    if (!list.some((d) => d.kind === 'videoinput')) return false;
+    return (await Camera.requestCameraPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
+export function QrCameraView({ onCode, active, style }: QrCameraViewProps) {
+  const [usable, setUsable] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void cameraUsable().then((ok) => {
+      if (live) setUsable(ok);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (usable === null) return <View style={style} />;
+  if (!usable) return <CodeEntry onCode={onCode} active={active} style={style} />;
+  return (
+    <CameraView
+      style={style}
+      facing="back"
+      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+      onBarcodeScanned={active ? (result) => onCode(result.data) : undefined}
+    />
+  );
+}
+
+function CodeEntry({ onCode, active, style }: QrCameraViewProps) {
+  const [text, setText] = useState('');
+  const submit = () => {
+    const code = text.trim();
+    if (!active || code === '') return;
+    setText('');
+    onCode(code);
+  };
+  return (
+    <View style={[styles.entry, style]}>
+      <TextInput
+        testID="qr.codeInput"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        onSubmitEditing={submit}
+        placeholder={kit2Texts.qrCodeHint}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <Pressable testID="qr.codeSubmit" onPress={submit} style={styles.button}>
+        <Text style={styles.buttonText}>{kit2Texts.qrCodeSubmit}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { justifyContent: 'center', padding: 24, gap: 12 },
+  input: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#000000',
+  },
+  button: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});
