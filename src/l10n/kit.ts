@@ -1,0 +1,28 @@
+// Texts of the screen kit: dialogs, snackbar, calendar strip, error view.
+
+export const kitTexts = {
+  confirm: 'Подтвердить',
+  cancel: 'Отмена',
+  retry: 'Повторить',
+  undo: 'Отменить',
+  errorViewApology: 'Извините за временные неудобства, мы работаем над устранением проблемы.',
+  errorViewDetailsPrefix: 'Ошибка: ',
+  /** Drawn in place of the logo picture of the header. */
+  logo: 'ZELMORA',
+  /** Monday first. */
+  weekdays: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'],
+  months: [
+    'Январь',
+    'Февраль',
+    'Март',
+    'Апрель',
+    'Май',
+    'Июнь',
+    'Июль',
+    'Август',
+    'Сентябрь',
+    'Октябрь',
+    'Ноябрь',
+    'Декабрь',
+  ],
+} as const;
