@@ -1,0 +1,78 @@
+// Test-only controls under /devserver/test/, mounted only when tests ask for them.
+import { randomUUID } from 'node:crypto';
+
+import { PHONE, fail, ok, type Route } from '../http';
+import type { PushMessage } from '../records';
+
+export function testRoutes(): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/devserver/test/sms',
+      auth: 'none',
+      handle(ctx) {
+        const number = ctx.url.searchParams.get('number') ?? '';
+        const code = ctx.state.smsCodes.get(number);
+        if (code === undefined) throw fail(404, 'Код не отправлялся', 'not_found');
+        return ok({ number, code });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/devserver/test/push',
+      auth: 'none',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const message = pushMessage(body.message);
+        let clientId: string | undefined;
+        if (body.number !== undefined) {
+          const number = typeof body.number === 'string' ? body.number : '';
+          const user = PHONE.test(number) ? ctx.state.userByNumber(number) : undefined;
+          if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
+          clientId = user.clientId;
+        }
+        return ok({ messageId: message.messageId, delivered: ctx.state.push(message, clientId) });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/devserver/test/logs',
+      auth: 'none',
+      handle: (ctx) => ok(ctx.state.logs),
+    },
+    {
+      method: 'POST',
+      path: '/devserver/test/reset',
+      auth: 'none',
+      handle(ctx) {
+        ctx.state.reset();
+        return ok();
+      },
+    },
+  ];
+}
+
+const isTextMap = (value: unknown): value is Record<string, string> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((v) => typeof v === 'string');
+
+function pushMessage(value: unknown): PushMessage {
+  if (typeof value !== 'object' || value === null) {
+    throw fail(400, 'Не указано message', 'bad_request');
+  }
+  const { messageId, data, notification } = value as Record<string, unknown>;
+  if (messageId !== undefined && typeof messageId !== 'string') {
+    throw fail(400, 'messageId должен быть текстом', 'bad_request');
+  }
+  if (!isTextMap(data)) throw fail(400, 'data должен быть объектом текстов', 'bad_request');
+  const message: PushMessage = { messageId: messageId || randomUUID(), data };
+  if (notification !== undefined) {
+    if (!isTextMap(notification)) {
+      throw fail(400, 'notification должен содержать title и body', 'bad_request');
+    }
+    message.notification = { title: notification.title ?? '', body: notification.body ?? '' };
+  }
+  return message;
+}

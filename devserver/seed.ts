@@ -1,0 +1,177 @@
+// Seeded demo data. Every demo number begins with "7000", so the app talks to it as `stage`.
+import { defaultAcl, type Member, type Title, type Top, type User } from './records';
+
+export const DEMO_NUMBERS = {
+  member: '70001234567',
+  trainer: '70001112233',
+  manager: '70002223344',
+} as const;
+
+const image = (name: string): string => `/devserver/images/${name}.svg`;
+
+const person = (fields: Partial<User> & Pick<User, 'clientId' | 'name' | 'surname'>): User => ({
+  number: '',
+  email: null,
+  sex: null,
+  birthday: null,
+  secondname: null,
+  photo: '',
+  instagram: null,
+  facebook: null,
+  nickname: '',
+  additionalNumbers: [],
+  isChild: false,
+  acl: defaultAcl(),
+  staff: null,
+  ...fields,
+});
+
+export interface Seed {
+  users: User[];
+  /** parent client id → children's client ids */
+  relatives: Record<string, string[]>;
+  members: Record<string, Member>;
+  titles: Record<string, Title>;
+  top: Top[];
+  unreadChat: Record<string, number>;
+  unreadFeedback: Record<string, number>;
+  feedbackManagers: string[];
+  clientsInClub: number;
+  healthAndBody: unknown[];
+  sliderImages: string[];
+}
+
+export function seed(): Seed {
+  const member = person({
+    clientId: '100001',
+    number: DEMO_NUMBERS.member,
+    name: 'Айгерим',
+    surname: 'Сапарова',
+    email: 'aigerim@example.com',
+    sex: 2,
+    birthday: '1990-04-12',
+    photo: image('member'),
+    instagram: 'aigerim.fit',
+    nickname: 'Айгерим С.',
+  });
+  const child = person({
+    clientId: '100002',
+    name: 'Алихан',
+    surname: 'Сапаров',
+    sex: 1,
+    birthday: '2015-09-01',
+    photo: image('child'),
+    isChild: true,
+  });
+  const trainer = person({
+    clientId: '200001',
+    number: DEMO_NUMBERS.trainer,
+    name: 'Дмитрий',
+    surname: 'Ким',
+    sex: 1,
+    photo: image('trainer'),
+    staff: {
+      Category: 'Тренер',
+      Position: 'Тренер тренажёрного зала',
+      Photo: image('trainer'),
+      Phone: DEMO_NUMBERS.trainer,
+      Name: 'Дмитрий Ким',
+      StaffID: 'S-200001',
+    },
+  });
+  const manager = person({
+    clientId: '200002',
+    number: DEMO_NUMBERS.manager,
+    name: 'Мадина',
+    surname: 'Ахметова',
+    sex: 2,
+    photo: image('manager'),
+    staff: {
+      Category: 'Менеджер',
+      Position: 'Менеджер отдела продаж',
+      Photo: image('manager'),
+      Phone: DEMO_NUMBERS.manager,
+      Name: 'Мадина Ахметова',
+      StaffID: 'S-200002',
+    },
+  });
+  const personalManager = { ManagerID: manager.clientId, Manager: 'Мадина Ахметова' };
+  // Points are sent as numbers with a fraction part: the app's readers insist on it.
+  return {
+    users: [member, child, trainer, manager],
+    relatives: { [member.clientId]: [child.clientId] },
+    // All three flags set, so a member's sign-in lands straight on the shell.
+    members: { [member.clientId]: { hasPhoto: true, hasIIN: true, resident: true } },
+    titles: {
+      [member.clientId]: { rate: 1520.5, calories: 350.5, rankLevel: 2, manager: personalManager },
+      [child.clientId]: { rate: 120.5, calories: 0.5, rankLevel: 1 },
+      [trainer.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
+      [manager.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
+    },
+    top: [
+      topEntry('Ерлан Жумабаев', 4210.5, 4, '100011', image('top1')),
+      topEntry('Ольга Петрова', 3120.5, 3, '100012', image('top2')),
+      topEntry('Айгерим Сапарова', 1520.5, 2, member.clientId, image('member'), 'aigerim.fit'),
+      topEntry('Тимур Нурланов', 980.5, 2, '100013', image('top3')),
+      topEntry('Сауле Ибраева', 410.5, 1, '100014', image('top4')),
+    ],
+    unreadChat: { [member.clientId]: 2, [trainer.clientId]: 1 },
+    unreadFeedback: { [manager.clientId]: 1 },
+    feedbackManagers: [manager.clientId],
+    clientsInClub: 17,
+    healthAndBody: [
+      healthFormat('Детокс', 'hb-detox', 45000, 52000),
+      healthFormat('Перезагрузка', 'hb-reset', 90000, 99000),
+    ],
+    sliderImages: [image('slide1'), image('slide2'), image('slide3')],
+  };
+}
+
+function topEntry(
+  name: string,
+  rate: number,
+  rankLevel: number,
+  clientId: string,
+  thumbnailUrl: string,
+  instagram?: string,
+): Top {
+  return {
+    name,
+    rate,
+    rankLevel,
+    ...(instagram ? { instagram } : {}),
+    thumbnailUrl,
+    clientId,
+    unreadChatMessages: 0,
+    canBeInvited: false,
+  };
+}
+
+function healthFormat(title: string, id: string, price: number, oldPrice: number): unknown {
+  return {
+    title,
+    packages: [
+      {
+        title: `${title}: 1 месяц`,
+        duration: '1 месяц',
+        abonements: [
+          {
+            id,
+            name: `${title} — программа на месяц`,
+            price,
+            oldPrice,
+            description: `<p>Программа «${title}» академии здоровья.</p>`,
+            type: 'HEALTH_AND_BODY',
+            allowBroker: false,
+            isAllowPayBonus: true,
+            isBuyForAll: false,
+            gift: false,
+            recurring: false,
+            dorvickOnly: false,
+            folders: [{ image: image(id), path: `Здоровье и тело/${title}`, indexSort: 1 }],
+          },
+        ],
+      },
+    ],
+  };
+}

@@ -1,0 +1,316 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { get, type IncomingMessage } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEMO_NUMBERS } from './seed';
+import { startDevServer, type DevServer } from './server';
+
+const service = { user: 'svc', passwords: ['prod-secret', 'stage-secret'] };
+
+let server: DevServer;
+let root: string;
+let staticDir: string;
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'devserver-'));
+  staticDir = join(root, 'web');
+  await mkdir(join(staticDir, 'assets'), { recursive: true });
+  await writeFile(join(root, 'secret.txt'), 'outside');
+  await writeFile(join(staticDir, 'index.html'), '<html>app shell</html>');
+  await writeFile(join(staticDir, 'assets', 'app.js'), 'console.log(1)');
+  server = await startDevServer({
+    port: 0,
+    quiet: true,
+    testEndpoints: true,
+    staticDir,
+    serviceAccount: service,
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+beforeEach(() => server.state.reset());
+
+interface CallOptions {
+  bearer?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+async function call(method: string, path: string, options: CallOptions = {}) {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...options.headers,
+  };
+  if (options.bearer) headers.Authorization = `Bearer ${options.bearer}`;
+  const res = await fetch(server.url + path, {
+    method,
+    headers,
+    body:
+      options.body === undefined
+        ? undefined
+        : typeof options.body === 'string'
+          ? options.body
+          : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json: json as Record<string, unknown>, res };
+}
+
+async function serviceBearer(): Promise<string> {
+  const { json } = await call('POST', '/api/authenticate', {
+    body: { number: 'svc', password: 'stage-secret' },
+  });
+  return json.bearer as string;
+}
+
+async function signIn(number: string): Promise<string> {
+  await call('POST', '/api/sendSms', { bearer: await serviceBearer(), body: { number } });
+  const { json: sms } = await call('GET', `/devserver/test/sms?number=${number}`);
+  const { json } = await call('POST', '/api/authenticate/sms', {
+    body: { number, code: sms.code },
+  });
+  return json.bearer as string;
+}
+
+describe('bearer check', () => {
+  it.each([
+    ['GET', '/api/v2/getMember'],
+    ['GET', `/api/users/${DEMO_NUMBERS.member}`],
+    ['PUT', '/api/users'],
+    ['POST', '/api/users/token'],
+    ['GET', '/api/fitness/getTitle?clientId=100001'],
+    ['GET', '/api/users/getUnreadChatMessages'],
+    ['POST', '/api/sendSms'],
+  ])('%s %s without a bearer is 401', async (method, path) => {
+    const body = method === 'GET' ? undefined : {};
+    expect((await call(method, path, { body })).status).toBe(401);
+  });
+
+  it('refuses a service bearer where a user is needed, and a user bearer for the SMS request', async () => {
+    const user = await signIn(DEMO_NUMBERS.member);
+    const statuses = [
+      (await call('GET', '/api/v2/getMember', { bearer: await serviceBearer() })).status,
+      (await call('POST', '/api/sendSms', { bearer: user, body: { number: DEMO_NUMBERS.member } }))
+        .status,
+    ];
+    expect(statuses).toEqual([401, 401]);
+  });
+
+  it('answers a preflight from another origin with the Authorization header allowed', async () => {
+    const { status, res } = await call('OPTIONS', '/api/v2/getMember', {
+      headers: {
+        Origin: 'http://127.0.0.1:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect([status, res.headers.get('access-control-allow-origin')]).toEqual([204, '*']);
+    expect(res.headers.get('access-control-allow-headers')).toContain('authorization');
+  });
+});
+
+describe('service sign-in and SMS code', () => {
+  it.each([
+    ['the production password', 'prod-secret', 200],
+    ['the other environments password', 'stage-secret', 200],
+    ['a wrong password', 'nope', 401],
+  ])('service sign-in with %s (%s) answers %d', async (_name, password, status) => {
+    const res = await call('POST', '/api/authenticate', { body: { number: 'svc', password } });
+    expect([res.status, typeof res.json.bearer]).toEqual([
+      status,
+      status === 200 ? 'string' : 'undefined',
+    ]);
+  });
+
+  it('signs a number in with the code sent: the bearer opens the user calls', async () => {
+    await call('POST', '/api/sendSms', {
+      bearer: await serviceBearer(),
+      body: { number: DEMO_NUMBERS.manager },
+    });
+    const { json: sms } = await call('GET', `/devserver/test/sms?number=${DEMO_NUMBERS.manager}`);
+    const { json } = await call('POST', '/api/authenticate/sms', {
+      body: { number: DEMO_NUMBERS.manager, code: sms.code },
+    });
+    const count = await call('GET', '/api/fitness/getCountClubClients?inClub=true', {
+      bearer: json.bearer as string,
+    });
+    expect([json.user, count.text]).toEqual([
+      expect.objectContaining({
+        name: 'Мадина',
+        staff: expect.objectContaining({ Category: 'Менеджер' }),
+      }),
+      '17',
+    ]);
+  });
+
+  it.each([
+    ['a wrong code', DEMO_NUMBERS.member, () => 'x', 400, 'wrong_code'],
+    ['an unknown number', '77770000000', () => '0000', 404, 'not_found'],
+  ])('sign-in with %s fails with its error key', async (_n, number, code, status, key) => {
+    await call('POST', '/api/sendSms', { bearer: await serviceBearer(), body: { number } });
+    const res = await call('POST', '/api/authenticate/sms', { body: { number, code: code() } });
+    expect([res.status, res.json.errorKey]).toEqual([status, key]);
+  });
+
+  it('takes a code only once', async () => {
+    const number = DEMO_NUMBERS.trainer;
+    await call('POST', '/api/sendSms', { bearer: await serviceBearer(), body: { number } });
+    const code = server.state.smsCodes.get(number);
+    await call('POST', '/api/authenticate/sms', { body: { number, code } });
+    const again = await call('POST', '/api/authenticate/sms', { body: { number, code } });
+    expect(again.json.errorKey).toBe('wrong_code');
+  });
+
+  it('answers an SMS request for a number without an account with "not_registered"', async () => {
+    const res = await call('POST', '/api/sendSms', {
+      bearer: await serviceBearer(),
+      body: { number: '77770000000' },
+    });
+    expect([res.status, res.json.errorKey]).toEqual([404, 'not_registered']);
+  });
+});
+
+describe('registration', () => {
+  const newUser = { number: '70009998877', name: 'Ержан', surname: 'Оспанов', password: 'x' };
+
+  it('answers an existing number with the error key "userexists"', async () => {
+    const res = await call('POST', '/api/register', {
+      body: { ...newUser, number: DEMO_NUMBERS.member },
+    });
+    expect([res.status >= 400, res.json.errorKey]).toEqual([true, 'userexists']);
+  });
+
+  it('registers a new number, which can then sign in', async () => {
+    await call('POST', '/api/register', { body: newUser });
+    const bearer = await signIn(newUser.number);
+    const { json } = await call('GET', `/api/users/${newUser.number}`, { bearer });
+    expect(json).toMatchObject({ name: 'Ержан', surname: 'Оспанов', isChild: false });
+  });
+});
+
+describe("other people's records", () => {
+  it.each([
+    ['edit', 'PUT', '/api/users', { clientId: '200001', name: 'A', surname: 'B' }],
+    ['set the IIN of', 'POST', '/api/fitness/setIIN', { ClientID: '200001', IIN: '900101300123' }],
+  ])('a member may not %s another user', async (_n, method, path, body) => {
+    const bearer = await signIn(DEMO_NUMBERS.member);
+    expect((await call(method, path, { bearer, body })).status).toBe(403);
+  });
+
+  it("lets a member edit a child's record", async () => {
+    const bearer = await signIn(DEMO_NUMBERS.member);
+    const { json } = await call('PUT', '/api/users', {
+      bearer,
+      body: { thumbnailUrl: null, clientId: '100002', name: 'Алихан', surname: 'Новый' },
+    });
+    expect(json).toMatchObject({ clientId: '100002', surname: 'Новый', isChild: true });
+  });
+});
+
+/** Opens the push stream and resolves with the first message it carries. */
+function firstPush(token: string): { ready: Promise<IncomingMessage>; message: Promise<unknown> } {
+  let opened!: (res: IncomingMessage) => void;
+  const ready = new Promise<IncomingMessage>((r) => (opened = r));
+  const message = new Promise<unknown>((resolve, reject) => {
+    get(`${server.url}/devserver/push/stream?token=${token}`, (res) => {
+      opened(res);
+      let buffer = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        buffer += chunk;
+        const match = /^data: (.*)\n\n/m.exec(buffer);
+        if (match) {
+          resolve(JSON.parse(match[1]));
+          res.destroy();
+        }
+      });
+    }).on('error', reject);
+  });
+  return { ready, message };
+}
+
+describe('web push', () => {
+  it('delivers a test push to the stream of the token the user posted', async () => {
+    const bearer = await signIn(DEMO_NUMBERS.member);
+    await call('POST', '/api/users/token', {
+      bearer,
+      body: { clientId: '100001', token: 'tok-1' },
+    });
+    const stream = firstPush('tok-1');
+    expect((await stream.ready).headers['content-type']).toMatch(/^text\/event-stream/);
+    const message = {
+      messageId: 'm-1',
+      data: { service: 'UNREAD_CHAT_MESSAGES', count: '3' },
+      notification: { title: 'Чат', body: 'Новое сообщение' },
+    };
+    await call('POST', '/devserver/test/push', { body: { number: DEMO_NUMBERS.member, message } });
+    expect(await stream.message).toEqual(message);
+  });
+
+  it("does not deliver to another user's stream", async () => {
+    const bearer = await signIn(DEMO_NUMBERS.trainer);
+    await call('POST', '/api/users/token', { bearer, body: { clientId: '200001', token: 't2' } });
+    await firstPush('t2').ready;
+    const { json } = await call('POST', '/devserver/test/push', {
+      body: { number: DEMO_NUMBERS.member, message: { data: { service: 'APPOINTMENT' } } },
+    });
+    expect(json.delivered).toBe(0);
+  });
+
+  it('refuses to bind a token to a client id other than the signed-in one', async () => {
+    const bearer = await signIn(DEMO_NUMBERS.member);
+    const res = await call('POST', '/api/users/token', {
+      bearer,
+      body: { clientId: '200001', token: 't3' },
+    });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('remote log sink', () => {
+  it('keeps each posted record with its tags', async () => {
+    await call('POST', '/devserver/log', {
+      headers: { 'Content-Type': 'text/plain; charset=utf-8', 'X-LOGGLY-TAG': '70001234567,api' },
+      body: 'GET http://x -->\nheader: {}',
+    });
+    const { json } = await call('GET', '/devserver/test/logs');
+    expect(json).toEqual([{ tags: ['70001234567', 'api'], text: 'GET http://x -->\nheader: {}' }]);
+  });
+});
+
+describe('static web app', () => {
+  it.each([
+    ['a file', '/assets/app.js', 200, 'console.log(1)'],
+    ['an app route', '/profile/settings', 200, '<html>app shell</html>'],
+    ['the root', '/', 200, '<html>app shell</html>'],
+    ['a missing script', '/assets/missing.js', 404, undefined],
+    ['an unknown API path', '/api/nothing', 404, undefined],
+    ['nothing outside its folder', '/..%2Fsecret.txt', 404, undefined],
+  ])('serves %s', async (_n, path, status, text) => {
+    const res = await call('GET', path, { headers: { Accept: '*/*' } });
+    expect(text === undefined ? res.status : [res.status, res.text]).toEqual(
+      text === undefined ? status : [status, text],
+    );
+  });
+});
+
+it('mounts the test endpoints only when asked', async () => {
+  const plain = await startDevServer({ port: 0, quiet: true, testEndpoints: false });
+  try {
+    const res = await fetch(`${plain.url}/devserver/test/logs`);
+    expect(res.status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});
