@@ -1,0 +1,57 @@
+import { Session, type SessionPorts } from './session';
+
+import { User } from '@/core/model/user';
+import type { BoxValue } from '@/platform/encryptedBox/types';
+
+const userKey = 'user';
+const bearerKey = 'bearer';
+
+/** The signed-in user and the bearer token. */
+export interface UserSession {
+  /** The shared user object: change it in place, then write it back to keep the change. */
+  readonly user: User | null;
+  readonly bearer: string | null;
+  updateUser(user: User | null): Promise<void>;
+  updateBearer(bearer: string | null): Promise<void>;
+  /** Empties the user, then the bearer. */
+  clear(): Promise<void>;
+}
+
+export class UserSessionImpl implements UserSession {
+  // Holds the decoded user, also when that is nothing; null means "not read yet".
+  private cached: { readonly user: User | null } | null = null;
+
+  constructor(readonly session: Session) {}
+
+  static async getSession(ports: SessionPorts): Promise<UserSessionImpl> {
+    return new UserSessionImpl(await Session.createSession(ports));
+  }
+
+  /** Throws the reader's error, at every read, when the stored user is not a valid record. */
+  get user(): User | null {
+    this.cached ??= { user: User.fromMap(this.session.get(userKey)) };
+    return this.cached.user;
+  }
+
+  get bearer(): string | null {
+    const value = this.session.get(bearerKey);
+    return typeof value === 'string' ? value : null;
+  }
+
+  async updateUser(user: User | null): Promise<void> {
+    // The record's map holds only JSON values.
+    const written = this.session.set(userKey, user ? (User.toJson(user) as BoxValue) : null);
+    // The box shows the new value at once, so the cache goes now, not after the disk write.
+    this.cached = null;
+    await written;
+  }
+
+  updateBearer(bearer: string | null): Promise<void> {
+    return this.session.set(bearerKey, bearer);
+  }
+
+  async clear(): Promise<void> {
+    await this.updateUser(null);
+    await this.updateBearer(null);
+  }
+}

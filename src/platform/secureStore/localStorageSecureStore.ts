@@ -1,0 +1,20 @@
+// The browser has no credential store. This stand-in keeps the values in
+// localStorage under a "secure." prefix: readable by any script of the same
+// origin, so on the web the secrets are only as safe as the page itself.
+import type { SecureStore } from './types';
+
+const prefix = 'secure.';
+
+export function localStorageSecureStore(storage: () => globalThis.Storage): SecureStore {
+  return {
+    async get(name) {
+      return storage().getItem(prefix + name);
+    },
+    async set(name, value) {
+      storage().setItem(prefix + name, value);
+    },
+    async delete(name) {
+      storage().removeItem(prefix + name);
+    },
+  };
+}
