@@ -2,7 +2,7 @@
 // tag) of the box's entries as one JSON object in UTF-8.
 import { gcm } from '@noble/ciphers/aes';
 
-const nonceLength = 12;
+export const nonceLength = 12;
 const tagLength = 16;
 export const boxKeyLength = 32;
 
@@ -21,5 +21,3 @@ export function unsealBox(sealed: Uint8Array, key: Uint8Array): string {
   const plain = gcm(key, nonce).decrypt(sealed.subarray(nonceLength));
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }
-
-export { nonceLength };
