@@ -1,0 +1,34 @@
+import { isJsonMap, kindOf, nested, optInt, type JsonMap } from '@/core/model/mapReader';
+import { Manager } from '@/core/model/manager';
+import { RecordFormatError } from '@/core/model/recordFormatError';
+
+/** The header's data. */
+export interface Title {
+  /** Activity points. */
+  rate: number | null;
+  calories: number | null;
+  rankLevel: number;
+  manager: Manager | null;
+  /** A new notification came; the server never sets it. */
+  hasNew: boolean;
+}
+
+function optNumber(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value == null) return null;
+  if (typeof value !== 'number') throw new RecordFormatError(key, 'number', kindOf(value));
+  return value;
+}
+
+export namespace Title {
+  export function fromMap(map: unknown): Title {
+    if (!isJsonMap(map)) throw new RecordFormatError('title', 'map', kindOf(map));
+    return {
+      rate: optNumber(map, 'rate'),
+      calories: optNumber(map, 'calories'),
+      rankLevel: optInt(map, 'rankLevel') ?? 1,
+      manager: nested('manager', () => Manager.fromMap(map.manager)),
+      hasNew: false,
+    };
+  }
+}

@@ -1,0 +1,97 @@
+// Answer bodies kept by URL across runs: one request becomes the stored body (if any)
+// followed by the fresh one when it differs.
+import { Observable, Subject } from 'rxjs';
+
+import { stackOf } from '@/core/log/logger';
+import type { CacheBox, CacheStore } from '@/platform/cacheStore/types';
+
+export const CACHE_BOX_NAME = '__hive_json_hive_cache';
+
+export type Download = (url: string, headers?: Record<string, string>) => Promise<string>;
+
+export interface JsonHiveCacheOptions {
+  readonly store: CacheStore;
+  readonly download: Download;
+  /** Told of failed reads of a stored body, which then count as absent. */
+  readonly onError?: (error: unknown, stackTrace: string | undefined) => void;
+}
+
+export class JsonHiveCache {
+  private readonly store: CacheStore;
+  private readonly download: Download;
+  private readonly onError: JsonHiveCacheOptions['onError'];
+  private box: CacheBox | undefined;
+  private opened = false;
+  private opening: Promise<void> | null = null;
+
+  constructor(options: JsonHiveCacheOptions) {
+    this.store = options.store;
+    this.download = options.download;
+    this.onError = options.onError;
+  }
+
+  /**
+   * Starts at once and emits the stored body (unless `nocache`), then the downloaded
+   * one unless it equals the stored; a failure of opening, download or storing is the
+   * stream's one error. Late subscribers miss what was already emitted.
+   */
+  get(url: string, nocache = false): Observable<string> {
+    const subject = new Subject<string>();
+    void this.run(url, nocache, subject);
+    return subject.asObservable();
+  }
+
+  async evict(url: string): Promise<void> {
+    const box = await this.init();
+    await box.delete(url);
+  }
+
+  async emptyCache(): Promise<void> {
+    const box = await this.init();
+    await box.clear();
+  }
+
+  private async run(url: string, nocache: boolean, subject: Subject<string>): Promise<void> {
+    try {
+      const box = await this.init();
+      let stored: string | undefined;
+      if (!nocache) {
+        try {
+          stored = await box.get(url);
+        } catch (error) {
+          this.onError?.(error, stackOf(error));
+        }
+        if (stored !== undefined) subject.next(stored);
+      }
+      const fresh = await this.download(url);
+      await box.put(url, fresh);
+      if (fresh !== stored) subject.next(fresh);
+      subject.complete();
+    } catch (error) {
+      subject.error(error);
+    }
+  }
+
+  /** Opens the box once per run; a broken box is deleted and opened again, once. */
+  private async init(): Promise<CacheBox> {
+    if (!this.opened) {
+      // A failed opening stays pending, so every later operation fails the same way.
+      this.opening ??= this.open();
+      await this.opening;
+    }
+    return this.box as CacheBox;
+  }
+
+  private async open(): Promise<void> {
+    let box: CacheBox;
+    try {
+      box = await this.store.open(CACHE_BOX_NAME);
+    } catch {
+      await this.store.deleteFromDisk(CACHE_BOX_NAME);
+      box = await this.store.open(CACHE_BOX_NAME);
+    }
+    this.box = box;
+    this.opened = true;
+    this.opening = null;
+  }
+}

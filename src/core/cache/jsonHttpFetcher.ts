@@ -1,0 +1,84 @@
+// The typed base of all cached fetchers: each body of the cache stream is parsed, in
+// order and one at a time, into a value; a fresh value that replaced a stored one is
+// announced through the client's `onFetched`.
+import { Observable } from 'rxjs';
+
+import { JsonFetcherException } from '@/core/http/jsonFetcherException';
+import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import { errorText, stackOf } from '@/core/log/logger';
+
+export abstract class JsonHttpFetcher<T> {
+  constructor(readonly client: JsonHttpClient) {}
+
+  abstract parse(body: string): Promise<T>;
+
+  /** A cold stream: nothing is read or sent until it is subscribed. */
+  fetch(url: string, { nocache = false }: { nocache?: boolean } = {}): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let bodies = 0;
+      let last: { value: T } | undefined;
+      let parseFailure: JsonFetcherException | undefined;
+      let queue: Promise<void> = Promise.resolve();
+      // Set when the listener cancels (not when this stream ends by itself).
+      let cancelled = false;
+      let ended = false;
+      const fail = (error: unknown) => {
+        ended = true;
+        subscriber.error(error);
+      };
+
+      const enqueue = (step: () => Promise<void> | void) => {
+        queue = queue.then(() => (cancelled ? undefined : step())).catch(fail);
+      };
+
+      const onBody = async (body: string) => {
+        bodies += 1;
+        parseFailure = undefined;
+        let value: T;
+        try {
+          value = await this.parse(body);
+        } catch (failure) {
+          parseFailure = new JsonFetcherException({
+            response: null,
+            message: errorText(failure),
+            cause: failure,
+            url,
+            stackTrace: stackOf(failure),
+          });
+          return;
+        }
+        last = { value };
+        subscriber.next(value);
+      };
+
+      const onClose = () => {
+        if (!parseFailure) {
+          if (bodies > 1 && last) this.client.onFetched?.(url, last.value);
+        } else if (!last) {
+          fail(parseFailure);
+          this.client.onError?.(parseFailure, parseFailure.stackTrace);
+        }
+        ended = true;
+        subscriber.complete();
+      };
+
+      const source = this.client.cache.get(url, nocache).subscribe({
+        next: (body) => enqueue(() => onBody(body)),
+        error: (error: unknown) => {
+          // A failed download was already reported by the client; it only matters
+          // while nothing has been shown.
+          enqueue(() => {
+            if (!last) fail(error);
+          });
+          enqueue(onClose);
+        },
+        complete: () => enqueue(onClose),
+      });
+
+      return () => {
+        if (!ended) cancelled = true;
+        source.unsubscribe();
+      };
+    });
+  }
+}

@@ -1,0 +1,182 @@
+import {
+  AppError,
+  complainAndReportError,
+  complainError,
+  createError,
+  ErrorKey,
+  log,
+  RemoteError,
+  TextError,
+  translateError,
+} from './errors';
+import { JsonFetcherException } from '@/core/http/jsonFetcherException';
+import { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { ContextlessL10n } from '@/l10n/contextlessL10n';
+import { coreTexts } from '@/l10n/core';
+import { MemoryCacheStore } from '@/platform/cacheStore/memory';
+import { httpTransport } from '@/platform/http';
+
+const APOLOGY =
+  'Извините за временные неудобства,\n мы работаем над устранением проблемы.\n Попробуйте снова';
+
+let server: LocalServer;
+let records: LogRecord[];
+let stop: () => void;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  ContextlessL10n.set(coreTexts);
+  records = [];
+  stop = Logger.root.onRecord((r) => {
+    if (r.loggerName === '') records.push(r);
+  });
+});
+afterEach(() => stop());
+
+const client = new JsonHttpClient({
+  client: new LoggableHttpClient(httpTransport),
+  auth: { headers: () => ({}), onExpire: async () => false },
+  cacheStore: new MemoryCacheStore(),
+});
+
+/** The failure of a real call answered with that status and body. */
+async function answered(status: number, body: string): Promise<JsonFetcherException> {
+  server.handle(() => ({ status, headers: { 'Content-Type': 'application/json' }, body }));
+  return client.get(`${server.url}/api/v2/profile`).then(
+    () => Promise.reject(new Error('the call succeeded')),
+    (e: JsonFetcherException) => e,
+  );
+}
+
+describe('user text', () => {
+  it.each([
+    ['a thrown text', async () => 'Нет свободных мест', 'Нет свободных мест'],
+    ['any other thrown value', async () => new Error('boom'), APOLOGY],
+    ['a 401 with a JSON title', () => answered(401, '{"title":"Неверный код"}'), 'Неверный код'],
+    [
+      'a 500 with a JSON title',
+      () => answered(500, '{"title":"Ошибка сервера"}'),
+      'Ошибка сервера',
+    ],
+    ['a 502 with a JSON title', () => answered(502, '{"title":"Шлюз"}'), 'Шлюз'],
+    ['a 404 even with a title', () => answered(404, '{"title":"Нет такого"}'), 'Не найдено'],
+    ['a 429', () => answered(429, '{"title":"x"}'), 'Слишком много запросов, попробуйте позднее'],
+    ['a 504', () => answered(504, '<html>gateway</html>'), 'Сервис временно недоступен'],
+    ['a JSON object without a title', () => answered(500, '{"detail":"x"}'), APOLOGY],
+    ['a JSON title of null', () => answered(500, '{"title":null}'), APOLOGY],
+  ])('of %s', async (_name, thrown, expected) => {
+    expect(complainError(await thrown())).toBe(expected);
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['an HTML body', '<html><body>Bad Gateway</body></html>'],
+    ['a title that is a number', '{"title":42}'],
+    ['a JSON list', '[1,2]'],
+  ])('of an answer with %s is the technical message, with one warning', async (_name, body) => {
+    const error = await answered(500, body);
+    const text = translateError(coreTexts, createError(error));
+    expect([text, records.filter((r) => r.level === Level.WARNING).map((r) => r.message)]).toEqual([
+      error.message,
+      ['Error while parse body of the JsonFetcherException'],
+    ]);
+  });
+
+  it('of a call that could not connect is the connection text', async () => {
+    const error = await client.get(`${await refusedUrl()}/x`).catch((e: unknown) => e);
+    expect(complainError(error)).toBe(
+      'Ошибка соединения с серверами, проверьте настройки Интернет',
+    );
+  });
+
+  it('of a call that got no answer for another reason is the apology', () => {
+    const error = new JsonFetcherException({
+      response: null,
+      message: 'Error while get u ',
+      cause: new SyntaxError('bad'),
+      url: 'u',
+    });
+    expect(complainError(error)).toBe(APOLOGY);
+  });
+});
+
+it.each([
+  ['a string', 'text', TextError],
+  [
+    'a server failure',
+    new JsonFetcherException({ response: null, message: 'm', cause: null, url: 'u' }),
+    RemoteError,
+  ],
+  ['an Error', new Error('e'), AppError],
+  ['a number', 7, AppError],
+])('createError makes %s a %p', (_name, thrown, type) => {
+  expect(createError(thrown)).toBeInstanceOf(type);
+});
+
+describe('cutting a trailing parenthesised part', () => {
+  it.each([
+    ['Оплата отклонена (код 51)', 'Оплата отклонена '],
+    ['Ошибка (a) и (b)', 'Ошибка (a) и '],
+    ['Текст без скобки)', 'Текст без скобки)'],
+    ['(в начале) текст', '(в начале) текст'],
+    ['(всё)', ''],
+  ])('%j is shown as %j', (text, shown) => {
+    expect(complainError(text)).toBe(shown);
+  });
+});
+
+it('complainError without loaded texts throws a developer message', () => {
+  ContextlessL10n.set(null);
+  expect(() => complainError('x')).toThrow(/ContextlessL10nDelegate/);
+});
+
+it('complainAndReportError logs the place and the technical message, then returns the user text', async () => {
+  const error = await answered(500, '{"title":"Сбой (E12)"}');
+  const text = complainAndReportError('Abonements', error, 'trace-1');
+  const severe = records.filter((r) => r.level === Level.SEVERE);
+  expect([text, severe.map((r) => [r.message, r.error, r.stackTrace])]).toEqual([
+    'Сбой ',
+    [[`Abonements: ${error.message}`, undefined, 'trace-1']],
+  ]);
+});
+
+it('log writes only at the error level', () => {
+  log('Place', new Error('x'), { level: 'warning' });
+  log('Place', 'broken');
+  expect(records.map((r) => [r.level.name, r.message])).toEqual([['SEVERE', 'Place: broken']]);
+});
+
+describe('RemoteError', () => {
+  it('reads the error key and the status of the answer', async () => {
+    const error = new RemoteError(await answered(400, '{"errorKey":"userexists"}'));
+    expect([error.errorKey, error.statusCode, error.uri, error.message]).toEqual([
+      'userexists',
+      400,
+      `${server.url}/api/v2/profile`,
+      null,
+    ]);
+  });
+
+  it('prints the URL, the title and the status', async () => {
+    const error = new RemoteError(await answered(403, '{"title":"Нет доступа"}'));
+    expect(String(error)).toBe(`${server.url}/api/v2/profile: Нет доступа (403)`);
+  });
+});
+
+it.each([
+  [null, false],
+  [undefined, false],
+  ['not_found', true],
+  ['not_registered', true],
+  ['staff_deleted', true],
+  ['NOT_FOUND', false],
+  ['userexists', false],
+])('ErrorKey.notFound(%p) is %p', (key, expected) => {
+  expect(ErrorKey.notFound(key)).toBe(expected);
+});

@@ -1,0 +1,160 @@
+// The error family that screens report, and the way from any thrown value to the
+// user's text.
+import { HttpException } from '@/core/http/httpException';
+import { JsonFetcherException } from '@/core/http/jsonFetcherException';
+import { Logger, errorText, stackOf } from '@/core/log/logger';
+import { ContextlessL10n } from '@/l10n/contextlessL10n';
+import { coreTexts, type CoreTexts } from '@/l10n/core';
+import { TransportError } from '@/platform/http/types';
+
+export abstract class BaseError {}
+
+/** A text that is already fit to show. */
+export class TextError extends BaseError {
+  constructor(readonly text: string) {
+    super();
+  }
+
+  override toString(): string {
+    return this.text;
+  }
+}
+
+/** Any other thrown value. */
+export class AppError extends BaseError {
+  constructor(readonly error: unknown) {
+    super();
+  }
+
+  override toString(): string {
+    return errorText(this.error);
+  }
+}
+
+const BODY_PARSE_WARNING = 'Error while parse body of the JsonFetcherException';
+
+/** A failed server call; every property is read from the wrapped exception. */
+export class RemoteError extends AppError {
+  private get exception(): JsonFetcherException | null {
+    return this.error instanceof JsonFetcherException ? this.error : null;
+  }
+
+  get uri(): string | null {
+    return this.exception?.url ?? null;
+  }
+
+  get body(): string | null {
+    return this.exception?.body ?? null;
+  }
+
+  get statusCode(): number | null {
+    return this.exception?.response?.statusCode ?? null;
+  }
+
+  get notReachable(): boolean {
+    const exception = this.exception;
+    if (!exception || exception.response) return false;
+    return exception.cause instanceof TransportError || exception.cause instanceof HttpException;
+  }
+
+  /** The "title" of the answer body; the technical message when the body is not such JSON. */
+  get message(): string | null {
+    const read = this.member('title');
+    return read.ok ? read.value : (this.exception?.message ?? null);
+  }
+
+  get errorKey(): string | null {
+    const read = this.member('errorKey');
+    return read.ok ? read.value : null;
+  }
+
+  private member(name: string): { ok: true; value: string | null } | { ok: false } {
+    const body = this.body;
+    if (body === null) return { ok: true, value: null };
+    try {
+      const decoded: unknown = JSON.parse(body);
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        throw new TypeError(`The answer body is not a JSON object: ${body.slice(0, 100)}`);
+      }
+      const value = (decoded as Record<string, unknown>)[name];
+      if (value === undefined || value === null) return { ok: true, value: null };
+      if (typeof value !== 'string')
+        throw new TypeError(`"${name}" is not a text: ${String(value)}`);
+      return { ok: true, value };
+    } catch (failure) {
+      Logger.root.warning(BODY_PARSE_WARNING, failure, stackOf(failure));
+      return { ok: false };
+    }
+  }
+
+  override toString(): string {
+    return `${this.uri}: ${this.message} (${this.statusCode})`;
+  }
+}
+
+export function createError(error: unknown): BaseError {
+  if (error instanceof JsonFetcherException) return new RemoteError(error);
+  if (typeof error === 'string') return new TextError(error);
+  return new AppError(error);
+}
+
+/** The user text of an error; the texts are the core's own, whatever bundle is passed. */
+export function translateError(_bundle: CoreTexts, error: BaseError): string {
+  if (error instanceof TextError) return error.text;
+  if (!(error instanceof RemoteError)) return coreTexts.apology;
+  if (error.notReachable) return coreTexts.connectionError;
+  const status = error.statusCode;
+  if (status === 429) return coreTexts.tooManyRequests;
+  if (status === 504) return coreTexts.serviceUnavailable;
+  if (status === 404) return coreTexts.notFound;
+  return error.message ?? coreTexts.apology;
+}
+
+function cutTrailingParenthesis(text: string): string {
+  if (!text.endsWith(')')) return text;
+  const open = text.lastIndexOf('(');
+  return open < 0 ? text : text.slice(0, open);
+}
+
+export function complainError(error: unknown): string {
+  const bundle = ContextlessL10n.l10n;
+  if (!bundle) {
+    throw new Error(
+      'ContextlessL10n.l10n is empty: is ContextlessL10nDelegate registered among the ' +
+        "application's localisation delegates?",
+    );
+  }
+  return cutTrailingParenthesis(translateError(bundle, createError(error)));
+}
+
+export function complainAndReportError(
+  place: unknown,
+  error: unknown,
+  stackTrace?: string,
+): string {
+  log(String(place), error, { trace: stackTrace });
+  return complainError(error);
+}
+
+export function log(
+  place: string,
+  error: unknown,
+  { level = 'error', trace }: { level?: string; trace?: string } = {},
+): void {
+  if (level !== 'error') return;
+  const text = error instanceof JsonFetcherException ? error.message : errorText(error);
+  Logger.root.severe(`${place}: ${text}`, undefined, trace);
+}
+
+const NOT_FOUND_KEYS: ReadonlySet<string> = new Set([
+  'not_found',
+  'not_registered',
+  'staff_deleted',
+]);
+
+export const ErrorKey = {
+  /** The login's keys for a number without an account; the comparison is exact. */
+  notFound(key: string | null | undefined): boolean {
+    return key != null && NOT_FOUND_KEYS.has(key);
+  },
+};

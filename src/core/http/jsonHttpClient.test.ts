@@ -1,0 +1,255 @@
+import { HttpException } from './httpException';
+import { JsonFetcherException } from './jsonFetcherException';
+import { JsonHttpClient, type AuthInfo } from './jsonHttpClient';
+import { LoggableHttpClient } from './loggableHttpClient';
+import { refusedUrl, startLocalServer, type LocalServer } from './testing/localServer';
+import { httpTransport, TransportError } from '@/platform/http';
+import { MemoryCacheStore } from '@/platform/cacheStore/memory';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+});
+
+function auth(overrides: Partial<AuthInfo> = {}): AuthInfo & { asked: boolean[] } {
+  const asked: boolean[] = [];
+  return {
+    asked,
+    headers: () => ({ Authorization: 'Bearer signed-in' }),
+    onExpire: async (confirmed) => {
+      asked.push(confirmed);
+      return false;
+    },
+    ...overrides,
+  };
+}
+
+function clientWith(authInfo: AuthInfo = auth(), onError = jest.fn()): JsonHttpClient {
+  return new JsonHttpClient({
+    client: new LoggableHttpClient(httpTransport),
+    auth: authInfo,
+    onError,
+    cacheStore: new MemoryCacheStore(),
+  });
+}
+
+async function failureOf(call: Promise<unknown>): Promise<JsonFetcherException> {
+  const error = await call.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!(error instanceof JsonFetcherException))
+    throw new Error(`expected a failure, got ${String(error)}`);
+  return error;
+}
+
+describe('request headers', () => {
+  it.each([
+    [
+      'the JSON type and the sign-in',
+      {},
+      { 'content-type': 'application/json', authorization: 'Bearer signed-in' },
+    ],
+    [
+      "the call's own Authorization over the sign-in",
+      { Authorization: 'Basic own' },
+      { authorization: 'Basic own' },
+    ],
+    [
+      "the call's own type over the JSON one, whatever the case",
+      { 'content-type': 'text/plain' },
+      { 'content-type': 'text/plain' },
+    ],
+    [
+      'extra headers beside the others',
+      { 'X-Extra': '1' },
+      { 'x-extra': '1', authorization: 'Bearer signed-in' },
+    ],
+  ])('sends %s', async (_name, own, expected) => {
+    server.handle(() => ({ body: '{}' }));
+    await clientWith().get(`${server.url}/h`, { headers: own });
+    expect(server.requests[0].headers).toMatchObject(expected);
+  });
+
+  it('reads the authorisation anew for every request', async () => {
+    let bearer = 'first';
+    server.handle(() => ({ body: '{}' }));
+    const client = clientWith(auth({ headers: () => ({ Authorization: `Bearer ${bearer}` }) }));
+    await client.get(`${server.url}/a`);
+    bearer = 'second';
+    await client.get(`${server.url}/a`);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
+  });
+});
+
+describe('answer decoding', () => {
+  const cyrillic1251 = Buffer.from([0xcf, 0xf0, 0xe8, 0xe2, 0xe5, 0xf2]);
+
+  it.each([
+    ['no content type as UTF-8', {}, Buffer.from('Привет', 'utf8')],
+    [
+      'JSON without a charset as UTF-8',
+      { 'Content-Type': 'application/json' },
+      Buffer.from('Привет', 'utf8'),
+    ],
+    [
+      'a named charset by that charset',
+      { 'Content-Type': 'text/plain; charset=windows-1251' },
+      cyrillic1251,
+    ],
+  ])('reads %s', async (_name, headers, body) => {
+    server.handle(() => ({ headers, body }));
+    const answer = await clientWith().get(`${server.url}/text`);
+    expect(answer.body).toBe('Привет');
+  });
+
+  it('gives an answer without a content type the JSON type with a charset', async () => {
+    server.handle(() => ({ body: '[]' }));
+    const answer = await clientWith().get(`${server.url}/bare`);
+    expect(answer.headers['content-type']).toBe('application/json;charset=utf-8');
+  });
+});
+
+describe('status', () => {
+  it.each([200, 204, 300, 304, 399])('%i is a success', async (status) => {
+    server.handle(() => ({ status }));
+    const answer = await clientWith().get(`${server.url}/s`);
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it.each([400, 403, 500, 502])('%i fails with an empty-message HTTP exception', async (status) => {
+    server.handle(() => ({ status, body: 'x' }));
+    const error = await failureOf(clientWith().get(`${server.url}/s`));
+    expect([error.response?.statusCode, error.cause]).toEqual([
+      status,
+      new HttpException('', `${server.url}/s`),
+    ]);
+  });
+});
+
+describe('an expired sign-in', () => {
+  it('asks once for concurrent 401 answers and ends the sign-in once per failing call', async () => {
+    server.handle(() => ({ status: 401, body: '' }));
+    const info = auth({
+      onExpire: async (confirmed) => {
+        info.asked.push(confirmed);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        return false;
+      },
+    });
+    const client = clientWith(info);
+    const errors = await Promise.all(
+      [1, 2, 3].map((n) => failureOf(client.get(`${server.url}/p${n}`))),
+    );
+    expect({
+      asked: info.asked,
+      messages: errors.map((e) => (e.cause as HttpException).message),
+    }).toEqual({ asked: [false, true, true, true], messages: ['401', '401', '401'] });
+  });
+
+  it('repeats the call with fresh headers when the sign-in was renewed', async () => {
+    let bearer = 'old';
+    server.handle((r) =>
+      r.headers.authorization === 'Bearer new' ? { body: 'ok' } : { status: 401 },
+    );
+    const client = clientWith(
+      auth({
+        headers: () => ({ Authorization: `Bearer ${bearer}` }),
+        onExpire: async () => {
+          bearer = 'new';
+          return true;
+        },
+      }),
+    );
+    const answer = await client.get(`${server.url}/renew`);
+    expect([answer.body, server.requests.length]).toEqual(['ok', 2]);
+  });
+
+  it('leaves the sign-in alone for a call that skips the check', async () => {
+    server.handle(() => ({ status: 401, body: '' }));
+    const info = auth();
+    const error = await failureOf(
+      clientWith(info).post(`${server.url}/api/sendSms`, '{}', {
+        headers: { Authorization: 'Bearer service' },
+        skipCheckingExpiration: true,
+      }),
+    );
+    expect({
+      asked: info.asked,
+      cause: (error.cause as HttpException).message,
+      status: error.response?.statusCode,
+    }).toEqual({
+      asked: [],
+      cause: '',
+      status: 401,
+    });
+  });
+
+  it('wraps a failing expiry question like any failure of the call', async () => {
+    server.handle(() => ({ status: 401 }));
+    const broken = new Error('session store gone');
+    const error = await failureOf(
+      clientWith(auth({ onExpire: async () => Promise.reject(broken) })).get(`${server.url}/x`),
+    );
+    expect([error.cause, error.response?.statusCode]).toEqual([broken, 401]);
+  });
+});
+
+describe('failure messages', () => {
+  it.each([
+    ['get', 500, undefined, ' : code=500 body=oops'],
+    ['put', 400, '{"a":1}', ' ({"a":1}): code=400 body=oops'],
+    ['delete', 404, undefined, ' : code=404 body=oops'],
+    [
+      'post',
+      409,
+      '{"password":"hunter2","name":"x"}',
+      ' ({"password":"***","name":"x"}): code=409 body=oops',
+    ],
+  ])('a %s answered %i', async (kind, status, body, tail) => {
+    server.handle(() => ({ status, body: 'oops' }));
+    const client = clientWith();
+    const url = `${server.url}/m`;
+    const call =
+      kind === 'get'
+        ? client.get(url)
+        : kind === 'put'
+          ? client.put(url, body ?? '')
+          : kind === 'delete'
+            ? client.delete(url)
+            : client.post(url, body ?? '');
+    const error = await failureOf(call);
+    expect(error.message).toBe(`Error while ${kind} ${url}${tail}`);
+  });
+
+  it('a post that got no answer ends with the masked body and has no code part', async () => {
+    const url = `${await refusedUrl()}/api/authenticate/sms`;
+    const error = await failureOf(clientWith().post(url, '{"phone":"77001112233","code":"1234"}'));
+    expect([error.message, error.response, error.cause instanceof TransportError]).toEqual([
+      `Error while post ${url} ({"phone":"77001112233","code":"***"})`,
+      null,
+      true,
+    ]);
+  });
+
+  it('reports every failure once through onError before throwing it', async () => {
+    server.handle(() => ({ status: 500 }));
+    const onError = jest.fn();
+    const error = await failureOf(clientWith(auth(), onError).get(`${server.url}/once`));
+    expect(onError.mock.calls).toEqual([[error, error.stackTrace]]);
+  });
+
+  it('fails without an answer when the body is not valid in its charset', async () => {
+    server.handle(() => ({ body: Buffer.from([0xff, 0xfe, 0xfd]) }));
+    const error = await failureOf(clientWith().get(`${server.url}/broken`));
+    expect([error.response, error.message.includes(': code=')]).toEqual([null, false]);
+  });
+});
