@@ -1,15 +1,18 @@
-// `npm run bench`: runs every bench/*.bench.ts in turn; each prints its own figures.
+// `npm run bench`: runs every bench/*.bench.ts in its own process, one after another.
+import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-async function main(): Promise<void> {
-  const files = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.bench.ts'))
-    .sort();
-  for (const file of files) {
-    console.log(`\n# ${file}`);
-    await import(resolve(__dirname, file));
-  }
+const files = readdirSync(__dirname)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort();
+let failed = false;
+for (const file of files) {
+  console.log(`\n# ${file}`);
+  const run = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', resolve(__dirname, file)], {
+    cwd: resolve(__dirname, '..'),
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) failed = true;
 }
-
-void main();
+process.exit(failed ? 1 : 0);
