@@ -1,0 +1,114 @@
+import { parseHtml, safeLink, type HtmlBlock } from '@/kit/html/parseHtml';
+
+/** The visible text of each block. */
+function texts(blocks: HtmlBlock[]): string[] {
+  return blocks.map((b) => (b.marker ? `${b.marker} ` : '') + b.runs.map((r) => r.text).join(''));
+}
+
+function links(html: string): (string | undefined)[] {
+  return parseHtml(html).flatMap((b) => b.runs.filter((r) => r.text.trim()).map((r) => r.href));
+}
+
+describe('parseHtml', () => {
+  it.each([
+    ['a script', '<p>До<script>alert("x")</script>после</p>', ['Допосле']],
+    ['a script with a tag inside a string', '<p>a<script>var s = "</p><b>";</script>b</p>', ['ab']],
+    ['an upper-case script', '<p>a<SCRIPT type="text/javascript">steal()</SCRIPT>b</p>', ['ab']],
+    ['a style sheet', '<style>p { color: red }</style><p>Текст</p>', ['Текст']],
+    ['a frame', '<p>a<iframe src="https://evil.test/">inside</iframe>b</p>', ['ab']],
+    ['an embedded svg', '<p>a<svg><script>x()</script><text>svg</text></svg>b</p>', ['ab']],
+    ['an unterminated script', '<p>Текст</p><script>never closed', ['Текст']],
+    ['a comment', '<p>a<!-- <b>hidden</b> -->b</p>', ['ab']],
+    ['a form control', '<p>a<button onclick="x()">Нажми</button>b</p>', ['ab']],
+  ])('drops %s and keeps the text around it', (_, html, expected) => {
+    expect(texts(parseHtml(html))).toEqual(expected);
+  });
+
+  it('keeps no event attributes or images: only their surrounding text remains', () => {
+    const blocks = parseHtml(
+      '<p onclick="steal()"><img src=x onerror="steal()">Фото <span onmouseover="steal()">клуба</span></p>',
+    );
+    expect(blocks).toEqual([{ kind: 'paragraph', indent: 0, runs: [{ text: 'Фото клуба' }] }]);
+  });
+
+  it.each([
+    ['https', '<a href="https://club.kz/news?id=1">x</a>', 'https://club.kz/news?id=1'],
+    ['http', "<a href='http://club.kz'>x</a>", 'http://club.kz'],
+    ['tel', '<a href="tel:+7 (727) 000-00-00">x</a>', 'tel:+7 (727) 000-00-00'],
+    ['mailto', '<a href=mailto:info@club.kz>x</a>', 'mailto:info@club.kz'],
+    [
+      'an address with entities',
+      '<a href="https://club.kz/?a=1&amp;b=2">x</a>',
+      'https://club.kz/?a=1&b=2',
+    ],
+  ])('follows a %s link', (_, html, href) => {
+    expect(links(html)).toEqual([href]);
+  });
+
+  it.each([
+    ['javascript:', '<a href="javascript:alert(1)">x</a>'],
+    ['javascript: in capitals with blanks', '<a href="  JavaScript:alert(1)">x</a>'],
+    ['javascript: split by a tab', '<a href="java\tscript:alert(1)">x</a>'],
+    ['javascript: hidden in entities', '<a href="&#106;avascript:alert(1)">x</a>'],
+    ['data:', '<a href="data:text/html,<script>x()</script>">x</a>'],
+    ['file:', '<a href="file:///etc/passwd">x</a>'],
+    ['a relative address', '<a href="/news/1">x</a>'],
+    ['http without a host', '<a href="http:alert">x</a>'],
+    ['no address at all', '<a name="top">x</a>'],
+  ])('does not follow a link with %s', (_, html) => {
+    expect(links(html)).toEqual([undefined]);
+  });
+
+  it('keeps emphasis on the words it covers', () => {
+    const [block] = parseHtml('Обычный <b>жирный <i>и наклонный</i></b> <u>подчёркнутый</u>');
+    expect(block.runs).toEqual([
+      { text: 'Обычный ' },
+      { text: 'жирный ', bold: true },
+      { text: 'и наклонный', bold: true, italic: true },
+      { text: ' ' },
+      { text: 'подчёркнутый', underline: true },
+    ]);
+  });
+
+  it.each([
+    ['paragraphs', '<p>Один</p><p>Два</p>', ['Один', 'Два']],
+    ['an unclosed paragraph', '<p>Один<p>Два', ['Один', 'Два']],
+    ['line breaks', '<p>Один<br>Два<br/>Три</p>', ['Один\nДва\nТри']],
+    ['runs of blanks and line ends', '<p>  Один \n\n   два  </p>', ['Один два']],
+    ['a bullet list', '<ul><li>Сауна</li><li>Бассейн</li></ul>', ['• Сауна', '• Бассейн']],
+    [
+      'a numbered list with unclosed items',
+      '<ol start="3"><li>Три<li>Четыре</ol>',
+      ['3. Три', '4. Четыре'],
+    ],
+    [
+      'entities',
+      '<p>&laquo;Клуб&raquo; &amp; спа&nbsp;&#8212; 24&#x2F;7</p>',
+      ['«Клуб» & спа\u00a0— 24/7'],
+    ],
+    ['a stray less-than sign', '<p>1 < 2</p>', ['1 < 2']],
+    ['text without any tags', 'Просто текст', ['Просто текст']],
+    ['an empty text', '', []],
+  ])('reads %s', (_, html, expected) => {
+    expect(texts(parseHtml(html))).toEqual(expected);
+  });
+
+  it('marks headings with their level', () => {
+    expect(parseHtml('<h2>Расписание</h2><p>Текст</p>').map((b) => [b.kind, b.level])).toEqual([
+      ['heading', 2],
+      ['paragraph', undefined],
+    ]);
+  });
+});
+
+describe('safeLink', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['vbscript:msgbox(1)', null],
+    [' https://club.kz/a b ', 'https://club.kz/a b'],
+    ['MAILTO:info@club.kz', 'MAILTO:info@club.kz'],
+  ])('%p gives %p', (href, expected) => {
+    expect(safeLink(href)).toBe(expected);
+  });
+});
