@@ -1,0 +1,9 @@
+import * as Application from 'expo-application';
+
+import type { AppInfoPort } from './types';
+
+export const appInfo: AppInfoPort = {
+  async readVersion() {
+    return { name: Application.nativeApplicationVersion, build: Application.nativeBuildVersion };
+  },
+};
