@@ -1,0 +1,73 @@
+// Sends chosen log records to the remote log service (Loggly's HTTP input), one plain
+// POST per record. It goes through the bare transport, not the logging HTTP client, so
+// forwarding never writes records of its own; every failure is swallowed.
+import { Level, Logger, errorText, type LogRecord } from './logger';
+
+import { send as platformSend, type HttpTransport } from '@/platform/http';
+
+export type TagFunction = (record: LogRecord) => readonly string[] | null;
+
+export interface RemoteLoggingOptions {
+  /** The service's input URL (holds the account token); '' sends nothing. */
+  readonly url: string;
+  readonly transport?: HttpTransport;
+}
+
+interface Forwarding {
+  readonly tagFn: TagFunction | null;
+  readonly url: string;
+  readonly transport: HttpTransport | undefined;
+}
+
+let forwarding: Forwarding | null = null;
+let stopListening: (() => void) | null = null;
+
+const FORWARDED_LOGGERS: ReadonlySet<string> = new Set(['api', 'debug']);
+
+/**
+ * Logs everything from here on and forwards SEVERE records and every record of the
+ * loggers "api" and "debug". A second call replaces the first. Returns a stop function.
+ */
+export function initLogging(tagFn: TagFunction | null, options: RemoteLoggingOptions): () => void {
+  Logger.root.setLevel(Level.ALL);
+  stopListening?.();
+  forwarding = { tagFn, url: options.url, transport: options.transport };
+  const unsubscribe = Logger.root.onRecord(processRecord);
+  const stop = (): void => {
+    unsubscribe();
+    if (stopListening === stop) {
+      stopListening = null;
+      forwarding = null;
+    }
+  };
+  stopListening = stop;
+  return stop;
+}
+
+export function processRecord(record: LogRecord): void {
+  const current = forwarding;
+  if (!current) return;
+  if (record.level.value !== Level.SEVERE.value && !FORWARDED_LOGGERS.has(record.loggerName))
+    return;
+  const text =
+    record.error !== undefined ? `${record.message}\n${errorText(record.error)}` : record.message;
+  void loggly(current.url, text, current.tagFn ? current.tagFn(record) : null, current.transport);
+}
+
+/** One POST of `text`; never fails. */
+export async function loggly(
+  url: string,
+  text: string,
+  tags: readonly string[] | null,
+  transport?: HttpTransport,
+): Promise<void> {
+  if (!url) return;
+  const headers: Record<string, string> = { 'Content-type': 'text/plain; charset=utf-8' };
+  if (tags && tags.length > 0) headers['X-LOGGLY-TAG'] = tags.join(',');
+  try {
+    const request = { method: 'POST', url, headers, body: text } as const;
+    await (transport ? transport.send(request) : platformSend(request));
+  } catch {
+    // The service being down must not reach the user or the log.
+  }
+}

@@ -1,0 +1,68 @@
+// Typed access to decoded JSON maps; every wrong type throws a RecordFormatError
+// naming the key. A missing key and a null value both count as absent.
+import { RecordFormatError } from './recordFormatError';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
+  );
+}
+
+/** "null", "text", "list", "map" … for error messages. */
+export function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'object') return 'map';
+  return typeof value;
+}
+
+function fail(key: string, expected: string, value: unknown): never {
+  throw new RecordFormatError(key, expected, kindOf(value));
+}
+
+export function optString(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (value == null) return null;
+  return typeof value === 'string' ? value : fail(key, 'text', value);
+}
+
+export function reqString(map: JsonMap, key: string): string {
+  return optString(map, key) ?? fail(key, 'text', map[key] ?? null);
+}
+
+export function optInt(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value == null) return null;
+  return Number.isInteger(value) ? (value as number) : fail(key, 'integer', value);
+}
+
+export function optBool(map: JsonMap, key: string): boolean | null {
+  const value = map[key];
+  if (value == null) return null;
+  return typeof value === 'boolean' ? value : fail(key, 'flag', value);
+}
+
+export function optList(map: JsonMap, key: string): unknown[] | null {
+  const value = map[key];
+  if (value == null) return null;
+  return Array.isArray(value) ? value : fail(key, 'list', value);
+}
+
+export function optMap(map: JsonMap, key: string): JsonMap | null {
+  const value = map[key];
+  if (value == null) return null;
+  return isJsonMap(value) ? value : fail(key, 'map', value);
+}
+
+/** Runs a nested reader, naming the failing key from the outer map. */
+export function nested<T>(outer: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof RecordFormatError) throw error.within(outer);
+    throw error;
+  }
+}

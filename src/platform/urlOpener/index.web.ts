@@ -1,0 +1,20 @@
+// A browser has no non-browser apps to prefer, so the app-first open never takes a link
+// and `open` starts a new browsing context. Outside a browser nothing opens.
+import type { UrlOpener } from './types';
+
+export type { UrlOpener } from './types';
+
+export const urlOpener: UrlOpener = {
+  async open(url) {
+    const target = (globalThis as { window?: Window }).window;
+    if (!target?.open) return false;
+    const opened = target.open(url, '_blank');
+    if (!opened) return false;
+    // The opened page must not reach back into the app.
+    opened.opener = null;
+    return true;
+  },
+  async openInNativeApp() {
+    return false;
+  },
+};
