@@ -4,10 +4,8 @@
 
 import { Logger } from '@/core/log/logger';
 import type { AppSettings } from '@/core/settings';
-// eslint-disable-next-line import/no-unresolved -- a platform folder; the bundler picks index.native/index.web
 import { appMetrica } from '@/platform/appMetrica';
 import type { AppMetricaAttributes, AppMetricaPort } from '@/platform/appMetrica/types';
-// eslint-disable-next-line import/no-unresolved -- a platform folder; the bundler picks index.native/index.web
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import type {
   AnalyticsEventParams,

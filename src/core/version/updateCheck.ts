@@ -5,7 +5,6 @@
 
 import { Logger } from '@/core/log/logger';
 import type { AppSettings } from '@/core/settings';
-// eslint-disable-next-line import/no-unresolved -- a platform folder; the bundler picks index.native/index.web
 import { inAppUpdates } from '@/platform/inAppUpdates';
 import {
   InstallStatus,
@@ -13,7 +12,6 @@ import {
   type InAppUpdatesPort,
   type StoreKind,
 } from '@/platform/inAppUpdates/types';
-// eslint-disable-next-line import/no-unresolved -- a platform folder; the bundler picks index.native/index.web
 import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteConfigPort } from '@/platform/remoteConfig/types';
 
