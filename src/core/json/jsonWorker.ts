@@ -22,7 +22,7 @@ self.onmessage = function (event) {
 };
 `;
 
-interface Reply {
+export interface Reply {
   readonly id: number;
   readonly ok: boolean;
   readonly value?: unknown;
@@ -37,7 +37,7 @@ interface Pending {
   readonly reject: (error: unknown) => void;
 }
 
-interface WorkerLike {
+export interface WorkerLike {
   postMessage(message: unknown): void;
   onmessage: ((event: { data: Reply }) => void) | null;
   onerror: ((event: unknown) => void) | null;

@@ -1,0 +1,74 @@
+import { cutJsonStrings } from './cutJsonStrings';
+import { JsonWorker, WORKER_SOURCE, type Reply, type WorkerLike } from './jsonWorker';
+
+/** Runs the worker's real code in-process, replying asynchronously like a worker does. */
+class FakeWorker implements WorkerLike {
+  onmessage: ((event: { data: Reply }) => void) | null = null;
+  onerror: ((event: unknown) => void) | null = null;
+  readonly received: unknown[] = [];
+  private readonly scope: {
+    onmessage?: (e: { data: unknown }) => void;
+    postMessage: (m: unknown) => void;
+  };
+  silent = false;
+  terminated = false;
+
+  constructor() {
+    this.scope = {
+      postMessage: (m) => setTimeout(() => this.onmessage?.({ data: m as Reply }), 1),
+    };
+    new Function('self', WORKER_SOURCE)(this.scope);
+  }
+
+  postMessage(message: unknown): void {
+    this.received.push(message);
+    if (!this.silent) setTimeout(() => this.scope.onmessage?.({ data: message }), 1);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+}
+
+it('decodes and cuts on the worker', async () => {
+  const fake = new FakeWorker();
+  const worker = new JsonWorker(() => fake);
+  const long = `{"photo":"${'x'.repeat(20000)}"}`;
+  const [decoded, cut] = await Promise.all([
+    worker.run('decode', '{"a":[1,2]}'),
+    worker.run('cut', long),
+  ]);
+  expect([decoded, cut, fake.received.length]).toEqual([{ a: [1, 2] }, cutJsonStrings(long), 2]);
+});
+
+it('passes a decoding error on as a SyntaxError', async () => {
+  const worker = new JsonWorker(() => new FakeWorker());
+  await expect(worker.run('decode', '{"a":')).rejects.toBeInstanceOf(SyntaxError);
+});
+
+it('finishes waiting jobs inline when the worker dies, and stops using it', async () => {
+  const fake = new FakeWorker();
+  fake.silent = true;
+  const worker = new JsonWorker(() => fake);
+  const waiting = worker.run('decode', '[1]');
+  fake.onerror?.(new Error('script blocked'));
+  const later = await worker.run('decode', '[2]');
+  expect([await waiting, later, fake.terminated, fake.received.length]).toEqual([
+    [1],
+    [2],
+    true,
+    1,
+  ]);
+});
+
+it.each([
+  ['no worker can be had', () => null],
+  [
+    'making the worker throws',
+    () => {
+      throw new Error('blob URLs are blocked');
+    },
+  ],
+])('decodes inline when %s', async (_name, factory) => {
+  expect(await new JsonWorker(factory).run('decode', '{"ok":true}')).toEqual({ ok: true });
+});
