@@ -15,6 +15,8 @@ export function createFetchTransport(
 ): HttpTransport {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
+      // A malformed URL is the caller's fault, not the network's: it stays a plain error.
+      new URL(request.url);
       let response: Response;
       try {
         response = await fetchFn(request.url, {

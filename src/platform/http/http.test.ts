@@ -43,3 +43,13 @@ it.each([
     TransportError,
   );
 });
+
+it('rejects a malformed URL without calling it a transport failure', async () => {
+  const failure = await httpTransport
+    .send({ method: 'GET', url: 'not a url', headers: {} })
+    .catch((e: unknown) => e);
+  expect([String(failure), failure instanceof TransportError]).toEqual([
+    expect.stringContaining('Invalid URL'),
+    false,
+  ]);
+});
