@@ -1,10 +1,10 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QrCameraViewProps } from '@/platform/camera/types';
 
-export function QrCameraView({ onCode, active, style, unavailable }: QrCameraViewProps) {
+export function QrCameraView({ onCode, active, style, overlay, unavailable }: QrCameraViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   // Ask once per page: a refusal must not bring the system dialog back in a loop.
   const asked = useRef(false);
@@ -21,11 +21,14 @@ export function QrCameraView({ onCode, active, style, unavailable }: QrCameraVie
     return <View style={style}>{undecided ? null : unavailable}</View>;
   }
   return (
-    <CameraView
-      style={style}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={active ? (result) => onCode(result.data) : undefined}
-    />
+    <View style={style}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={active ? (result) => onCode(result.data) : undefined}
+      />
+      {overlay}
+    </View>
   );
 }

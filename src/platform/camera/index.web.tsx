@@ -20,7 +20,7 @@ async function cameraUsable(): Promise<boolean> {
   }
 }
 
-export function QrCameraView({ onCode, active, style }: QrCameraViewProps) {
+export function QrCameraView({ onCode, active, style, overlay }: QrCameraViewProps) {
   const [usable, setUsable] = useState<boolean | null>(null);
 
   useEffect(() => {
@@ -36,12 +36,15 @@ export function QrCameraView({ onCode, active, style }: QrCameraViewProps) {
   if (usable === null) return <View style={style} />;
   if (!usable) return <CodeEntry onCode={onCode} active={active} style={style} />;
   return (
-    <CameraView
-      style={style}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={active ? (result) => onCode(result.data) : undefined}
-    />
+    <View style={style}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={active ? (result) => onCode(result.data) : undefined}
+      />
+      {overlay}
+    </View>
   );
 }
 

@@ -35,7 +35,11 @@ function makeView(views: Set<ViewRef>): QrCameraViewComponent {
         views.delete(latest);
       };
     }, []);
-    return <View testID="qr.camera" style={props.style} />;
+    return (
+      <View testID="qr.camera" style={props.style}>
+        {props.overlay}
+      </View>
+    );
   };
 }
 

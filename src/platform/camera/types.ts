@@ -8,6 +8,8 @@ export interface QrCameraViewProps {
   /** While false, codes in front of the camera are not reported. */
   active: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Drawn over the live camera picture (the viewfinder). */
+  overlay?: ReactNode;
   /** Shown instead of the camera when access is refused. */
   unavailable?: ReactNode;
 }
