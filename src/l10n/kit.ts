@@ -7,6 +7,10 @@ export const kitTexts = {
   undo: 'Отменить',
   errorViewApology: 'Извините за временные неудобства, мы работаем над устранением проблемы.',
   errorViewDetailsPrefix: 'Ошибка: ',
+  /** Before the label of a menu item with news. */
+  newMark: '● ',
+  /** The help box of a menu item. */
+  helpMark: '?',
   /** Drawn in place of the logo picture of the header. */
   logo: 'ZELMORA',
   /** Monday first. */

@@ -1,0 +1,99 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { TextController } from '@/kit/fields/textController';
+import { colors } from '@/kit/theme';
+
+export interface NormalTextFieldProps {
+  readonly initialText?: string;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly hint?: string;
+  readonly onChange?: (text: string) => void;
+  /** Input beyond it is refused. */
+  readonly maxLength?: number;
+  /** Called once, when the field is first shown, with its controller. */
+  readonly onController?: (controller: TextController) => void;
+  /** Shown in small red type under the box. */
+  readonly errorText?: string | null;
+  readonly autoFocus?: boolean;
+  /** Shows an activity indicator at the right end inside the box. */
+  readonly inProgress?: boolean;
+  readonly testID?: string;
+}
+
+/**
+ * The kit's text field. Whenever its parent renders it again with an initial
+ * text that differs from the current content, the content is replaced: a parent
+ * that passes the typed value back keeps it, one that passes another overwrites it.
+ */
+export function NormalTextField(props: NormalTextFieldProps) {
+  const [controller] = useState(() => new TextController(props.initialText ?? ''));
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  // A new props object means the parent rendered again; the field's own updates
+  // keep the old one.
+  const lastProps = useRef(props);
+  useLayoutEffect(() => {
+    if (lastProps.current === props) return;
+    lastProps.current = props;
+    const initial = props.initialText ?? '';
+    if (initial !== controller.text) controller.setText(initial);
+  });
+
+  const handOver = useRef(props.onController);
+  useEffect(() => {
+    handOver.current?.(controller);
+  }, [controller]);
+
+  return (
+    <View>
+      <View style={styles.box}>
+        <TextInput
+          testID={props.testID}
+          style={styles.input}
+          value={text}
+          onChangeText={(typed) => {
+            controller.setText(typed);
+            props.onChange?.(typed);
+          }}
+          keyboardType={props.keyboardType ?? 'default'}
+          placeholder={props.hint}
+          placeholderTextColor="#BDBDBD"
+          maxLength={props.maxLength}
+          autoFocus={props.autoFocus}
+          secureTextEntry={false}
+          selectionColor={colors.accent}
+          cursorColor={colors.accent}
+        />
+        {props.inProgress ? (
+          <ActivityIndicator
+            testID="kit.field.progress"
+            color={colors.accent}
+            style={styles.busy}
+          />
+        ) : null}
+      </View>
+      {props.errorText ? <Text style={styles.error}>{props.errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, minHeight: 48, fontSize: 16, color: colors.black },
+  busy: { marginLeft: 8 },
+  error: { color: colors.error, fontSize: 12, marginTop: 4, marginLeft: 4 },
+});

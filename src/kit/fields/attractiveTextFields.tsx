@@ -1,0 +1,114 @@
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import type { TextController } from '@/kit/fields/textController';
+import { colors, displayText } from '@/kit/theme';
+
+// The "attractive" field's background is drawn with styles: a light rounded box.
+
+const ATTRACTIVE_MAX_LENGTH = 16;
+
+function AttractiveTextField({
+  initialText,
+  onChange,
+  onSubmit,
+}: {
+  initialText: string;
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+}) {
+  const [text, setText] = useState(initialText);
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID="kit.attractiveField"
+        style={[styles.input, styles.large]}
+        value={text}
+        maxLength={ATTRACTIVE_MAX_LENGTH}
+        selectionColor={colors.black}
+        cursorColor={colors.black}
+        onChangeText={(typed) => {
+          setText(typed);
+          onChange(typed);
+        }}
+        onSubmitEditing={() => onSubmit(text)}
+      />
+    </View>
+  );
+}
+
+/** A large single-line field in the display face, at most 16 characters. */
+export function showAttractiveTextField(
+  initialText: string,
+  onChange: (text: string) => void,
+  onSubmit: (text: string) => void,
+): ReactElement {
+  return <AttractiveTextField initialText={initialText} onChange={onChange} onSubmit={onSubmit} />;
+}
+
+function AttractiveTextField2({
+  onChange,
+  onSubmit,
+  controller,
+  keyboardType,
+  maxLength,
+}: {
+  onChange: (text: string) => void;
+  onSubmit: (text: string) => void;
+  controller: TextController;
+  keyboardType: KeyboardTypeOptions;
+  maxLength?: number;
+}) {
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <View style={styles.box}>
+      <TextInput
+        testID="kit.attractiveField2"
+        style={[styles.input, styles.large, styles.centred]}
+        value={text}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        selectionColor={colors.black}
+        cursorColor={colors.black}
+        onChangeText={(typed) => {
+          controller.setText(typed);
+          onChange(typed);
+        }}
+        onSubmitEditing={() => onSubmit(controller.text)}
+      />
+    </View>
+  );
+}
+
+/** The same field over a caller's controller, text centred, the caller's maximum length. */
+export function showAttractiveTextField2(
+  onChange: (text: string) => void,
+  onSubmit: (text: string) => void,
+  controller: TextController,
+  keyboardType: KeyboardTypeOptions = 'default',
+  maxLength?: number,
+): ReactElement {
+  return (
+    <AttractiveTextField2
+      onChange={onChange}
+      onSubmit={onSubmit}
+      controller={controller}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    minHeight: 64,
+    justifyContent: 'center',
+    borderRadius: 12,
+    backgroundColor: '#F4F1F6',
+    paddingHorizontal: 16,
+  },
+  input: { color: colors.black, borderWidth: 0, paddingVertical: 8 },
+  large: { ...displayText(32) },
+  centred: { textAlign: 'center' },
+});
