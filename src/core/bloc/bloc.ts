@@ -1,0 +1,99 @@
+// A small event → state machine.
+//
+// Each event class gets one handler (`on`). Each event is handled in its own
+// microtask, as it arrives: a handler that waits does not hold back the next event, so handlers that emit late
+// must check the current state themselves. `emit` replaces the state and tells the
+// listeners synchronously; a state equal by value to the current one is dropped, and
+// after `close` nothing is emitted any more.
+import { deepEqual } from './equal';
+
+type EventClass<T> = abstract new (...args: never[]) => T;
+type StateListener<S> = (state: S) => void;
+
+interface Registration<E> {
+  readonly type: EventClass<E>;
+  readonly handle: (event: E) => void | Promise<void>;
+}
+
+export abstract class Bloc<Event extends object, State> {
+  /**
+   * Where a handler's failure goes when the machine does not handle it itself. By
+   * default it becomes an unhandled promise rejection, which start-up reports.
+   */
+  static onUncaughtError: (error: unknown, bloc: Bloc<object, unknown>) => void = (error) => {
+    void Promise.reject(error);
+  };
+
+  private current: State;
+  private closed = false;
+  private readonly listeners = new Set<StateListener<State>>();
+  private readonly registrations: Registration<Event>[] = [];
+
+  protected constructor(initial: State) {
+    this.current = initial;
+  }
+
+  get state(): State {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event class; a class may have only one. */
+  protected on<T extends Event>(
+    type: EventClass<T>,
+    handle: (event: T) => void | Promise<void>,
+  ): void {
+    if (this.registrations.some((r) => r.type === type)) {
+      throw new Error(`${type.name} already has a handler`);
+    }
+    this.registrations.push({ type, handle: handle as (event: Event) => void | Promise<void> });
+  }
+
+  /** Hands the event to its handler in a microtask of its own. */
+  add(event: Event): void {
+    if (this.closed) throw new Error('Cannot add new events after calling close');
+    const registration = this.registrations.find((r) => event instanceof r.type);
+    if (!registration) throw new Error(`No handler for ${event.constructor.name}`);
+    queueMicrotask(() => {
+      try {
+        const running = registration.handle(event);
+        if (running) running.catch((error: unknown) => this.onError(error));
+      } catch (error) {
+        this.onError(error);
+      }
+    });
+  }
+
+  protected emit(state: State): void {
+    if (this.closed || deepEqual(state, this.current)) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
+  }
+
+  /** Calls `listener` with every new state; returns the way to stop. */
+  subscribe(listener: StateListener<State>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Ends the machine: running handlers go on, but their states are no longer taken. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  protected onError(error: unknown): void {
+    Bloc.onUncaughtError(error, this as unknown as Bloc<object, unknown>);
+  }
+}

@@ -1,0 +1,10 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+import type { Bloc } from './bloc';
+
+/** The machine's current state; the component renders again on every new state. */
+export function useBloc<S>(bloc: Bloc<object, S>): S {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = useCallback(() => bloc.state, [bloc]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
