@@ -1,0 +1,90 @@
+// Tests only: a container over real local things: HTTP through the platform transport
+// (recorded), the answer cache in a SQLite file of a temp folder, the session box
+// encrypted in memory, preferences in memory.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DI } from '@/core/di/di';
+import { User } from '@/core/model/user';
+import { AppSession } from '@/core/session/appSession';
+import { testSettings, type AppSettings } from '@/core/settings';
+import { UpdateGuidance } from '@/core/version/updateGuidance';
+import { NodeCacheStore } from '@/platform/cacheStore/node';
+import type { CacheStore } from '@/platform/cacheStore/types';
+import { memoryBoxStore } from '@/platform/encryptedBox/memory';
+import { httpTransport } from '@/platform/http';
+import type { HttpRequest, HttpTransport } from '@/platform/http/types';
+import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+
+export interface TestWorld {
+  readonly di: DI;
+  readonly session: AppSession;
+  readonly settings: AppSettings;
+  /** Every request sent, in order. */
+  readonly requests: HttpRequest[];
+  /** The paths (and queries) of the requests sent, in order. */
+  paths(): string[];
+  close(): Promise<void>;
+}
+
+export interface TestWorldOptions {
+  readonly serverUrls: AppSettings['serverUrls'];
+  readonly preferences?: Record<string, string>;
+  /** A signed-in session to start with. */
+  readonly bearer?: string;
+  readonly checkUpdate?: () => Promise<UpdateGuidance>;
+  /** Replaces the SQLite-backed answer cache store. */
+  readonly cacheStore?: CacheStore;
+}
+
+const testUser = { clientId: '100', number: '70001234567', name: 'Тест', surname: 'Тестов' };
+
+export async function startTestWorld(options: TestWorldOptions): Promise<TestWorld> {
+  const folder = await mkdtemp(join(tmpdir(), 'di-'));
+  const settings = testSettings({
+    serverUrls: options.serverUrls,
+    serviceAccount: { userName: 'service', prodPassword: 'prod-pass', otherPassword: 'stage-pass' },
+  });
+  const session = await AppSession.create({
+    openPreferences: memoryPreferencesOpener(memoryPreferences(options.preferences ?? {})),
+    boxStore: memoryBoxStore(),
+    secureStore: new MemorySecureStore(),
+    randomBytes: (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
+    settings,
+  });
+  if (options.bearer !== undefined) {
+    await session.login(options.bearer, { ...User.create(), ...testUser });
+  }
+  const requests: HttpRequest[] = [];
+  const transport: HttpTransport = {
+    send: (request) => {
+      requests.push(request);
+      return httpTransport.send(request);
+    },
+  };
+  const cacheStore = options.cacheStore ?? new NodeCacheStore(folder);
+  const di = new DI({
+    session,
+    settings,
+    transport,
+    cacheStore,
+    checkUpdate: options.checkUpdate ?? (() => Promise.resolve(UpdateGuidance.notNeeded)),
+  });
+  return {
+    di,
+    session,
+    settings,
+    requests,
+    paths: () =>
+      requests.map((r) => {
+        const url = new URL(r.url);
+        return url.pathname + url.search;
+      }),
+    close: async () => {
+      if (cacheStore instanceof NodeCacheStore) cacheStore.close();
+      await rm(folder, { recursive: true, force: true });
+    },
+  };
+}
