@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogPanel, messageText } from '@/kit/dialogs/DialogPanel';
@@ -5,7 +6,6 @@ import { ModalFrame, openModal } from '@/kit/dialogs/displayDialog';
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { baseText, colors, textStyles } from '@/kit/theme';
 import { kitTexts } from '@/l10n/kit';
-import { isValidElement } from 'react';
 
 function ConfirmBody({ message, onConfirm }: { message: unknown; onConfirm: () => unknown }) {
   const route = useKitRoute();
