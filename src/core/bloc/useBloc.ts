@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc';
 
 /** The machine's current state; the component renders again on every new state. */
-export function useBloc<S>(bloc: Bloc<object, S>): S {
+export function useBloc<E extends object, S>(bloc: Bloc<E, S>): S {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const snapshot = useCallback(() => bloc.state, [bloc]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);

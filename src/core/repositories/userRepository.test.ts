@@ -5,6 +5,7 @@ import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Acl } from '@/core/model/acl';
 import { Member } from '@/core/model/member';
 import { User } from '@/core/model/user';
 import type { UserRepository } from '@/core/repositories/userRepository';
@@ -176,7 +177,7 @@ describe('SMS code, sign-in and registration on the club servers', () => {
   });
 });
 
-describe('registration errors', () => {
+describe('calls on a scripted server', () => {
   let server: LocalServer;
   let world: TestWorld;
 
@@ -242,6 +243,24 @@ describe('registration errors', () => {
     const child = { ...person(''), name: 'Лев', surname: 'Петров', isChild: true };
     const saved = await world.di.newUserRepository().editUser(child, null);
     expect([saved.isChild, world.session.user?.name]).toEqual([true, 'Анна']);
+  });
+
+  it('privacy choices reach the signed-in user and its stored copy', async () => {
+    await world.session.login('b', person(PROD_NUMBER));
+    server.handle(() => json({}));
+    await world.di.newUserRepository().updateAcl({ ...Acl.create(), secret: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const stored = world.session.userSession.session.get('user') as { acl?: Acl };
+    expect([world.session.user?.acl?.secret, stored.acl?.secret]).toEqual([true, true]);
+  });
+
+  it.each<[string, (r: UserRepository) => Promise<unknown>, string[]]>([
+    ['privacy choices fail after the call', (r) => r.updateAcl(Acl.create()), ['/api/users/acl']],
+    ['the IIN fails before any call', (r) => r.saveIin('900101300123'), []],
+  ])('signed out, %s', async (_name, call, paths) => {
+    server.handle(() => json({}));
+    await expect(call(world.di.newUserRepository())).rejects.toThrow('No signed-in user');
+    expect(server.requests.map((r) => r.path)).toEqual(paths);
   });
 
   it('editing the member stores the answer as the signed-in user', async () => {

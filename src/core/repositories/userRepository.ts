@@ -131,13 +131,9 @@ export class UserRepository {
     const user = this.session.user;
     if (!user) throw new Error('No signed-in user to take the privacy choices');
     user.acl = acl;
-    // Neither write is waited for.
-    this.session.updateUser(user).catch((error: unknown) => {
-      log.warning("Can't store the privacy choices", error, stackOf(error));
-    });
-    this.api.clearProfileCache().catch((error: unknown) => {
-      log.warning("Can't drop the cached profile", error, stackOf(error));
-    });
+    // Neither write is waited for; a failure goes where every unhandled one goes.
+    void this.session.updateUser(user);
+    void this.api.clearProfileCache();
   }
 
   async saveIin(iin: string): Promise<void> {
