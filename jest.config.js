@@ -20,7 +20,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.tsx'],
-      moduleNameMapper: alias,
+      moduleNameMapper: {
+        ...alias,
+        '^@react-native-firebase/.*$': '<rootDir>/jest/mocks/nativeSdk.js',
+        '^@appmetrica/react-native-analytics$': '<rootDir>/jest/mocks/nativeSdk.js',
+      },
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@react-native-firebase/.*|@appmetrica/.*))',
