@@ -1,0 +1,20 @@
+// Opens one of the club's documents in an outside app, without waiting for it. A key
+// without a link does nothing, and no failure reaches the caller.
+import { DOCS_URLS } from '@/core/api/docsUrls';
+import { Logger } from '@/core/log/logger';
+import { urlOpener } from '@/platform/urlOpener';
+import type { UrlOpener } from '@/platform/urlOpener/types';
+
+export function showInfo(key: string, opener: UrlOpener = urlOpener): void {
+  let url: string | undefined;
+  try {
+    url = DOCS_URLS[key];
+  } catch (error) {
+    Logger.root.warning(`No document links for "${key}"`, error);
+    return;
+  }
+  if (!url) return;
+  opener.open(url).catch((error: unknown) => {
+    Logger.root.warning(`Could not open the document "${key}"`, error);
+  });
+}
