@@ -38,14 +38,19 @@ export const localNotifications: LocalNotifications = {
         showBadge: true,
       });
     }
+    // Only the app's own notifications are presented in the foreground; push messages
+    // arriving then are the app's to show (as local notifications) or not.
     setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-        priority: AndroidNotificationPriority.HIGH,
-      }),
+      handleNotification: async (notification) => {
+        const own = payloadOf(notification.request.content.data) !== null;
+        return {
+          shouldShowBanner: own,
+          shouldShowList: own,
+          shouldPlaySound: own,
+          shouldSetBadge: own,
+          priority: AndroidNotificationPriority.HIGH,
+        };
+      },
     });
     tapSubscription?.remove();
     tapSubscription = addNotificationResponseReceivedListener((response) =>

@@ -1,0 +1,88 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { EventStreamStatusError, openFetchEventStream, type EventStream } from './eventStream';
+
+/** A server whose streams the test writes to; `status` other than 200 refuses them. */
+async function streamServer(status = 200) {
+  const open: ServerResponse[] = [];
+  let connections = 0;
+  const server = createServer((_req, res) => {
+    connections++;
+    res.writeHead(status, { 'Content-Type': 'text/event-stream' });
+    if (status !== 200) res.end('no');
+    else open.push(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/stream`,
+    open,
+    connections: () => connections,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
+  if (!condition()) throw new Error('timed out');
+}
+
+let stream: EventStream | undefined;
+afterEach(() => stream?.close());
+
+describe('the fetch event stream', () => {
+  it('joins data lines, skips comments and other fields, and copes with split chunks', async () => {
+    const server = await streamServer();
+    const data: string[] = [];
+    stream = openFetchEventStream(server.url, { onMessage: (d) => data.push(d) });
+    await until(() => server.open.length === 1);
+    const [res] = server.open;
+    res.write(': heartbeat\n\nevent: x\ndata: {"a":\r\n');
+    res.write('data:1}\n\nda');
+    res.write('ta: second\n\n');
+    await until(() => data.length === 2);
+    stream.close();
+    await server.close();
+
+    expect(data).toEqual(['{"a":\n1}', 'second']);
+  });
+
+  it('reconnects after the server ends the stream', async () => {
+    const server = await streamServer();
+    const data: string[] = [];
+    stream = openFetchEventStream(server.url, { onMessage: (d) => data.push(d) }, { retryMs: 10 });
+    await until(() => server.open.length === 1);
+    server.open[0].end();
+    await until(() => server.open.length === 2);
+    server.open[1].write('data: after\n\n');
+    await until(() => data.length === 1);
+    stream.close();
+    await server.close();
+
+    expect(data).toEqual(['after']);
+  });
+
+  it('reports a refused stream and does not retry it', async () => {
+    const server = await streamServer(404);
+    const errors: unknown[] = [];
+    stream = openFetchEventStream(
+      server.url,
+      { onMessage: () => undefined, onError: (e) => errors.push(e) },
+      { retryMs: 10 },
+    );
+    await until(() => errors.length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    const connections = server.connections();
+    await server.close();
+
+    expect({ connections, status: (errors[0] as EventStreamStatusError).status }).toEqual({
+      connections: 1,
+      status: 404,
+    });
+  });
+});
