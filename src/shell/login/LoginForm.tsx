@@ -1,0 +1,81 @@
+// The phone form of the login state: takes the number and hands it on. It never talks to
+// the server; the app view opens the authenticate or registration screen.
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { showLoginButton } from '@/kit/buttons/showLoginButton';
+import { displayDialog } from '@/kit/dialogs/displayDialog';
+import { baseText, colors } from '@/kit/theme';
+import { loginTexts } from '@/l10n/login';
+
+import { BigLogo } from './BigLogo';
+import { PhoneFields } from './PhoneFields';
+import { loginNumber, partsOf, type PhonePart, type PhoneParts } from './phoneParts';
+
+export interface LoginFormProps {
+  /** The saved number ("7" and ten digits), or empty; read only when the form is first shown. */
+  readonly number?: string | null;
+  /** Gets "7" and the ten digits typed. */
+  readonly onLogin: (number: string) => void;
+  readonly onRegister: () => void;
+}
+
+export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
+  const [parts, setParts] = useState<PhoneParts>(() => partsOf(number));
+  const codeRef = useRef<TextInput>(null);
+  const numberRef = useRef<TextInput>(null);
+
+  const save = (value: string, part: PhonePart, nextFocus = true) => {
+    setParts((typed) => (part === 0 ? { ...typed, code: value } : { ...typed, number: value }));
+    if (nextFocus) {
+      if (part === 0) numberRef.current?.focus();
+      else Keyboard.dismiss();
+    } else if (value === '' && part === 1) {
+      codeRef.current?.focus();
+    }
+  };
+
+  const login = () => {
+    const checked = loginNumber(parts);
+    if ('number' in checked) onLogin(checked.number);
+    else void displayDialog(checked.error);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.logo}>
+          <BigLogo />
+        </View>
+        <Text style={styles.label}>{loginTexts.phone.label}</Text>
+        <PhoneFields
+          parts={parts}
+          onSave={save}
+          codeRef={codeRef}
+          numberRef={numberRef}
+          testIDPrefix="login"
+        />
+        <View style={styles.buttons}>
+          {showLoginButton(loginTexts.loginForm.login, login, { testID: 'login.submit' })}
+          <View style={styles.between} />
+          {showLoginButton(loginTexts.loginForm.register, onRegister, {
+            testID: 'login.register',
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 32 },
+  logo: { alignItems: 'center', marginBottom: 48 },
+  label: { ...baseText, fontSize: 12, marginBottom: 4 },
+  buttons: { marginTop: 32 },
+  between: { height: 16 },
+});
