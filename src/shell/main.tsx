@@ -1,15 +1,89 @@
-import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+// The app's entry. `main` answers the root component at once (the platform registers it
+// synchronously); the start-up steps run inside it, with a plain background until they
+// are done, and a short failure text instead of a crash when they fail.
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
-function Placeholder() {
+import { initAnalytics } from '@/core/analytics/analytics';
+import { createDefaultAppSession } from '@/core/session/defaultSession';
+import { baseText, textStyles } from '@/kit/theme';
+import { startupTexts } from '@/l10n/startup';
+import { appInfo } from '@/platform/appInfo';
+import { buildSettings } from '@/platform/buildConfig';
+import { initCloudPlatform } from '@/platform/cloudPlatform';
+import { crashReporter } from '@/platform/crashReporter';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { globalErrors } from '@/platform/globalErrors';
+import { App, Background } from '@/shell/App';
+import { reportStartFailure, startUp, type StartupPorts } from '@/shell/startup/startUp';
+
+const platformPorts: StartupPorts = {
+  settings: buildSettings,
+  openSession: createDefaultAppSession,
+  appInfo,
+  deviceInfo,
+  initCloudPlatform,
+  crashReporter,
+  globalErrors,
+  initAnalytics,
+};
+
+type Outcome = 'starting' | 'ready' | 'failed';
+
+// Start-up runs once per process (per set of ports), however often the root mounts.
+const started = new WeakMap<StartupPorts, Promise<Outcome>>();
+
+function startOnce(ports: StartupPorts): Promise<Outcome> {
+  let outcome = started.get(ports);
+  if (!outcome) {
+    outcome = startUp(ports).then(
+      (): Outcome => 'ready',
+      (error: unknown): Outcome => {
+        reportStartFailure(error);
+        return 'failed';
+      },
+    );
+    started.set(ports, outcome);
+  }
+  return outcome;
+}
+
+function StartFailure() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Зельмора</Text>
-    </View>
+    <Background>
+      <Text testID="startup.failed" style={styles.failure}>
+        {startupTexts.startFailed}
+      </Text>
+    </Background>
   );
 }
 
-/** The app's entry: prepares the process and answers the root component. */
-export function main(): ComponentType {
-  return Placeholder;
+/** The root component of the app over the given ports (the device's own by default). */
+export function main(ports: StartupPorts = platformPorts): ComponentType {
+  return function Main() {
+    const [outcome, setOutcome] = useState<Outcome>('starting');
+    useEffect(() => {
+      let live = true;
+      void startOnce(ports).then((result) => {
+        if (live) setOutcome(result);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (outcome === 'ready') return <App />;
+    if (outcome === 'failed') return <StartFailure />;
+    return <Background />;
+  };
 }
+
+const styles = StyleSheet.create({
+  failure: {
+    ...baseText,
+    ...textStyles.titleLarge,
+    textAlign: 'center',
+    marginTop: 'auto',
+    marginBottom: 'auto',
+    padding: 22,
+  },
+});

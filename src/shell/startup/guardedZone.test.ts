@@ -1,6 +1,6 @@
 import { of } from 'rxjs';
 
-import { reportUiError, runGuarded, unawaited } from './guardedZone';
+import { connectCrashReporter, reportUiError, runGuarded, unawaited } from './guardedZone';
 
 import { Level, Logger, type LogRecord } from '@/core/log/logger';
 import type { Member } from '@/core/model/member';
@@ -18,12 +18,11 @@ beforeEach(() => {
   crashReporter = new MemoryCrashReporter();
   window = new EventTarget();
   const stopListening = Logger.root.onRecord((r) => records.push(r));
-  const stopZone = runGuarded({
-    crashReporter,
-    globalErrors: { install: (handler) => installOn(window, handler) },
-  });
+  connectCrashReporter(crashReporter);
+  const stopZone = runGuarded({ install: (handler) => installOn(window, handler) });
   stop = () => {
     stopZone();
+    connectCrashReporter(null);
     stopListening();
   };
 });

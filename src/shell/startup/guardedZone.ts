@@ -7,12 +7,12 @@ import { Logger, stackOf } from '@/core/log/logger';
 import type { CrashReporter } from '@/platform/crashReporter/types';
 import type { GlobalErrors } from '@/platform/globalErrors/types';
 
-export interface GuardedZoneDeps {
-  readonly crashReporter: CrashReporter;
-  readonly globalErrors: GlobalErrors;
-}
-
 let reporter: CrashReporter | null = null;
+
+/** From now on reports go to this crash reporter; before, they are only logged. */
+export function connectCrashReporter(crashReporter: CrashReporter | null): void {
+  reporter = crashReporter;
+}
 
 function record(error: unknown, stackTrace: string | undefined, fatal: boolean): void {
   if (!reporter) return;
@@ -44,14 +44,12 @@ export function reportUiError(error: unknown, stackTrace?: string): void {
  * Routes the platform's uncaught errors and the state machines' unhandled failures to
  * the zone's handler from now on. Returns the way to stop (tests).
  */
-export function runGuarded(deps: GuardedZoneDeps): () => void {
-  reporter = deps.crashReporter;
+export function runGuarded(globalErrors: GlobalErrors): () => void {
   const previousBlocHandler = Bloc.onUncaughtError;
   Bloc.onUncaughtError = (error) => zoneErrorHandler(error);
-  const uninstall = deps.globalErrors.install(zoneErrorHandler);
+  const uninstall = globalErrors.install(zoneErrorHandler);
   return () => {
     uninstall();
     Bloc.onUncaughtError = previousBlocHandler;
-    if (reporter === deps.crashReporter) reporter = null;
   };
 }

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Bloc } from '@/core/bloc/bloc';
+import { Member } from '@/core/model/member';
+import { App } from '@/shell/App';
+import {
+  AppState,
+  InitAppData,
+  OnboardedAppEvent,
+  UpdateMembershipAppEvent,
+  type AppBloc,
+  type AppEvent,
+} from '@/shell/appBloc';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+/** Stands for the app state machine: the test sets its states and reads what was added. */
+class ScriptedAppBloc extends Bloc<AppEvent, AppState> {
+  readonly added: AppEvent[] = [];
+
+  constructor() {
+    super(AppState.initial(new InitAppData()));
+  }
+
+  show(state: AppState): void {
+    act(() => this.emit(state));
+  }
+
+  override add(event: AppEvent): void {
+    this.added.push(event);
+  }
+}
+
+let bloc: ScriptedAppBloc;
+
+async function renderApp() {
+  bloc = new ScriptedAppBloc();
+  render(<App createBloc={() => bloc as unknown as AppBloc} />);
+  await screen.findByTestId('kit.wait');
+}
+
+const data = (number: string | null, member: Member | null = null) =>
+  new InitAppData(number, member);
+const allSet = Member.create({ hasPhoto: true, hasIin: true, isResident: true });
+
+it.each<[string, AppState | null, string]>([
+  ['the initial state', null, 'kit.wait'],
+  ['onboarding', AppState.onboarding(data(null)), 'onboarding.pages'],
+  ['login', AppState.login(data('70001234567')), 'login.phone'],
+  ['logged', AppState.logged(data('70001234567', allSet)), 'root'],
+])('shows the screen of %s', async (_case, state, testId) => {
+  await renderApp();
+  if (state) bloc.show(state);
+  expect(await screen.findByTestId(testId)).toBeTruthy();
+});
+
+it('prefills the login form with the state number, and keeps what was typed while the state stays login', async () => {
+  await renderApp();
+  bloc.show(AppState.login(data('70001234567')));
+  const prefilled = [
+    screen.getByTestId('login.phone').props.value,
+    screen.getByTestId('login.phone.number').props.value,
+  ];
+  fireEvent.changeText(screen.getByTestId('login.phone'), '701');
+  bloc.show(AppState.login(data('70009998877')));
+  expect({ prefilled, kept: screen.getByTestId('login.phone').props.value }).toEqual({
+    prefilled: ['000', '1234567'],
+    kept: '701',
+  });
+});
+
+it('moves onboarding on when "Войти" is pressed', async () => {
+  await renderApp();
+  bloc.show(AppState.onboarding(data(null)));
+  fireEvent.press(await screen.findByTestId('onboarding.login'));
+  expect(bloc.added.map((e) => e.constructor)).toEqual([OnboardedAppEvent]);
+});
+
+it('opens the door-access photo screen for a member without photo, and reports no photo when it is left', async () => {
+  await renderApp();
+  bloc.show(AppState.logged(data('70001234567', Member.create({ isResident: true }))));
+  fireEvent.press(await screen.findByTestId('sigurPhoto.close'));
+  await waitFor(() => expect(bloc.added).toHaveLength(1));
+  expect(bloc.added[0]).toEqual(new UpdateMembershipAppEvent(null, false));
+});
+
+it('asks a member with photo for the IIN in a panel without a close cross', async () => {
+  await renderApp();
+  bloc.show(
+    AppState.logged(data('70001234567', Member.create({ hasPhoto: true, isResident: true }))),
+  );
+  await screen.findByTestId('iinDialog');
+  const cross = screen.queryByTestId('kit.dialog.close');
+  fireEvent.press(screen.getByTestId('iinDialog.close'));
+  await waitFor(() => expect(screen.queryByTestId('iinDialog')).toBeNull());
+  expect({ cross, added: bloc.added }).toEqual({ cross: null, added: [] });
+});

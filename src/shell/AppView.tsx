@@ -1,0 +1,109 @@
+// The screen of the moment, by the state of the app state machine: the wait indicator,
+// the onboarding pages, the phone login or the signed-in root shell. On each new state it
+// starts the update flow when advised and asks a member for the missing photo or IIN.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+
+import { useBloc } from '@/core/bloc/useBloc';
+import { BaseError } from '@/core/errors/errors';
+import { updateApp } from '@/core/version/updateCheck';
+import { displayDialog, showErrorDialog } from '@/kit/dialogs/displayDialog';
+import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
+import { showWait } from '@/kit/wait/showWait';
+import { EditIinDialog } from '@/profile/EditIinDialog';
+import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
+import { InitAppEvent, OnboardedAppEvent, type AppBloc, type AppState } from '@/shell/appBloc';
+import { createStateFollower, type StateSteps } from '@/shell/appViewPrompts';
+import { AuthenticatePage } from '@/shell/login/AuthenticatePage';
+import { LoginForm } from '@/shell/login/LoginForm';
+import { OnboardingForm } from '@/shell/login/OnboardingForm';
+import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { useAppBloc } from '@/shell/startup/appBlocContext';
+import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
+import {
+  TempRegistrationForm as RegistrationForm,
+  TempRoot as Root,
+} from '@/shell/startup/tempScreens';
+import { updateUi } from '@/shell/startup/updateUi';
+
+/** What the forms' buttons do: open the login screens as full pages and move the machine on. */
+export function appViewCallbacks(navigation: StackNavigation, bloc: AppBloc) {
+  const authenticate = (number: string) =>
+    Navigate.navigate<unknown>(navigation, () => <AuthenticatePage number={number} />);
+  const register = (number: string | null) =>
+    Navigate.navigate<unknown>(navigation, () => <RegistrationForm number={number} />);
+  return {
+    onboarding: {
+      onLogin: () => bloc.add(new OnboardedAppEvent()),
+      onRegister: () =>
+        unawaited(
+          (async () => {
+            await register(null);
+            bloc.add(new OnboardedAppEvent());
+          })(),
+        ),
+    },
+    login: (number: string | null) => ({
+      onLogin: (typed: string) =>
+        unawaited(
+          (async () => {
+            const result = await authenticate(typed);
+            if (result instanceof BaseError) await showErrorDialog(result);
+            bloc.add(new InitAppEvent());
+          })(),
+        ),
+      onRegister: () =>
+        unawaited(
+          (async () => {
+            const registered = await register(number);
+            if (typeof registered === 'string' && registered !== '') await authenticate(registered);
+            bloc.add(new InitAppEvent());
+          })(),
+        ),
+    }),
+  };
+}
+
+function stateSteps(navigation: StackNavigation, bloc: AppBloc): StateSteps {
+  return {
+    startUpdate: (guidance) => unawaited(updateApp(updateUi, guidance)),
+    openPhotoScreen: () => Navigate.navigate(navigation, () => <EditSigurPhoto />),
+    openIinDialog: () => displayDialog(<EditIinDialog />, { showCloseButton: false }),
+    add: (event) => bloc.add(event),
+  };
+}
+
+function screenFor(state: AppState, callbacks: ReturnType<typeof appViewCallbacks>): ReactElement {
+  switch (state.kind) {
+    case 'logged':
+      return <Root />;
+    case 'login': {
+      const { onLogin, onRegister } = callbacks.login(state.data.number);
+      return <LoginForm number={state.data.number} onLogin={onLogin} onRegister={onRegister} />;
+    }
+    case 'onboarding':
+      return <OnboardingForm {...callbacks.onboarding} />;
+    case 'initial':
+      return showWait();
+  }
+}
+
+export function AppView() {
+  const bloc = useAppBloc();
+  const state = useBloc(bloc);
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const callbacks = useMemo(() => appViewCallbacks(navigation, bloc), [navigation, bloc]);
+
+  const [follower] = useState(() =>
+    createStateFollower(stateSteps(navigation, bloc), zoneErrorHandler),
+  );
+  useEffect(() => {
+    // A state announced before this effect ran is taken too.
+    follower.take(bloc.state);
+    return bloc.subscribe((next) => follower.take(next));
+  }, [bloc, follower]);
+
+  // Keyed by the case: one shell for as long as the state stays logged, and a screen that
+  // failed to render gets a fresh start in the next case.
+  return <ErrorBoundary key={state.kind}>{screenFor(state, callbacks)}</ErrorBoundary>;
+}

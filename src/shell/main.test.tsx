@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { getDi } from '@/core/di/di';
+import { Logger, type LogRecord } from '@/core/log/logger';
+import { AppSession } from '@/core/session/appSession';
+import { testSettings } from '@/core/settings';
+import { MemoryAppInfo } from '@/platform/appInfo/memory';
+import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';
+import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
+import { memoryDeviceInfo } from '@/platform/deviceInfo/memory';
+import { memoryBoxStore } from '@/platform/encryptedBox/memory';
+import { MemoryGlobalErrors } from '@/platform/globalErrors/memory';
+import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { main } from '@/shell/main';
+import type { StartupPorts } from '@/shell/startup/startUp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+function ports(preferences: Record<string, string>, overrides: Partial<StartupPorts> = {}) {
+  const globalErrors = new MemoryGlobalErrors();
+  const crashReporter = new MemoryCrashReporter();
+  const analytics: string[] = [];
+  const value: StartupPorts = {
+    settings: () => testSettings({ appMetricaApiKey: 'metrica-key' }),
+    openSession: (settings) =>
+      AppSession.create({
+        openPreferences: memoryPreferencesOpener(memoryPreferences(preferences)),
+        boxStore: memoryBoxStore(),
+        secureStore: new MemorySecureStore(),
+        randomBytes: (count) => new Uint8Array(count).fill(7),
+        settings,
+      }),
+    appInfo: new MemoryAppInfo({ name: '1.0.0', build: '186' }),
+    deviceInfo: memoryDeviceInfo(),
+    initCloudPlatform: memoryCloudPlatform(),
+    crashReporter,
+    globalErrors,
+    initAnalytics: async (settings) => {
+      analytics.push(settings.appMetricaApiKey);
+    },
+    ...overrides,
+  };
+  return { value, globalErrors, crashReporter, analytics };
+}
+
+let records: LogRecord[];
+let stopListening: () => void;
+beforeEach(() => {
+  records = [];
+  stopListening = Logger.root.onRecord((r) => records.push(r));
+});
+afterEach(() => stopListening());
+
+// Runs first: the container slot of the process is filled only by a start that succeeds.
+it('shows the failure text instead of the app when the session store cannot be opened', async () => {
+  const failing = ports(
+    {},
+    { openSession: () => Promise.reject(new Error('the credential store is locked')) },
+  );
+  const Main = main(failing.value);
+  render(<Main />);
+
+  expect(await screen.findByTestId('startup.failed')).toBeTruthy();
+  expect({
+    logged: records.filter((r) => r.message === 'Start-up failed').length,
+    guarded: failing.globalErrors.installed,
+  }).toEqual({ logged: 1, guarded: 0 });
+});
+
+it('starts signed in from a sign-in of the older layout, with the guarded handler on', async () => {
+  const started = ports({
+    session_bearer: 'old-bearer',
+    user: JSON.stringify({ clientId: '7', number: '70001234567', name: 'А', surname: 'Б' }),
+  });
+  const Main = main(started.value);
+  const { unmount } = render(<Main />);
+
+  expect(await screen.findByTestId('root')).toBeTruthy();
+  expect({
+    bearer: getDi().session.bearer,
+    guarded: started.globalErrors.installed,
+    crashReporter: started.crashReporter.initialised,
+    analytics: started.analytics,
+  }).toEqual({ bearer: 'old-bearer', guarded: 1, crashReporter: true, analytics: ['metrica-key'] });
+  await act(async () => unmount());
+});
