@@ -1,6 +1,10 @@
 // `npm start`: builds the web app, then serves it from the stand-in club server on one
-// origin (127.0.0.1:$PORT, 8080 by default). Ctrl-C stops both cleanly.
-import { spawn, spawnSync } from 'node:child_process';
+// origin (127.0.0.1:$PORT, 8080 by default). Ctrl-C (or SIGTERM) stops whichever step is
+// running, and nothing is left behind.
+//
+// The CLIs run under this node directly, not through npx: npx does not pass a SIGTERM on
+// to its child, which would leave the server running.
+import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
@@ -11,21 +15,46 @@ const env = {
   PORT: port,
   ZELMORA_LOCAL_URL: process.env.ZELMORA_LOCAL_URL || origin,
 };
+const bin = (path) => resolve(root, 'node_modules', path);
+
+let child = null;
+let stopping = false;
+
+function run(args, extraEnv = {}) {
+  return new Promise((resolveRun) => {
+    child = spawn(process.execPath, args, {
+      cwd: root,
+      env: { ...env, ...extraEnv },
+      stdio: 'inherit',
+    });
+    child.on('exit', (code, signal) => {
+      child = null;
+      resolveRun(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
+function stop(signal) {
+  stopping = true;
+  if (child) child.kill(signal);
+  else process.exit(0);
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
 
 console.log(`Building the web app for ${origin} …`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const built = await run([
+  bin('expo/bin/cli'),
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  'dist',
+]);
+if (stopping) process.exit(0);
+if (built !== 0) process.exit(built);
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
-  cwd: root,
-  env: { ...env, STATIC_DIR: resolve(root, 'dist') },
-  stdio: 'inherit',
+const served = await run([bin('tsx/dist/cli.mjs'), 'devserver/main.ts'], {
+  STATIC_DIR: resolve(root, 'dist'),
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+process.exit(stopping ? 0 : served);
