@@ -24,10 +24,8 @@ export const startupTexts = {
     text: 'Здесь можно будет указать ваш ИИН.',
     close: 'Позже',
   },
-  /** Stand-ins until the registration screen and the root shell exist. */
+  /** Stand-in until the root shell exists. */
   temporary: {
-    registration: 'Регистрация появится здесь.',
-    back: 'Назад',
     signedIn: 'Вы вошли в приложение.',
   },
 } as const;

@@ -17,13 +17,11 @@ import { createStateFollower, type StateSteps } from '@/shell/appViewPrompts';
 import { AuthenticatePage } from '@/shell/login/AuthenticatePage';
 import { LoginForm } from '@/shell/login/LoginForm';
 import { OnboardingForm } from '@/shell/login/OnboardingForm';
+import { RegistrationForm } from '@/shell/login/RegistrationForm';
 import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
 import { useAppBloc } from '@/shell/startup/appBlocContext';
 import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
-import {
-  TempRegistrationForm as RegistrationForm,
-  TempRoot as Root,
-} from '@/shell/startup/tempScreens';
+import { TempRoot as Root } from '@/shell/startup/tempScreens';
 import { updateUi } from '@/shell/startup/updateUi';
 
 /** What the forms' buttons do: open the login screens as full pages and move the machine on. */

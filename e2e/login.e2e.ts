@@ -1,0 +1,149 @@
+// The sign-in by phone number and SMS code in the web build, against the stand-in club
+// server: from a fresh browser profile to the signed-in shell, and the lock-out after
+// too many wrong codes.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { api, launch, newPhone, screenshot } from './browser';
+
+const MEMBER = '70001234567';
+const TRAINER = '70001112233';
+
+interface LogLine {
+  readonly tags: string[];
+  readonly text: string;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  await api('/devserver/test/reset', { method: 'POST' });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+let context: BrowserContext;
+let page: Page;
+let pageErrors: string[];
+beforeEach(async () => {
+  ({ context, page } = await newPhone(browser));
+  pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+});
+afterEach(async () => {
+  await context.close();
+});
+
+const visible = (testId: string) => page.getByTestId(testId).first();
+
+/** Opens the app in the fresh profile; resolves once its start-up work has settled. */
+async function openApp(): Promise<void> {
+  await page.goto('/');
+  await visible('onboarding.pages').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Whether the must-update panel is shown. */
+const updateAdvised = () => visible('update.icon').isVisible();
+
+async function openPhoneForm(): Promise<void> {
+  await openApp();
+  // Its own test reports a wrong advice; the sign-in is tested all the same.
+  if (await updateAdvised()) await page.getByRole('button', { name: /^Перейти в / }).click();
+  await screenshot(page, 'onboarding');
+  await visible('onboarding.next').click();
+  await visible('onboarding.next').click();
+  await visible('onboarding.login').click();
+  await visible('login.phone').waitFor();
+}
+
+/** Types the number on the login form and opens the code entry; resolves with the sent code. */
+async function requestCode(number: string): Promise<string> {
+  await visible('login.phone').fill(number.slice(1, 4));
+  await visible('login.phone.number').fill(number.slice(4));
+  await screenshot(page, 'phone');
+  await visible('login.submit').click();
+  await page.getByText('был отправлен SMS-код').waitFor();
+  const { code } = await api<{ code: string }>(`/devserver/test/sms?number=${number}`);
+  return code;
+}
+
+async function enterCode(code: string): Promise<void> {
+  await visible('otp.code').fill(code);
+}
+
+it('advises no update on a fresh start of the current build', async () => {
+  await openApp();
+  expect({ updateAdvised: await updateAdvised(), pageErrors }).toEqual({
+    updateAdvised: false,
+    pageErrors: [],
+  });
+});
+
+it('signs a member in from a fresh profile, keeps the sign-in over a reload and logs no secret', async () => {
+  const secrets: string[] = [];
+  page.on('response', (response) => {
+    if (!/\/api\/authenticate(\/sms)?$/.test(new URL(response.url()).pathname)) return;
+    void response
+      .json()
+      .then((body: { bearer?: unknown }) => {
+        if (typeof body.bearer === 'string' && body.bearer !== '') secrets.push(body.bearer);
+      })
+      .catch(() => undefined);
+  });
+
+  await openPhoneForm();
+  const code = await requestCode(MEMBER);
+  await screenshot(page, 'code');
+  secrets.push(code);
+  await enterCode(code);
+  await visible('root').waitFor();
+  await screenshot(page, 'signed-in');
+
+  await page.reload();
+  await visible('root').waitFor();
+  expect(await visible('login.phone').isVisible()).toBe(false);
+
+  const lines = await api<LogLine[]>('/devserver/test/logs');
+  const leaks = lines.filter((line) =>
+    secrets.some((secret) => line.text.includes(secret) || line.tags.includes(secret)),
+  );
+  expect({
+    forwarded: lines.length > 0,
+    secretsSeen: secrets.length >= 3,
+    leaks,
+    pageErrors,
+  }).toEqual({ forwarded: true, secretsSeen: true, leaks: [], pageErrors: [] });
+});
+
+it('locks the code entry after three wrong codes: the fourth asks for a new code', async () => {
+  await openPhoneForm();
+  const code = await requestCode(TRAINER);
+  const wrong = code === '0000' ? '1111' : '0000';
+
+  const messages: string[] = [];
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await enterCode(wrong);
+    // A refused code empties the field, or removes it once no try is left.
+    await page.waitForFunction(() => {
+      const field = document.querySelector<HTMLInputElement>('[data-testid="otp.code"]');
+      return !field || field.value === '';
+    });
+    messages.push((await visible('otp.message').innerText()).trim());
+  }
+
+  expect({
+    messages,
+    codeField: await visible('otp.code').isVisible(),
+    pageErrors,
+  }).toEqual({
+    messages: [
+      'Неверный код, попробуйте снова',
+      'Неверный код, попробуйте снова',
+      'Неверный код, попробуйте снова',
+      'Неверный код, запросите код',
+    ],
+    codeField: false,
+    pageErrors: [],
+  });
+});
