@@ -1,0 +1,23 @@
+import { NotificationMessage } from '@/core/bus/notificationMessage';
+import type { Notificator } from '@/core/bus/notificator';
+import { di } from '@/core/di/di';
+import { dotSecondsFormat } from '@/core/format/dates';
+import type { Preferences } from '@/platform/preferences/types';
+
+export const LAST_SEEN_PREFERENCE = 'last_seen';
+export const REFRESH_TITLE_SERVICE = 'REFRESH_TITLE';
+
+export interface PutLastSeenDeps {
+  readonly preferences: Preferences;
+  readonly notificator: Notificator;
+}
+
+/** Marks the notifications seen now; a second later the header reads its data again. */
+export async function putLastSeen(
+  deps: PutLastSeenDeps = { preferences: di.session.preferences, notificator: di.notificator },
+): Promise<void> {
+  await deps.preferences.set(LAST_SEEN_PREFERENCE, dotSecondsFormat.format(new Date()));
+  setTimeout(() => {
+    deps.notificator.notify(new NotificationMessage({ data: { service: REFRESH_TITLE_SERVICE } }));
+  }, 1000);
+}

@@ -1,0 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
+export const drawerImages = {
+  background: require('./images/drawer_background.png') as ImageSourcePropType,
+};

@@ -1,0 +1,148 @@
+// The drawer's buttons for each role, in order.
+import type { ReactElement } from 'react';
+
+import type { User } from '@/core/model/user';
+import { createMenuItem, type MenuItemOptions } from '@/kit/buttons/createMenuItem';
+import { useStream } from '@/kit/useStream';
+import { shellTexts } from '@/l10n/shell';
+import { SectionsArguments } from '@/memberships/sectionsArguments';
+import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
+import type { AppNavigator } from '@/shell/drawer/appNavigator';
+import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
+import type { ShellServices } from '@/shell/root/shellServices';
+import { PROFILE_TAB } from '@/shell/root/tabs';
+import { zoneErrorHandler } from '@/shell/startup/guardedZone';
+
+const texts = shellTexts.menu;
+
+function item(label: string, action: () => void, options: MenuItemOptions = {}): ReactElement {
+  return createMenuItem(label, action, { ...options, testID: `drawer.item.${label}` });
+}
+
+/** Runs an item's action; a failure goes to the app's handler and leaves the menu open. */
+function guarded(action: () => Promise<unknown> | void): () => void {
+  return () => {
+    try {
+      const result = action();
+      if (result instanceof Promise) result.catch((error: unknown) => zoneErrorHandler(error));
+    } catch (error) {
+      zoneErrorHandler(error);
+    }
+  };
+}
+
+/** The group timetable filtered to the staff member's own classes; fails without a phone. */
+function openSchedule(nav: AppNavigator, user: User | null): Promise<unknown> {
+  const phone = user?.staff?.phone;
+  if (!phone) throw new Error('The staff record has no phone for the timetable filter');
+  const filter = new ScheduleFilter();
+  filter.trainers.add(phone);
+  return nav.pushNamed('/programs/schedule', new ScheduleArguments(filter));
+}
+
+function allClients(tab: 0 | 1): ReactElement {
+  return (
+    <RoutePlaceholder name={tab === 1 ? 'AllClients (Все клиенты)' : 'AllClients (Мои клиенты)'} />
+  );
+}
+
+export function userMenu(nav: AppNavigator, services: ShellServices): ReactElement[] {
+  const buyCode = async () => {
+    const activated = await nav.pushNamed<boolean>('/dorvick_code');
+    if (activated === true) nav.switchTab(PROFILE_TAB);
+  };
+  return [
+    item(
+      texts.services,
+      guarded(() => nav.pushNamed('/services')),
+      { fill: true },
+    ),
+    item(
+      texts.schedule,
+      guarded(() => nav.pushNamed('/programs/schedule')),
+    ),
+    item(
+      texts.kidsSections,
+      guarded(() => nav.pushNamed('/sections', new SectionsArguments(texts.kidsSections))),
+    ),
+    item(
+      texts.team,
+      guarded(() => nav.pushNamed('/allTrainers')),
+    ),
+    // The certificate screen goes to the profile tab itself (after emptying the cached
+    // profile) once a certificate is activated.
+    item(
+      texts.certificate,
+      guarded(() => nav.pushNamed(<RoutePlaceholder name="Certificate" />)),
+    ),
+    item(texts.marketplace, guarded(buyCode), {
+      help: () => services.showDorvickCodeHelp(),
+    }),
+    item(
+      texts.profile,
+      guarded(() => nav.switchTab(PROFILE_TAB, { pop: true })),
+    ),
+  ];
+}
+
+export function trainerMenu(nav: AppNavigator, user: User | null): ReactElement[] {
+  return [
+    item(
+      texts.groupSchedule,
+      guarded(() => openSchedule(nav, user)),
+    ),
+    item(
+      texts.personalSchedule,
+      guarded(() => nav.pushNamed(<RoutePlaceholder name="Appointments" />)),
+    ),
+    item(
+      texts.allClients,
+      guarded(() => nav.pushNamed(allClients(1))),
+    ),
+    item(
+      texts.myClients,
+      guarded(() => nav.pushNamed(allClients(0))),
+    ),
+    item(
+      texts.workSchedule,
+      guarded(() => nav.pushNamed(<RoutePlaceholder name="WorkSchedule" />)),
+    ),
+  ];
+}
+
+function FeedbackItem(props: { nav: AppNavigator; services: ShellServices; hasNew: boolean }) {
+  const { nav, services } = props;
+  const manager = useStream(() => services.isFeedbackManager(), [services]);
+  if (manager.status !== 'data' || !manager.data) return null;
+  return item(
+    texts.feedback,
+    guarded(() => nav.pushNamed('/manager_feedback')),
+    {
+      hasNew: props.hasNew,
+    },
+  );
+}
+
+/** `hasNew`: the unread feedback counter when the menu was made. */
+export function managerMenu(
+  nav: AppNavigator,
+  services: ShellServices,
+  user: User | null,
+  hasNew: boolean,
+): ReactElement[] {
+  return [
+    item(
+      texts.groupSchedule,
+      guarded(() => openSchedule(nav, user)),
+    ),
+    item(
+      texts.allClients,
+      guarded(() => nav.pushNamed(allClients(1))),
+    ),
+    item(
+      texts.myClients,
+      guarded(() => nav.pushNamed(allClients(0))),
+    ),
+    <FeedbackItem key={texts.feedback} nav={nav} services={services} hasNew={hasNew} />,
+  ];
+}

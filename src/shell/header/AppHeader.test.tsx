@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import type { Title } from '@/community/title';
+import { NotificationMessage } from '@/core/bus/notificationMessage';
+import { Staff } from '@/core/model/staff';
+import { Navigate } from '@/shell/navigation/navigate';
+import { fakeShellServices, testClient } from '@/shell/root/testing/fakeShellServices';
+import { renderShell } from '@/shell/root/testing/renderShell';
+import { innerNavigatorKey, navigateInner } from '@/shell/routes/innerNavigatorKey';
+import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
+
+const staffUser = { ...testClient, staff: { ...Staff.create(), category: 'Тренер' } };
+
+function inner() {
+  const navigation = innerNavigatorKey.currentNavigation;
+  if (!navigation) throw new Error('The inner stack is not shown');
+  return navigation;
+}
+
+function titleText(): string | undefined {
+  return screen.queryByTestId('kit.title')?.props.children as string | undefined;
+}
+
+describe('AppHeader', () => {
+  it('shows the title of the top page and restores the one below when it closes', async () => {
+    renderShell(fakeShellServices());
+    await screen.findByTestId('header.member');
+    await act(
+      async () => void navigateInner(() => <RoutePlaceholder name="A" />, { title: 'Страница А' }),
+    );
+    await waitFor(() => expect(titleText()).toBe('Страница А'));
+    await act(
+      async () => void navigateInner(() => <RoutePlaceholder name="B" />, { title: 'Страница Б' }),
+    );
+    await waitFor(() => expect(titleText()).toBe('Страница Б'));
+    await act(async () => Navigate.pop(inner()));
+    await waitFor(() => expect(titleText()).toBe('Страница А'));
+    await act(async () => Navigate.pop(inner()));
+    await waitFor(() => expect(screen.getByTestId('header.member')).toBeTruthy());
+  });
+
+  it('shows the logo for an empty title, and keeps the title below under a page without one', async () => {
+    renderShell(fakeShellServices());
+    await screen.findByTestId('header.member');
+    await act(async () => void navigateInner(() => <RoutePlaceholder name="A" />, { title: '' }));
+    await screen.findByTestId('kit.logoHeader');
+    await act(async () => void navigateInner(() => <RoutePlaceholder name="B" />));
+    await screen.findByText('B');
+    expect(screen.getByTestId('kit.logoHeader')).toBeTruthy();
+  });
+
+  it('shows "?" and "клиентов в клубе" to staff until the count arrives', async () => {
+    let count: (n: number) => void = () => undefined;
+    renderShell(
+      fakeShellServices({
+        currentUser: () => staffUser,
+        getCountClients: () => new Promise<number>((resolve) => (count = resolve)),
+      }),
+    );
+    expect(await screen.findByTestId('header.clients.count')).toHaveTextContent('?');
+    expect(screen.getByTestId('header.clients.text')).toHaveTextContent('клиентов в клубе');
+    await act(async () => count(21));
+    expect(screen.getByTestId('header.clients.count')).toHaveTextContent('21');
+    expect(screen.getByTestId('header.clients.text')).toHaveTextContent('клиент в клубе');
+  });
+
+  it('puts the dot on the bell for an informational push; the next title after the notifications clears it', async () => {
+    const titles = new Subject<Title>();
+    const services = fakeShellServices({ getTitle: () => titles });
+    renderShell(services);
+    await screen.findByTestId('header.member');
+    await act(async () => {
+      services.notificator.notify(new NotificationMessage({ text: 'Новость' }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('header.bell.new')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('header.bell')));
+    await screen.findByText('/notifications');
+    await act(async () => Navigate.pop(inner()));
+    await act(async () =>
+      titles.next({ rate: 5, calories: null, rankLevel: 3, manager: null, hasNew: false }),
+    );
+    expect(screen.queryByTestId('header.bell.new')).toBeNull();
+    expect(screen.getByTestId('header.points')).toHaveTextContent('5');
+  });
+});

@@ -1,0 +1,93 @@
+// The title of the root shell's bar. On the shell's own pages it shows the user's standing
+// (a member's calories, rank, points, bell and door access; a staff member's clients in
+// the club and bell); a page pushed on the inner stack may show its own title instead
+// (`setTitle`), kept per page and restored when the page above closes.
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import type { Subscription } from 'rxjs';
+
+import type { Title } from '@/community/title';
+import { REFRESH_TITLE_SERVICE } from '@/community/putLastSeen';
+import { router } from '@/shell/header/routeEvent';
+import { titleValues } from '@/shell/header/setTitle';
+import { MemberHeader } from '@/shell/header/MemberHeader';
+import { StaffHeader } from '@/shell/header/StaffHeader';
+import { TitleStack } from '@/shell/header/titleStack';
+import { useShellServices } from '@/shell/root/shellServices';
+import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { zoneErrorHandler } from '@/shell/startup/guardedZone';
+
+const NO_TITLE: Title = { rate: 0, calories: null, rankLevel: 1, manager: null, hasNew: false };
+
+export function AppHeader() {
+  const services = useShellServices();
+  // The signed-in user when the header starts; the header lives as long as the shell.
+  const [user] = useState(() => services.currentUser());
+  const [title, setTitle] = useState<Title>(NO_TITLE);
+  const [shown, setShown] = useState<ReactElement | null>(null);
+  const [clients, setClients] = useState(-1);
+  const titles = useRef(new TitleStack<ReactElement>());
+  const titleSubscription = useRef<Subscription | null>(null);
+
+  const getTitle = useCallback(() => {
+    titleSubscription.current?.unsubscribe();
+    titleSubscription.current = null;
+    if (!user) return;
+    titleSubscription.current = services.getTitle(user.clientId).subscribe({
+      next: setTitle,
+      // The last title stays shown.
+      error: (error: unknown) => zoneErrorHandler(error),
+    });
+  }, [services, user]);
+
+  // Subscribed before the first frame, so that the inner stack's first page is seen.
+  useLayoutEffect(() => {
+    let alive = true;
+    getTitle();
+    const routes = router.subscribe((event) => {
+      const stack = titles.current;
+      if (event.isPush) {
+        if (event.route) stack.push(event.route.key);
+      } else if (stack.pop()) {
+        setShown(stack.shown);
+      }
+    });
+    const bus = services.notificator.listen((message) => {
+      const service = message.data?.service;
+      if (service === undefined) setTitle((current) => ({ ...current, hasNew: true }));
+      else if (service === REFRESH_TITLE_SERVICE) getTitle();
+    });
+    const pageTitles = titleValues.subscribe(({ routeKey, title: view }) => {
+      const stack = titles.current;
+      if (stack.set(routeKey, view)) setShown(stack.shown);
+    });
+    if (user?.staff) {
+      void services.getCountClients().then((count) => {
+        if (alive) setClients(count);
+      });
+    }
+    return () => {
+      alive = false;
+      titleSubscription.current?.unsubscribe();
+      routes.unsubscribe();
+      bus.unsubscribe();
+      pageTitles.unsubscribe();
+    };
+  }, [getTitle, services, user]);
+
+  const onNotificationTap = useCallback(async () => {
+    await pushInnerNamed('/notifications');
+    getTitle();
+  }, [getTitle]);
+
+  if (shown) return shown;
+  if (user?.staff) {
+    return (
+      <StaffHeader
+        clients={clients}
+        hasNew={title.hasNew}
+        onBell={() => void onNotificationTap()}
+      />
+    );
+  }
+  return <MemberHeader title={title} onBell={() => void onNotificationTap()} />;
+}

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { NotificationMessage } from '@/core/bus/notificationMessage';
+import { colors } from '@/kit/theme';
+import { CaloriesHeaderIcon } from '@/shell/header/CaloriesHeaderIcon';
+import { headerImages, rankImageOf } from '@/shell/header/headerImages';
+import { ShellServicesContext } from '@/shell/root/shellServices';
+import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
+
+function valueColor(): unknown {
+  const style = screen.getByTestId('header.calories.value').props.style as object[];
+  return Object.assign({}, ...style.flat()).color;
+}
+
+describe('CaloriesHeaderIcon', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the calories announced on the bus', async () => {
+    const services = fakeShellServices();
+    render(
+      <ShellServicesContext.Provider value={services}>
+        <CaloriesHeaderIcon />
+      </ShellServicesContext.Provider>,
+    );
+    expect(screen.getByTestId('header.calories.value')).toHaveTextContent('0');
+    await act(async () => {
+      services.notificator.notify(
+        new NotificationMessage({ data: { service: 'SET_LAST_CALORIES', value: '350' } }),
+      );
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('header.calories.value')).toHaveTextContent('350');
+  });
+
+  it('blinks every 3 seconds until the health screen was visited, then stays white', async () => {
+    let visited = false;
+    const services = fakeShellServices({ isHealthVisited: () => Promise.resolve(visited) });
+    render(
+      <ShellServicesContext.Provider value={services}>
+        <CaloriesHeaderIcon />
+      </ShellServicesContext.Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(valueColor()).toBe(colors.accent);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(valueColor()).toBe(colors.white);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(valueColor()).toBe(colors.accent);
+    visited = true;
+    await act(() => jest.advanceTimersByTimeAsync(9000));
+    expect(valueColor()).toBe(colors.white);
+  });
+});
+
+describe('rankImageOf', () => {
+  it.each([
+    [0, headerImages.newbieRank],
+    [1, headerImages.newbieRank],
+    [2, headerImages.amateurRank],
+    [3, headerImages.masterRank],
+    [4, headerImages.championRank],
+    [5, headerImages.newbieRank],
+  ])('shows level %i with its picture', (level, image) => {
+    expect(rankImageOf(level)).toBe(image);
+  });
+});

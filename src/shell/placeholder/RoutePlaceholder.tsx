@@ -1,0 +1,31 @@
+// TEMPORARY: stands in for every screen of the domains that are not built yet, so that
+// the shell's routes, tabs, menus and header can open something. Remove a use of it
+// when the screen it stands for lands.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { baseText, colors, displayText } from '@/kit/theme';
+import { shellTexts } from '@/l10n/shell';
+
+/** Shows which screen or route would open here. */
+export function RoutePlaceholder({ name }: { name: string }) {
+  return (
+    <View testID="placeholder.route" style={styles.page}>
+      <Text testID="placeholder.name" style={styles.name}>
+        {name}
+      </Text>
+      <Text style={styles.soon}>{shellTexts.placeholder.soon}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  name: { ...displayText(28), color: colors.accent, textAlign: 'center' },
+  soon: { ...baseText, marginTop: 12, fontSize: 14, textAlign: 'center' },
+});

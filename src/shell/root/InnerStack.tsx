@@ -1,0 +1,110 @@
+// The root shell's inner stack: the selected tab's page as its first page, the named
+// routes, and built pages. Its observer hands the stack to `innerNavigatorKey` while it
+// is shown and turns pushes and pops into route events.
+import {
+  useNavigation,
+  type NavigationHelpers,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createContext,
+  Fragment,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+import { addRouteEvent } from '@/shell/header/routeEvent';
+import { TitleWrapper } from '@/shell/header/TitleWrapper';
+import { PAGE_ROUTE, pageEntry, type PageParams } from '@/shell/navigation/navigate';
+import { PageScreen } from '@/shell/navigation/PageScreen';
+import { analyticsScreenOf, routeEventsBetween, type StackRoute } from '@/shell/root/routeObserver';
+import { useShellServices } from '@/shell/root/shellServices';
+import { innerNavigatorKey } from '@/shell/routes/innerNavigatorKey';
+import { innerRoutes } from '@/shell/routes/innerRoutes';
+import { FIRST_ROUTE, INNER_ROUTE_NAMES, type InnerRouteParams } from '@/shell/routes/routeNames';
+
+/** The page the inner stack shows first, with the key that makes it anew. */
+export interface CurrentPage {
+  readonly key: number;
+  readonly element: ReactElement;
+}
+
+export const CurrentPageContext = createContext<CurrentPage | null>(null);
+
+const Inner = createNativeStackNavigator<InnerRouteParams>();
+
+function FirstPage() {
+  const page = useContext(CurrentPageContext);
+  return page ? <Fragment key={page.key}>{page.element}</Fragment> : null;
+}
+
+function wrapTitled(title: string | ReactNode, page: ReactNode): ReactNode {
+  return <TitleWrapper title={title}>{page}</TitleWrapper>;
+}
+
+/** A built page; one that cannot be built any more (a reload of its address) leaves at once. */
+function InnerPage({ route }: { route: { params?: object } }) {
+  const navigation = useNavigation();
+  const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+  const missing = !pageId || !pageEntry(pageId);
+  useEffect(() => {
+    if (missing && navigation.canGoBack()) navigation.goBack();
+  }, [missing, navigation]);
+  return <PageScreen route={route} wrapTitled={wrapTitled} />;
+}
+
+interface ObserverProps {
+  readonly state: NavigationState;
+  readonly navigation: NavigationHelpers<ParamListBase>;
+  readonly children: ReactNode;
+}
+
+function StackObserver({ state, navigation, children }: ObserverProps) {
+  const services = useShellServices();
+  const previous = useRef<readonly StackRoute[] | null>(null);
+
+  useLayoutEffect(() => innerNavigatorKey.attach(navigation), [navigation]);
+
+  const screens = useRef<string[]>([]);
+
+  // Before the pages' own effects (a page sets its title in one), and after the header
+  // has subscribed, which it does in a layout effect of an earlier part of the shell.
+  useLayoutEffect(() => {
+    const events = routeEventsBetween(previous.current, state.routes);
+    previous.current = state.routes;
+    for (const event of events) {
+      addRouteEvent(event);
+      const screen = analyticsScreenOf(event);
+      if (screen) screens.current.push(screen);
+    }
+  }, [state.routes]);
+
+  // Announced after the shell has announced the page of its tab.
+  useEffect(() => {
+    for (const screen of screens.current.splice(0)) services.setCurrentScreen(screen);
+  }, [services, state.routes]);
+
+  return <>{children}</>;
+}
+
+export function InnerStack() {
+  return (
+    <Inner.Navigator
+      initialRouteName={FIRST_ROUTE}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      layout={(props) => <StackObserver {...props} />}
+    >
+      <Inner.Screen name={FIRST_ROUTE} component={FirstPage} />
+      <Inner.Screen name={PAGE_ROUTE} component={InnerPage} />
+      {INNER_ROUTE_NAMES.map((name) => (
+        <Inner.Screen key={name} name={name} component={innerRoutes[name]} />
+      ))}
+    </Inner.Navigator>
+  );
+}

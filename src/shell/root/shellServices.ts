@@ -1,0 +1,74 @@
+// Everything the root shell, its header and its menus ask of the rest of the app, in one
+// place so that component tests can hand in their own. The app uses
+// `defaultShellServices` (the container and the domain modules).
+import { createContext, useContext } from 'react';
+import type { Observable } from 'rxjs';
+
+import type { ChatRouterFactory } from '@/community/initChat';
+import type { Title } from '@/community/title';
+import type { Notificator } from '@/core/bus/notificator';
+import type { User } from '@/core/model/user';
+import type { RateTrainerRequest } from '@/schedule/rateTrainerDialog';
+import type { TabPhones } from '@/shell/root/tabs';
+
+export interface ShellServices {
+  readonly phones: TabPhones;
+  /** The signed-in user of the session store. */
+  currentUser(): User | null;
+  /** A user and a bearer are stored. */
+  isAuthenticated(): boolean;
+  isProd(): boolean;
+  readonly notificator: Notificator;
+  setCurrentScreen(name: string): void;
+  /** Opens a link outside the app. */
+  openUrl(url: string): Promise<unknown>;
+  /** Sends the logout event to the app state machine. */
+  logout(): void;
+
+  // Header
+  getTitle(clientId: string): Observable<Title>;
+  /** −1 when it cannot be read. */
+  getCountClients(): Promise<number>;
+  isHealthVisited(): Promise<boolean>;
+
+  // Drawer menus
+  isFeedbackManager(): Observable<boolean>;
+  unreadFeedbackCount(): number;
+  clearProfileCache(): Promise<void>;
+  showDorvickCodeHelp(): void;
+
+  // Start and resume work
+  refreshFirebaseToken(): Promise<void>;
+  refreshSigurKey(): Promise<unknown>;
+  initMessaging(): Promise<void>;
+  initCalories(): Promise<void>;
+  initChat(factory: ChatRouterFactory): void;
+  checkNewRank(): Promise<void>;
+  checkOnlineTrainingsTrial(): Promise<void>;
+  checkUnreadChatMessages(force: boolean): Promise<void>;
+  checkUnreadFeedbackMessages(force: boolean): Promise<void>;
+  checkUnapprovedAppointment(): Promise<void>;
+  checkAppointments(): Promise<void>;
+  /** Runs the action at once when online, else at the first change to a connected state. */
+  withConnection(action: () => void): Promise<void>;
+  /** Runs the listener each time the app comes back to the foreground; gives the way to stop. */
+  onAppResume(listener: () => void): () => void;
+
+  // App-level push kinds
+  displayRateTrainerDialog(request: RateTrainerRequest): Promise<void>;
+  approveAppointment(appointmentId: string, message: string): Promise<void>;
+  inviteClient(trainerId: string, text: string): Promise<void>;
+  alarmOk(): void;
+  showSnackBar(text: string, durationMs: number): void;
+  endTrial(): Promise<void>;
+  putLastSeen(): Promise<void>;
+}
+
+export const ShellServicesContext = createContext<ShellServices | null>(null);
+
+/** The shell's services; `ShellServicesProvider` (the app, or a test) must be above. */
+export function useShellServices(): ShellServices {
+  const services = useContext(ShellServicesContext);
+  if (!services) throw new Error('The root shell needs ShellServicesContext above it');
+  return services;
+}

@@ -1,0 +1,77 @@
+// Tests only: shell services that record what the shell asks, over a real bus.
+import { EMPTY, of, type Observable } from 'rxjs';
+
+import type { Title } from '@/community/title';
+import { createNotificator } from '@/core/bus/notificator';
+import { User } from '@/core/model/user';
+import { testSettings } from '@/core/settings';
+import type { ShellServices } from '@/shell/root/shellServices';
+
+export interface FakeShellServices extends ShellServices {
+  /** Each call as "name" or "name:argument", in order. */
+  readonly calls: string[];
+}
+
+export const testClient: User = {
+  ...User.create(),
+  clientId: '100',
+  number: '77011234567',
+  name: 'Тест',
+  surname: 'Тестов',
+};
+
+export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeShellServices {
+  const calls: string[] = [];
+  const record = (name: string, argument?: unknown) =>
+    calls.push(argument === undefined ? name : `${name}:${String(argument)}`);
+  const done =
+    (name: string) =>
+    (argument?: unknown): Promise<void> => {
+      record(name, argument);
+      return Promise.resolve();
+    };
+  const services: FakeShellServices = {
+    calls,
+    phones: testSettings(),
+    currentUser: () => testClient,
+    isAuthenticated: () => true,
+    isProd: () => true,
+    notificator: createNotificator(),
+    setCurrentScreen: (name) => record('screen', name),
+    openUrl: done('openUrl'),
+    logout: () => record('logout'),
+    getTitle: (): Observable<Title> =>
+      of({ rate: 120, calories: null, rankLevel: 2, manager: null, hasNew: false }),
+    getCountClients: () => Promise.resolve(-1),
+    isHealthVisited: () => Promise.resolve(true),
+    isFeedbackManager: () => EMPTY,
+    unreadFeedbackCount: () => 0,
+    clearProfileCache: done('clearProfileCache'),
+    showDorvickCodeHelp: () => record('showDorvickCodeHelp'),
+    refreshFirebaseToken: done('refreshFirebaseToken'),
+    refreshSigurKey: done('refreshSigurKey'),
+    initMessaging: done('initMessaging'),
+    initCalories: done('initCalories'),
+    initChat: () => record('initChat'),
+    checkNewRank: done('checkNewRank'),
+    checkOnlineTrainingsTrial: done('checkOnlineTrainingsTrial'),
+    checkUnreadChatMessages: done('checkUnreadChatMessages'),
+    checkUnreadFeedbackMessages: done('checkUnreadFeedbackMessages'),
+    checkUnapprovedAppointment: done('checkUnapprovedAppointment'),
+    checkAppointments: done('checkAppointments'),
+    withConnection: (action) => {
+      action();
+      return Promise.resolve();
+    },
+    onAppResume: () => () => undefined,
+    displayRateTrainerDialog: (request) => done('displayRateTrainerDialog')(request.trainerId),
+    approveAppointment: (id) => done('approveAppointment')(id),
+    inviteClient: (trainerId) => done('inviteClient')(trainerId),
+    alarmOk: () => record('alarmOk'),
+    showSnackBar: (text) => record('showSnackBar', text),
+    endTrial: done('endTrial'),
+    putLastSeen: done('putLastSeen'),
+    ...overrides,
+  };
+  return services;
+}

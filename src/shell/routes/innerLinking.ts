@@ -1,0 +1,37 @@
+// Readable web addresses of the inner stack: each named route's name without its leading
+// "/", the first page at the shell's own address. Route params (an argument object, the
+// id of a pending result) stay out of the address: a stringified param equal to
+// "undefined" is left out by React Navigation.
+import type { PathConfig, PathConfigMap } from '@react-navigation/native';
+
+import { PAGE_ROUTE } from '@/shell/navigation/navigate';
+import { FIRST_ROUTE, INNER_ROUTE_NAMES, type InnerRouteParams } from '@/shell/routes/routeNames';
+
+const hidden = () => 'undefined';
+
+const hiddenParams = {
+  argument: hidden,
+  resultId: hidden,
+  pageId: hidden,
+};
+
+function route(path: string): PathConfig<object> {
+  return { path, stringify: hiddenParams };
+}
+
+/** The path of a named route: "/programs/schedule" → "programs/schedule". */
+export function innerPathOf(name: string): string {
+  return name.replace(/^\//, '');
+}
+
+/** The inner stack's screens for React Navigation's `linking` config. */
+export const innerLinking: PathConfigMap<InnerRouteParams> = {
+  [FIRST_ROUTE]: '',
+  [PAGE_ROUTE]: route('page'),
+  ...Object.fromEntries(INNER_ROUTE_NAMES.map((name) => [name, route(innerPathOf(name))])),
+};
+
+/** The config of the page that holds the shell: its own path and the inner screens. */
+export function shellLinking(path: string): PathConfig<object> {
+  return { path, screens: innerLinking };
+}
