@@ -1,9 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { fakeShellServices, type FakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
-import { innerNavigatorKey, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { innerNavigatorKey, navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 
 function topRoute() {
   const state = innerNavigatorKey.currentNavigation?.getState();
@@ -21,6 +24,16 @@ async function start(services = fakeShellServices()) {
   renderShell(services);
   await screen.findByText('Home');
   return services;
+}
+
+/** A page that never lets itself be popped. */
+function StubbornPage() {
+  const navigation = useNavigation();
+  useEffect(
+    () => navigation.addListener('beforeRemove', (event) => event.preventDefault()),
+    [navigation],
+  );
+  return <Text>stubborn</Text>;
 }
 
 describe('RootShell', () => {
@@ -125,5 +138,18 @@ describe('RootShell', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('shell.backButton')));
     await waitFor(() => expect(innerNavigatorKey.currentNavigation?.getState().index).toBe(0));
     expect(screen.getByTestId('shell.drawerButton')).toBeTruthy();
+  });
+
+  it('stops popping at a page that refuses, and still changes the tab', async () => {
+    await start();
+    await act(async () => {
+      void navigateInner(() => <StubbornPage />);
+      void pushInnerNamed('/club');
+    });
+    await screen.findByText('/club');
+    await act(async () => fireEvent.press(screen.getByTestId('shell.tab.1')));
+    await waitFor(() => expect(innerNavigatorKey.currentNavigation?.getState().index).toBe(1));
+    expect(screen.getByTestId('shell.tab.1')).toBeSelected();
+    expect(screen.getByText('stubborn')).toBeTruthy();
   });
 });

@@ -27,7 +27,8 @@ export function innerPathOf(name: string): string {
 /** The inner stack's screens for React Navigation's `linking` config. */
 export const innerLinking: PathConfigMap<InnerRouteParams> = {
   [FIRST_ROUTE]: '',
-  [PAGE_ROUTE]: route('page'),
+  // Not "page": the outer stack's built pages have that address.
+  [PAGE_ROUTE]: route('screen'),
   ...Object.fromEntries(INNER_ROUTE_NAMES.map((name) => [name, route(innerPathOf(name))])),
 };
 
