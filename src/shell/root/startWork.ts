@@ -10,7 +10,7 @@ import type { ShellServices } from '@/shell/root/shellServices';
 import { unawaited } from '@/shell/startup/guardedZone';
 
 /** The chat router of a room kind. */
-export function getChat(service: RoomService): ChatRouter | null {
+function _getChat(service: RoomService): ChatRouter | null {
   switch (service) {
     case RoomService.CHAT:
       return new DefaultChatRouter(service);
@@ -32,7 +32,7 @@ export async function autostart(services: ShellServices): Promise<void> {
   unawaited(services.refreshSigurKey());
   unawaited(services.initMessaging());
   unawaited(services.initCalories());
-  services.initChat(getChat);
+  services.initChat(_getChat);
   if (services.currentUser()?.staff) return;
   await services.checkNewRank();
   unawaited(services.checkOnlineTrainingsTrial());
