@@ -97,11 +97,11 @@ it('signs a member in from a fresh profile, keeps the sign-in over a reload and 
   await screenshot(page, 'code');
   secrets.push(code);
   await enterCode(code);
-  await visible('root').waitFor();
+  await visible('shell.root').waitFor();
   await screenshot(page, 'signed-in');
 
   await page.reload();
-  await visible('root').waitFor();
+  await visible('shell.root').waitFor();
   expect(await visible('login.phone').isVisible()).toBe(false);
 
   const lines = await api<LogLine[]>('/devserver/test/logs');

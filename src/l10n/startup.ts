@@ -24,8 +24,4 @@ export const startupTexts = {
     text: 'Здесь можно будет указать ваш ИИН.',
     close: 'Позже',
   },
-  /** Stand-in until the root shell exists. */
-  temporary: {
-    signedIn: 'Вы вошли в приложение.',
-  },
 } as const;

@@ -29,6 +29,7 @@ import {
 } from '@/shell/navigation/mainNavigator';
 import { PAGE_ROUTE } from '@/shell/navigation/navigate';
 import { PageScreen } from '@/shell/navigation/PageScreen';
+import { shellLinking } from '@/shell/routes/innerLinking';
 import { AppBlocProvider } from '@/shell/startup/appBlocContext';
 import { unawaited } from '@/shell/startup/guardedZone';
 import {
@@ -51,6 +52,7 @@ const navigationTheme: Theme = {
   },
 };
 
+// The signed-in shell's routes have readable addresses under the application view's.
 // Pages pushed with `Navigate.navigate` live only in memory: a reload that lands on one
 // starts from the application view.
 const linking: LinkingOptions<MainRouteParams> = {
@@ -58,7 +60,7 @@ const linking: LinkingOptions<MainRouteParams> = {
   prefixes: [],
   config: {
     initialRouteName: APP_ROUTE,
-    screens: { [APP_ROUTE]: '', [PAGE_ROUTE]: 'page/:pageId' },
+    screens: { [APP_ROUTE]: shellLinking(''), [PAGE_ROUTE]: 'page/:pageId' },
   },
   getStateFromPath: (path, options) =>
     /^\/?page(\/|$|\?)/.test(path) ? undefined : getStateFromPath(path, options),

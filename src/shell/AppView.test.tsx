@@ -11,7 +11,15 @@ import {
   type AppBloc,
   type AppEvent,
 } from '@/shell/appBloc';
+import { ShellServicesContext } from '@/shell/root/shellServices';
+import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 
+// The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
+jest.mock('@/shell/root/defaultShellServices', () => ({}));
+jest.mock('@/platform/localNotifications', () => {
+  const { MemoryLocalNotifications } = jest.requireActual('@/platform/localNotifications/memory');
+  return { localNotifications: new MemoryLocalNotifications() };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -38,7 +46,11 @@ let bloc: ScriptedAppBloc;
 
 async function renderApp() {
   bloc = new ScriptedAppBloc();
-  render(<App createBloc={() => bloc as unknown as AppBloc} />);
+  render(
+    <ShellServicesContext.Provider value={fakeShellServices()}>
+      <App createBloc={() => bloc as unknown as AppBloc} />
+    </ShellServicesContext.Provider>,
+  );
   await screen.findByTestId('kit.wait');
 }
 
@@ -50,7 +62,7 @@ it.each<[string, AppState | null, string]>([
   ['the initial state', null, 'kit.wait'],
   ['onboarding', AppState.onboarding(data(null)), 'onboarding.pages'],
   ['login', AppState.login(data('70001234567')), 'login.phone'],
-  ['logged', AppState.logged(data('70001234567', allSet)), 'root'],
+  ['logged', AppState.logged(data('70001234567', allSet)), 'shell.root'],
 ])('shows the screen of %s', async (_case, state, testId) => {
   await renderApp();
   if (state) bloc.show(state);

@@ -19,9 +19,9 @@ import { LoginForm } from '@/shell/login/LoginForm';
 import { OnboardingForm } from '@/shell/login/OnboardingForm';
 import { RegistrationForm } from '@/shell/login/RegistrationForm';
 import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Root } from '@/shell/root/Root';
 import { useAppBloc } from '@/shell/startup/appBlocContext';
 import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
-import { TempRoot as Root } from '@/shell/startup/tempScreens';
 import { updateUi } from '@/shell/startup/updateUi';
 
 /** What the forms' buttons do: open the login screens as full pages and move the machine on. */

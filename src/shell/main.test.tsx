@@ -13,8 +13,16 @@ import { MemoryGlobalErrors } from '@/platform/globalErrors/memory';
 import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { main } from '@/shell/main';
+import { ShellServicesContext } from '@/shell/root/shellServices';
+import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import type { StartupPorts } from '@/shell/startup/startUp';
 
+// The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
+jest.mock('@/shell/root/defaultShellServices', () => ({}));
+jest.mock('@/platform/localNotifications', () => {
+  const { MemoryLocalNotifications } = jest.requireActual('@/platform/localNotifications/memory');
+  return { localNotifications: new MemoryLocalNotifications() };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -77,9 +85,13 @@ it('starts signed in from a sign-in of the older layout, with the guarded handle
     user: JSON.stringify({ clientId: '7', number: '70001234567', name: 'А', surname: 'Б' }),
   });
   const Main = main(started.value);
-  const { unmount } = render(<Main />);
+  const { unmount } = render(
+    <ShellServicesContext.Provider value={fakeShellServices()}>
+      <Main />
+    </ShellServicesContext.Provider>,
+  );
 
-  expect(await screen.findByTestId('root')).toBeTruthy();
+  expect(await screen.findByTestId('shell.root')).toBeTruthy();
   expect({
     bearer: getDi().session.bearer,
     guarded: started.globalErrors.installed,
