@@ -81,6 +81,8 @@ it('advises no update on a fresh start of the current build', async () => {
 });
 
 it('signs a member in from a fresh profile, keeps the sign-in over a reload and logs no secret', async () => {
+  // Bearers are long and random: any occurrence is a leak. A four-digit code may match a
+  // date or a number by chance, so it counts where it would be a value: in quotes.
   const secrets: string[] = [];
   page.on('response', (response) => {
     if (!/\/api\/authenticate(\/sms)?$/.test(new URL(response.url()).pathname)) return;
@@ -95,7 +97,7 @@ it('signs a member in from a fresh profile, keeps the sign-in over a reload and 
   await openPhoneForm();
   const code = await requestCode(MEMBER);
   await screenshot(page, 'code');
-  secrets.push(code);
+  secrets.push(`"${code}"`);
   await enterCode(code);
   await visible('shell.root').waitFor();
   await screenshot(page, 'signed-in');

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { initAnalytics } from '@/core/analytics/analytics';
 import { createDefaultAppSession } from '@/core/session/defaultSession';
+import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
 import { baseText, textStyles } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
 import { appInfo } from '@/platform/appInfo';
@@ -71,7 +72,12 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
         live = false;
       };
     }, []);
-    if (outcome === 'ready') return <App />;
+    if (outcome === 'ready')
+      return (
+        <ErrorBoundary>
+          <App />
+        </ErrorBoundary>
+      );
     if (outcome === 'failed') return <StartFailure />;
     return <Background />;
   };
