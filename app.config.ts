@@ -36,6 +36,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
   ],
   extra: {
+    // The web build has no store build number of its own.
+    buildNumber: env('ZELMORA_BUILD', '186'),
     settings: {
       applicationId,
       prodUrl: env('ZELMORA_PROD_URL', local),

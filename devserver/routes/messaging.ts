@@ -1,5 +1,7 @@
-// Push token, unread counters, the feedback-manager flag, and the stream that stands in for
-// cloud push in the browser.
+// Push token, unread counters, the feedback-manager flag, the door-access key, and the
+// stream that stands in for cloud push in the browser.
+import { createHash } from 'node:crypto';
+
 import { HANDLED, fail, ok, plain, requireText, type Route } from '../http';
 import type { PushStream } from '../state';
 
@@ -31,6 +33,19 @@ export function messagingRoutes(): Route[] {
       path: '/api/feedback/getUnreadFeedbackMessages',
       auth: 'user',
       handle: (ctx) => plain(ctx.state.unreadFeedback.get(ctx.user.clientId) ?? 0),
+    },
+    {
+      // A made-up door key, stable per member so repeated refreshes agree.
+      method: 'GET',
+      path: '/api/users/sigur',
+      auth: 'user',
+      handle: (ctx) =>
+        ok({
+          keyHex: createHash('sha256')
+            .update(`door:${ctx.user.clientId}`)
+            .digest('hex')
+            .slice(0, 32),
+        }),
     },
     {
       method: 'GET',

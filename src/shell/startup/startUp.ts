@@ -1,6 +1,7 @@
 // The start-up steps before the first screen, in order; each is waited for unless it says
 // otherwise. A failure in opening the session store, filling the container slot or
 // starting the cloud platform ends start-up before any screen is shown.
+import { configureDocsUrls } from '@/core/api/docsUrls';
 import { DI, setDi } from '@/core/di/di';
 import { initLogging } from '@/core/log/initLogging';
 import { Logger } from '@/core/log/logger';
@@ -10,6 +11,7 @@ import type { AppSettings } from '@/core/settings';
 import { appVersion, configureAppVersion } from '@/core/version/appVersion';
 import { configureUpdateCheck } from '@/core/version/updateCheck';
 import { initErrors } from '@/kit/errorView/ErrorBoundary';
+import { configureVideoChannel, videoChannel } from '@/kit/video/playVideo';
 import type { AppInfoPort } from '@/platform/appInfo/types';
 import type { InitCloudPlatform } from '@/platform/cloudPlatform/types';
 import type { CrashReporter } from '@/platform/crashReporter/types';
@@ -49,6 +51,8 @@ export async function startUp(ports: StartupPorts): Promise<DI> {
     },
     settings,
   });
+  configureDocsUrls(settings);
+  configureVideoChannel(videoChannel(settings));
   const container = new DI({ session, settings });
   setDi(container);
 
