@@ -1,6 +1,8 @@
 // The process's push messaging: `initMessaging` (also `startMessaging`), the token post
 // (`refreshFirebaseToken`, `postToken`) over the container's JSON client.
 import { SERVICE_URLS } from '@/core/api/serviceUrls';
+import { Logger } from '@/core/log/logger';
+import type { AppSettings } from '@/core/settings';
 import { di } from '@/core/di/di';
 import { documents } from '@/platform/documents';
 import { localNotifications } from '@/platform/localNotifications';
@@ -50,4 +52,17 @@ export function refreshFirebaseToken(): Promise<void> {
 /** Posts the token; a failure is retried with a doubling delay. Never fails. */
 export function postToken(clientId: string, token: string): Promise<void> {
   return messaging().postToken(clientId, token);
+}
+
+/**
+ * Registers the background handler at the entry, before any screen: a message that wakes
+ * a closed app runs without the UI, so without the container, the bus or the session.
+ */
+export function registerBackgroundMessages(settings: () => AppSettings): void {
+  try {
+    _push ??= createPushService(settings());
+    _push.setBackgroundMessageHandler((message) => messaging()._processBackgroundMessage(message));
+  } catch (error) {
+    Logger.get('firebase').severe('Could not register the background message handler', error);
+  }
 }
