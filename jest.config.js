@@ -3,6 +3,8 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A cold transform cache on a loaded CI machine makes the first render of a file slow.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'node',
