@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { getDi } from '@/core/di/di';
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { AppSession } from '@/core/session/appSession';
 import { testSettings } from '@/core/settings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
@@ -55,13 +55,7 @@ function ports(preferences: Record<string, string>, overrides: Partial<StartupPo
   return { value, globalErrors, crashReporter, analytics };
 }
 
-let records: LogRecord[];
-let stopListening: () => void;
-beforeEach(() => {
-  records = [];
-  stopListening = Logger.root.onRecord((r) => records.push(r));
-});
-afterEach(() => stopListening());
+const records = captureLogs();
 
 // Runs first: the container slot of the process is filled only by a start that succeeds.
 it('shows the failure text instead of the app when the session store cannot be opened', async () => {

@@ -1,5 +1,6 @@
 import { Analytics } from '@/core/analytics/analytics';
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { MemoryAppMetrica } from '@/platform/appMetrica/memory';
 import { MemoryFirebaseAnalytics } from '@/platform/firebaseAnalytics/memory';
 
@@ -141,13 +142,7 @@ describe('Analytics routing', () => {
 });
 
 describe('Analytics failures', () => {
-  let records: LogRecord[];
-  let stop: () => void;
-  beforeEach(() => {
-    records = [];
-    stop = Logger.root.onRecord((r) => records.push(r));
-  });
-  afterEach(() => stop());
+  const records = captureLogs();
 
   it.each<[string, (s: ReturnType<typeof setUp>) => void]>([
     ['Firebase rejects', (s) => (s.firebase.failWith = new Error('offline'))],

@@ -13,7 +13,8 @@ import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
@@ -23,8 +24,6 @@ const APOLOGY =
   'Извините за временные неудобства,\n мы работаем над устранением проблемы.\n Попробуйте снова';
 
 let server: LocalServer;
-let records: LogRecord[];
-let stop: () => void;
 
 beforeAll(async () => {
   server = await startLocalServer();
@@ -32,12 +31,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   ContextlessL10n.set(coreTexts);
-  records = [];
-  stop = Logger.root.onRecord((r) => {
-    if (r.loggerName === '') records.push(r);
-  });
 });
-afterEach(() => stop());
+const records = captureLogs((r) => r.loggerName === '');
 
 const client = new JsonHttpClient({
   client: new LoggableHttpClient(httpTransport),

@@ -1,23 +1,18 @@
 import { JsonHttpClient } from './jsonHttpClient';
 import { LoggableHttpClient } from './loggableHttpClient';
 import { startLocalServer, type LocalServer } from './testing/localServer';
-import { Level, Logger, errorText, type LogRecord } from '@/core/log/logger';
+import { Level, Logger, errorText } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { httpTransport } from '@/platform/http';
 
 let server: LocalServer;
-let records: LogRecord[];
-let stop: () => void;
 
 beforeAll(async () => {
   server = await startLocalServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
-  records = [];
-  stop = Logger.root.onRecord((r) => records.push(r));
-});
-afterEach(() => stop());
+const records = captureLogs();
 
 const apiLines = () =>
   records.filter((r) => r.loggerName === 'api' && r.level === Level.INFO).map((r) => r.message);

@@ -1,4 +1,5 @@
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { testSettings } from '@/core/settings';
 import { UpdateCheck, type UpdatePrefs, type UpdateUi } from '@/core/version/updateCheck';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
@@ -68,13 +69,7 @@ const available = (more: Partial<AppUpdateInfo> = {}): Partial<AppUpdateInfo> =>
   ...more,
 });
 
-let records: LogRecord[];
-let stopListening: () => void;
-beforeEach(() => {
-  records = [];
-  stopListening = Logger.root.onRecord((r) => records.push(r));
-});
-afterEach(() => stopListening());
+const records = captureLogs();
 
 describe('checkUpdate', () => {
   it.each<[string, Setup, UpdateGuidance]>([

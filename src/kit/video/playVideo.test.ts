@@ -1,18 +1,12 @@
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { testSettings } from '@/core/settings';
 import { playVideo, videoChannel } from '@/kit/video/playVideo';
 import { MethodChannelError } from '@/platform/methodChannel/types';
 import { MemoryMethodChannels } from '@/platform/methodChannel/memory';
 
 const settings = testSettings({ applicationId: 'kz.club.app' });
-let records: LogRecord[];
-let stop: () => void;
-
-beforeEach(() => {
-  records = [];
-  stop = Logger.root.onRecord((r) => records.push(r));
-});
-afterEach(() => stop());
+const records = captureLogs();
 
 describe('playVideo', () => {
   it("asks the native player on the app's video channel to play the link", async () => {
