@@ -7,11 +7,11 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import type { Preferences } from '@/platform/preferences/types';
 import { MemorySmsAutofill } from '@/platform/smsAutofill/memory';
+import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AuthenticatePage } from './AuthenticatePage';
 import { AuthBloc, type AuthRepository } from './authBloc';
-import { fakeStack, type FakeStack } from './testing/fakeStack';
 import { answered, unreachable } from './testing/serverFailures';
 
 let mockStack: FakeStack;

@@ -6,25 +6,8 @@ import {
   pageEntry,
   releasePage,
   type PageParams,
-  type StackNavigation,
 } from '@/shell/navigation/navigate';
-
-function fakeStack(): StackNavigation & {
-  routes: { key: string; name: string; params?: object }[];
-} {
-  const routes: { key: string; name: string; params?: object }[] = [{ key: 'root', name: 'root' }];
-  return {
-    routes,
-    push(name, params) {
-      routes.push({ key: `k${routes.length}`, name, params });
-    },
-    goBack() {
-      routes.pop();
-    },
-    canGoBack: () => routes.length > 1,
-    getState: () => ({ index: routes.length - 1, routes }),
-  };
-}
+import { fakeStack } from '@/shell/navigation/testing/fakeStack';
 
 describe('Navigate', () => {
   it('pushes a built page and resolves with the value it is popped with', async () => {
