@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
 
+import { buttonPressProps } from '@/kit/buttons/buttonPressProps';
 import { colors, displayText, lightGrey, textStyles } from '@/kit/theme';
 
 export interface OvalButtonOptions {
@@ -18,11 +19,7 @@ function oval(
   const inert = !onPress;
   return (
     <Pressable
-      testID={options.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inert }}
-      disabled={inert}
-      onPress={onPress ?? undefined}
+      {...buttonPressProps(onPress, inert, options.testID)}
       style={[
         styles.oval,
         filled ? { backgroundColor: inert ? lightGrey : colors.accent } : styles.outline,
@@ -63,11 +60,7 @@ export function showBigOvalButton(
   const inert = !onPress;
   return (
     <Pressable
-      testID={options.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: inert }}
-      disabled={inert}
-      onPress={onPress ?? undefined}
+      {...buttonPressProps(onPress, inert, options.testID)}
       style={[styles.bigOval, { backgroundColor: options.color ?? colors.accent }]}
     >
       <Text style={styles.bigLabel}>{text}</Text>

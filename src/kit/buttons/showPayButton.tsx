@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { buttonPressProps } from '@/kit/buttons/buttonPressProps';
 import { insetsStyle, type Insets } from '@/kit/buttons/insets';
 import { kitImages } from '@/kit/kitImages';
 import { colors, textStyles } from '@/kit/theme';
@@ -45,11 +46,7 @@ export function showPayButton(
   return (
     <View style={insetsStyle(options.margin ?? DEFAULT_MARGIN, 'margin')}>
       <Pressable
-        testID={options.testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: inert }}
-        disabled={inert}
-        onPress={onPress ?? undefined}
+        {...buttonPressProps(onPress, inert, options.testID)}
         style={[
           insetsStyle(options.padding ?? DEFAULT_PADDING, 'padding'),
           options.width === undefined ? styles.minWidth : { width: options.width },
