@@ -1,3 +1,5 @@
+import { CallRecorder } from '@/platform/testing/callRecorder';
+
 import type { AppMetricaAttributes, AppMetricaPort } from './types';
 
 export type AppMetricaCall =
@@ -5,17 +7,12 @@ export type AppMetricaCall =
   | { readonly kind: 'event'; readonly name: string; readonly attributes?: AppMetricaAttributes };
 
 /** Records every call; `failWith` makes every call reject. */
-export class MemoryAppMetrica implements AppMetricaPort {
-  readonly calls: AppMetricaCall[] = [];
-  failWith: unknown = undefined;
-
-  async activate(apiKey: string): Promise<void> {
-    this.calls.push({ kind: 'activate', apiKey });
-    if (this.failWith !== undefined) throw this.failWith;
+export class MemoryAppMetrica extends CallRecorder<AppMetricaCall> implements AppMetricaPort {
+  activate(apiKey: string): Promise<void> {
+    return this.record({ kind: 'activate', apiKey });
   }
 
-  async reportEvent(name: string, attributes?: AppMetricaAttributes): Promise<void> {
-    this.calls.push(attributes ? { kind: 'event', name, attributes } : { kind: 'event', name });
-    if (this.failWith !== undefined) throw this.failWith;
+  reportEvent(name: string, attributes?: AppMetricaAttributes): Promise<void> {
+    return this.record(attributes ? { kind: 'event', name, attributes } : { kind: 'event', name });
   }
 }

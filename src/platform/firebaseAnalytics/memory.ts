@@ -1,3 +1,5 @@
+import { CallRecorder } from '@/platform/testing/callRecorder';
+
 import type { AnalyticsEventParams, FirebaseAnalyticsPort } from './types';
 
 export type FirebaseAnalyticsCall =
@@ -5,17 +7,15 @@ export type FirebaseAnalyticsCall =
   | { readonly kind: 'event'; readonly name: string; readonly params?: AnalyticsEventParams };
 
 /** Records every call; `failWith` makes every call reject. */
-export class MemoryFirebaseAnalytics implements FirebaseAnalyticsPort {
-  readonly calls: FirebaseAnalyticsCall[] = [];
-  failWith: unknown = undefined;
-
-  async setCurrentScreen(screenName: string): Promise<void> {
-    this.calls.push({ kind: 'screen', name: screenName });
-    if (this.failWith !== undefined) throw this.failWith;
+export class MemoryFirebaseAnalytics
+  extends CallRecorder<FirebaseAnalyticsCall>
+  implements FirebaseAnalyticsPort
+{
+  setCurrentScreen(screenName: string): Promise<void> {
+    return this.record({ kind: 'screen', name: screenName });
   }
 
-  async logEvent(name: string, params?: AnalyticsEventParams): Promise<void> {
-    this.calls.push(params ? { kind: 'event', name, params } : { kind: 'event', name });
-    if (this.failWith !== undefined) throw this.failWith;
+  logEvent(name: string, params?: AnalyticsEventParams): Promise<void> {
+    return this.record(params ? { kind: 'event', name, params } : { kind: 'event', name });
   }
 }
