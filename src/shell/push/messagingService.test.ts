@@ -2,16 +2,12 @@ import { mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LocalMessagingService } from './localMessagingService';
 import { MESSAGES_FOLDER } from './messageStore';
-import { INFO_TOPIC, MessagingService } from './messagingService';
+import { INFO_TOPIC } from './messagingService';
+import { startMessagingProcess } from './testing/messagingProcess';
 
-import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import { createNotificator } from '@/core/bus/notificator';
 import { Logger, type LogRecord } from '@/core/log/logger';
 import { User } from '@/core/model/user';
-import { nodeDocuments } from '@/platform/documents/node';
-import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 import { MemoryPushService } from '@/platform/push/memory';
 import type { RemotePushMessage } from '@/platform/push/types';
 
@@ -40,43 +36,30 @@ interface WorldOptions {
 /** One process: push and notifications in memory, stored messages in the temp folder. */
 function startProcess({ user = member(), now }: WorldOptions = {}) {
   const push = new MemoryPushService();
-  const notifications = new MemoryLocalNotifications();
-  const bus = createNotificator();
-  const local = new LocalMessagingService({ notifications, notificator: () => bus });
   const posted: unknown[] = [];
-  const resumeListeners: (() => void)[] = [];
-  const service = new MessagingService({
-    push: () => push,
-    localMessaging: () => local,
-    notificator: () => bus,
-    documents: () => nodeDocuments(root),
-    currentUser: () => user,
+  const messaging = startMessagingProcess({
+    push,
+    root,
+    user,
     sendToken: async (body) => posted.push(JSON.parse(body)),
-    onResume: (listener) => {
-      resumeListeners.push(listener);
-      return () => undefined;
-    },
-    incrementBadgeCounter: async () => {
-      notifications.badge++;
-    },
     now,
   });
-  const heard: NotificationMessage[] = [];
-  bus.listen((message) => heard.push(message));
   return {
+    ...messaging,
     push,
-    notifications,
-    service,
     posted,
-    heard,
     /** What the bus delivered, once the pending deliveries ran. */
     async announced() {
       await new Promise((resolve) => setImmediate(resolve));
-      return heard.map((m) => ({ service: m.data?.service, text: m.text, opened: m.opened }));
+      return messaging.heard.map((m) => ({
+        service: m.data?.service,
+        text: m.text,
+        opened: m.opened,
+      }));
     },
     async resume() {
-      for (const listener of resumeListeners) listener();
-      await service._load();
+      messaging.resumed();
+      await messaging.service._load();
     },
   };
 }

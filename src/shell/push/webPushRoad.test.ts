@@ -4,19 +4,14 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LocalMessagingService } from './localMessagingService';
-import { MessagingService } from './messagingService';
+import { startMessagingProcess } from './testing/messagingProcess';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
-import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import { createNotificator } from '@/core/bus/notificator';
 import { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { User } from '@/core/model/user';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
-import { nodeDocuments } from '@/platform/documents/node';
 import { httpTransport } from '@/platform/http';
-import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 import { MemoryWebStorage } from '@/platform/preferences/memoryWebStorage';
 import { openFetchEventStream, type EventStream } from '@/platform/push/eventStream';
 import { createWebPushService } from '@/platform/push/webPush';
@@ -69,21 +64,12 @@ it('posts the token, then shows and announces what the server pushes to the memb
       return stream;
     },
   });
-  const notifications = new MemoryLocalNotifications();
-  const bus = createNotificator();
-  const local = new LocalMessagingService({ notifications, notificator: () => bus });
-  const service = new MessagingService({
-    push: () => push,
-    localMessaging: () => local,
-    notificator: () => bus,
-    documents: () => nodeDocuments(root),
-    currentUser: () => user,
+  const { service, notifications, heard } = startMessagingProcess({
+    push,
+    root,
+    user,
     sendToken: (body) => client.post(`${server.url}/api/users/token`, body),
-    onResume: () => () => undefined,
-    incrementBadgeCounter: async () => undefined,
   });
-  const heard: NotificationMessage[] = [];
-  bus.listen((message) => heard.push(message));
 
   await service.refreshFirebaseToken();
   await service.initMessaging();
