@@ -46,6 +46,27 @@ function allClients(tab: 0 | 1): ReactElement {
   );
 }
 
+function groupScheduleItem(nav: AppNavigator, user: User | null): ReactElement {
+  return item(
+    texts.groupSchedule,
+    guarded(() => openSchedule(nav, user)),
+  );
+}
+
+/** The staff's two client lists: everyone's, then their own. */
+function clientItems(nav: AppNavigator): ReactElement[] {
+  return [
+    item(
+      texts.allClients,
+      guarded(() => nav.pushNamed(allClients(1))),
+    ),
+    item(
+      texts.myClients,
+      guarded(() => nav.pushNamed(allClients(0))),
+    ),
+  ];
+}
+
 export function userMenu(nav: AppNavigator, services: ShellServices): ReactElement[] {
   const buyCode = async () => {
     const activated = await nav.pushNamed<boolean>('/dorvick_code');
@@ -87,22 +108,12 @@ export function userMenu(nav: AppNavigator, services: ShellServices): ReactEleme
 
 export function trainerMenu(nav: AppNavigator, user: User | null): ReactElement[] {
   return [
-    item(
-      texts.groupSchedule,
-      guarded(() => openSchedule(nav, user)),
-    ),
+    groupScheduleItem(nav, user),
     item(
       texts.personalSchedule,
       guarded(() => nav.pushNamed(<RoutePlaceholder name="Appointments" />)),
     ),
-    item(
-      texts.allClients,
-      guarded(() => nav.pushNamed(allClients(1))),
-    ),
-    item(
-      texts.myClients,
-      guarded(() => nav.pushNamed(allClients(0))),
-    ),
+    ...clientItems(nav),
     item(
       texts.workSchedule,
       guarded(() => nav.pushNamed(<RoutePlaceholder name="WorkSchedule" />)),
@@ -131,18 +142,8 @@ export function managerMenu(
   hasNew: boolean,
 ): ReactElement[] {
   return [
-    item(
-      texts.groupSchedule,
-      guarded(() => openSchedule(nav, user)),
-    ),
-    item(
-      texts.allClients,
-      guarded(() => nav.pushNamed(allClients(1))),
-    ),
-    item(
-      texts.myClients,
-      guarded(() => nav.pushNamed(allClients(0))),
-    ),
+    groupScheduleItem(nav, user),
+    ...clientItems(nav),
     <FeedbackItem key={texts.feedback} nav={nav} services={services} hasNew={hasNew} />,
   ];
 }
