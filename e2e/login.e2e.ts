@@ -4,9 +4,17 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { api, launch, newPhone, screenshot } from './browser';
-
-const MEMBER = '70001234567';
-const TRAINER = '70001112233';
+import {
+  MEMBER,
+  TRAINER,
+  enterCode as enterCodeIn,
+  openApp as openAppIn,
+  openPhoneForm as openPhoneFormIn,
+  releaseNumbers,
+  requestCode as requestCodeIn,
+  updateAdvised as updateAdvisedIn,
+  visible as signInVisible,
+} from './signIn';
 
 interface LogLine {
   readonly tags: string[];
@@ -32,45 +40,15 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await context.close();
+  releaseNumbers();
 });
 
-const visible = (testId: string) => page.getByTestId(testId).first();
-
-/** Opens the app in the fresh profile; resolves once its start-up work has settled. */
-async function openApp(): Promise<void> {
-  await page.goto('/');
-  await visible('onboarding.pages').waitFor();
-  await page.waitForLoadState('networkidle');
-}
-
-/** Whether the must-update panel is shown. */
-const updateAdvised = () => visible('update.icon').isVisible();
-
-async function openPhoneForm(): Promise<void> {
-  await openApp();
-  // Its own test reports a wrong advice; the sign-in is tested all the same.
-  if (await updateAdvised()) await page.getByRole('button', { name: /^Перейти в / }).click();
-  await screenshot(page, 'onboarding');
-  await visible('onboarding.next').click();
-  await visible('onboarding.next').click();
-  await visible('onboarding.login').click();
-  await visible('login.phone').waitFor();
-}
-
-/** Types the number on the login form and opens the code entry; resolves with the sent code. */
-async function requestCode(number: string): Promise<string> {
-  await visible('login.phone').fill(number.slice(1, 4));
-  await visible('login.phone.number').fill(number.slice(4));
-  await screenshot(page, 'phone');
-  await visible('login.submit').click();
-  await page.getByText('был отправлен SMS-код').waitFor();
-  const { code } = await api<{ code: string }>(`/devserver/test/sms?number=${number}`);
-  return code;
-}
-
-async function enterCode(code: string): Promise<void> {
-  await visible('otp.code').fill(code);
-}
+const visible = (testId: string) => signInVisible(page, testId);
+const openApp = () => openAppIn(page);
+const updateAdvised = () => updateAdvisedIn(page);
+const openPhoneForm = () => openPhoneFormIn(page, { onboarding: 'onboarding' });
+const requestCode = (number: string) => requestCodeIn(page, number, { phone: 'phone' });
+const enterCode = (code: string) => enterCodeIn(page, code);
 
 it('advises no update on a fresh start of the current build', async () => {
   await openApp();

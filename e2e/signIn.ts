@@ -1,0 +1,118 @@
+// The sign-in through the app's own screens, shared by the browser tests: onboarding, the
+// phone form, the code from the stand-in server, the shell.
+//
+// The server keeps one code per number, and a new request replaces it; test files run in
+// parallel workers, so a number is claimed (a lock file) from its code request until the
+// test lets it go with `releaseNumbers`.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { api, screenshot } from './browser';
+import { artifactsDir } from './env';
+
+export const MEMBER = '70001234567';
+export const TRAINER = '70001112233';
+export const MANAGER = '70002223344';
+
+const locksDir = resolve(artifactsDir, 'locks');
+const CLAIM_TIMEOUT_MS = 60_000;
+const claimed = new Set<string>();
+
+const lockFile = (number: string) => resolve(locksDir, `${number}.lock`);
+
+function holderGone(file: string): boolean {
+  try {
+    process.kill(Number(readFileSync(file, 'utf8')), 0);
+    return false;
+  } catch (error) {
+    // No such file (just released) or no such process (a run that was killed).
+    return (error as NodeJS.ErrnoException).code !== 'EPERM';
+  }
+}
+
+/** Waits until no other test process uses the number's code, then holds it. */
+export async function claimNumber(number: string): Promise<void> {
+  if (claimed.has(number)) return;
+  mkdirSync(locksDir, { recursive: true });
+  const file = lockFile(number);
+  const until = Date.now() + CLAIM_TIMEOUT_MS;
+  for (;;) {
+    try {
+      writeFileSync(file, String(process.pid), { flag: 'wx' });
+      claimed.add(number);
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+    if (holderGone(file)) {
+      rmSync(file, { force: true });
+      continue;
+    }
+    if (Date.now() > until) throw new Error(`number ${number} is still held by another test`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Lets go of every number this process holds. */
+export function releaseNumbers(): void {
+  for (const number of claimed) rmSync(lockFile(number), { force: true });
+  claimed.clear();
+}
+
+export const visible = (page: Page, testId: string) => page.getByTestId(testId).first();
+
+/** Opens the app in the fresh profile; resolves once its start-up work has settled. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await visible(page, 'onboarding.pages').waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/** Whether the must-update panel is shown. */
+export const updateAdvised = (page: Page) => visible(page, 'update.icon').isVisible();
+
+/** Screenshot names of the sign-in steps; none are taken without them. */
+export interface SignInShots {
+  readonly onboarding?: string;
+  readonly phone?: string;
+}
+
+export async function openPhoneForm(page: Page, shots: SignInShots = {}): Promise<void> {
+  await openApp(page);
+  // Its own test reports a wrong advice; the sign-in is tested all the same.
+  if (await updateAdvised(page)) await page.getByRole('button', { name: /^Перейти в / }).click();
+  if (shots.onboarding) await screenshot(page, shots.onboarding);
+  await visible(page, 'onboarding.next').click();
+  await visible(page, 'onboarding.next').click();
+  await visible(page, 'onboarding.login').click();
+  await visible(page, 'login.phone').waitFor();
+}
+
+/** Types the number on the login form and opens the code entry; resolves with the sent code. */
+export async function requestCode(
+  page: Page,
+  number: string,
+  shots: SignInShots = {},
+): Promise<string> {
+  await claimNumber(number);
+  await visible(page, 'login.phone').fill(number.slice(1, 4));
+  await visible(page, 'login.phone.number').fill(number.slice(4));
+  if (shots.phone) await screenshot(page, shots.phone);
+  await visible(page, 'login.submit').click();
+  await page.getByText('был отправлен SMS-код').waitFor();
+  const { code } = await api<{ code: string }>(`/devserver/test/sms?number=${number}`);
+  return code;
+}
+
+export async function enterCode(page: Page, code: string): Promise<void> {
+  await visible(page, 'otp.code').fill(code);
+}
+
+/** From a fresh profile to the signed-in shell. */
+export async function signIn(page: Page, number: string): Promise<void> {
+  await openPhoneForm(page);
+  await enterCode(page, await requestCode(page, number));
+  await visible(page, 'shell.root').waitFor();
+}
