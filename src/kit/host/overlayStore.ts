@@ -42,12 +42,12 @@ class OverlayStore {
   private hosts = 0;
   private nextId = 0;
 
-  open<T>(spec: OverlaySpec): OverlayHandle<T> {
+  open<T>(overlay: OverlaySpec): OverlayHandle<T> {
     const id = ++this.nextId;
     const result = new Promise<T | undefined>((resolve) => {
       this.settle.set(id, resolve as (value: unknown) => void);
     });
-    this.entries = [...this.entries, { ...spec, id }];
+    this.entries = [...this.entries, { ...overlay, id }];
     this.emit();
     return { id, result, close: (value?: T) => this.close(id, value) };
   }
