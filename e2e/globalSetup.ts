@@ -20,7 +20,20 @@ async function waitForServer(url: string, timeoutMs: number): Promise<void> {
   }
 }
 
+async function portTaken(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export default async function globalSetup(): Promise<void> {
+  // Two runs on one port would share a server and stop each other's.
+  if (await portTaken(`${E2E_ORIGIN}/`)) {
+    throw new Error(`${E2E_ORIGIN} is in use (another browser test run?); set E2E_PORT`);
+  }
   mkdirSync(artifactsDir, { recursive: true });
   const webDir = resolve(artifactsDir, 'web');
   const env = { ...process.env, ZELMORA_LOCAL_URL: E2E_ORIGIN };
