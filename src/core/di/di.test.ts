@@ -7,7 +7,8 @@ import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { FetchNotification } from '@/core/bus/fetchNotification';
 import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
 import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { Environment } from '@/core/session/environment';
 import { LogoutAppEvent } from '@/shell/appBloc';
@@ -44,6 +45,8 @@ afterEach(async () => {
 });
 
 describe('the container', () => {
+  const records = captureLogs();
+
   it('before sign-in the bearer header reads "Bearer null"', async () => {
     const di = await start();
     await di.api.getMember();
@@ -126,10 +129,8 @@ describe('the container', () => {
   it('a failed call writes one SEVERE record on "api" with its text form', async () => {
     prod.handle(() => json({ title: 'Ошибка' }, 500));
     const di = await start();
-    const records: LogRecord[] = [];
-    const stop = Logger.root.onRecord((r) => records.push(r));
+    records.length = 0;
     const failure = await di.api.getMember().catch((e: unknown) => e);
-    stop();
     const severe = records.filter((r) => r.level === Level.SEVERE);
     expect(severe.map((r) => [r.loggerName, r.message])).toEqual([['api', String(failure)]]);
   });

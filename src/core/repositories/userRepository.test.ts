@@ -4,7 +4,8 @@ import { CACHE_BOX_NAME } from '@/core/cache/jsonHiveCache';
 import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { Acl } from '@/core/model/acl';
 import { Member } from '@/core/model/member';
 import { User } from '@/core/model/user';
@@ -274,8 +275,7 @@ describe('calls on a scripted server', () => {
 describe('member flags', () => {
   let server: LocalServer;
   let world: TestWorld;
-  let records: LogRecord[];
-  let stop: () => void;
+  const records = captureLogs();
 
   const serverMember = { hasPhoto: false, hasIIN: true, resident: true };
 
@@ -291,12 +291,9 @@ describe('member flags', () => {
 
   beforeEach(async () => {
     server = await startLocalServer(() => json(serverMember));
-    records = [];
-    stop = Logger.root.onRecord((r) => records.push(r));
   });
 
   afterEach(async () => {
-    stop();
     await world.close();
     await server.close();
   });

@@ -6,7 +6,8 @@ import { AppSession, type AppSessionDeps } from './appSession';
 import { Environment, environmentForNumber } from './environment';
 import { Preference } from './preference';
 
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level, type LogRecord } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { testSettings } from '@/core/settings';
 import { boxFilePath, nodeBoxStore } from '@/platform/encryptedBox/node';
@@ -30,8 +31,7 @@ let folder: string;
 let prefs: Preferences;
 let secureStore: MemorySecureStore;
 let random: RandomBytes;
-let records: LogRecord[];
-let stopListening: () => void;
+const records = captureLogs();
 
 beforeEach(async () => {
   folder = await mkdtemp(join(tmpdir(), 'session-'));
@@ -39,12 +39,9 @@ beforeEach(async () => {
   secureStore = new MemorySecureStore();
   // One source for the whole device, so a key made again differs from the first.
   random = seededRandomBytes(42);
-  records = [];
-  stopListening = Logger.root.onRecord((record) => records.push(record));
 });
 
 afterEach(async () => {
-  stopListening();
   await rm(folder, { recursive: true, force: true });
 });
 
