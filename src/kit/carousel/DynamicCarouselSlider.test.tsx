@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { DynamicCarouselSlider } from '@/kit/carousel/DynamicCarouselSlider';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
@@ -10,20 +10,16 @@ jest.mock('@/platform/imageCache', () => jest.requireActual('@/platform/imageCac
 
 const size = { width: 405, height: 242 };
 let urls: Subject<readonly string[]>;
-let records: LogRecord[];
-let stopLog: () => void;
+const records = captureLogs();
 
 beforeEach(() => {
   jest.useFakeTimers();
   ContextlessL10n.set(coreTexts);
   urls = new Subject();
-  records = [];
-  stopLog = Logger.root.onRecord((r) => records.push(r));
   render(<DynamicCarouselSlider stream={urls} size={size} />);
 });
 
 afterEach(() => {
-  stopLog();
   jest.useRealTimers();
 });
 

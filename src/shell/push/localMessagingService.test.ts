@@ -2,7 +2,7 @@ import { LocalMessagingService } from './localMessagingService';
 
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { createNotificator } from '@/core/bus/notificator';
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 
 async function started() {
@@ -57,6 +57,8 @@ describe('one notification per sender', () => {
 });
 
 describe('a tap on a notification', () => {
+  const records = captureLogs();
+
   it('announces the shown message as opened, with all its fields', async () => {
     const { notifications, service, announced } = await started();
     const shown = new NotificationMessage({
@@ -85,10 +87,7 @@ describe('a tap on a notification', () => {
     ['a payload that is not an object', '[1, 2]'],
   ])('with %s is logged and announces nothing', async (_case, payload) => {
     const { notifications, announced } = await started();
-    const records: LogRecord[] = [];
-    const stop = Logger.root.onRecord((r) => records.push(r));
     notifications.setup?.onTap(payload);
-    stop();
 
     expect({
       announced: (await announced()).length,

@@ -6,7 +6,7 @@ import { MESSAGES_FOLDER } from './messageStore';
 import { INFO_TOPIC } from './messagingService';
 import { startMessagingProcess } from './testing/messagingProcess';
 
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { MemoryPushService } from '@/platform/push/memory';
 import type { RemotePushMessage } from '@/platform/push/types';
@@ -162,6 +162,8 @@ describe('messages that open the app', () => {
 });
 
 describe('messages in the background', () => {
+  const records = captureLogs();
+
   it('stores a chat message, raises the badge, and replays it opened at the next start', async () => {
     const before = startProcess();
     await before.service.initMessaging();
@@ -219,13 +221,9 @@ describe('messages in the background', () => {
     await before.push.deliverInBackground(chat('m1', 'Целое'));
     await writeFile(join(root, MESSAGES_FOLDER, '1'), '{broken');
     await writeFile(join(root, MESSAGES_FOLDER, '2'), '[1, 2]');
-    const records: LogRecord[] = [];
-    const stop = Logger.root.onRecord((r) => records.push(r));
-
     const after = startProcess();
     await after.service.initMessaging();
     await after.service._load();
-    stop();
 
     expect({
       announced: await after.announced(),

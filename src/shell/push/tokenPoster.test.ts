@@ -1,6 +1,6 @@
 import { MAX_RETRY_SECONDS, TokenPoster } from './tokenPoster';
 
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 
 interface Sent {
   body: string;
@@ -25,6 +25,8 @@ beforeEach(() => jest.useFakeTimers({ now: 0 }));
 afterEach(() => jest.useRealTimers());
 
 describe('the token post', () => {
+  const records = captureLogs();
+
   it('retries failed posts after 3, 6 and 12 seconds, then stops once one succeeds', async () => {
     const { sent, send } = endpoint((i) => i < 3);
     await new TokenPoster(send).postToken('42', 'abc');
@@ -86,11 +88,8 @@ describe('the token post', () => {
   });
 
   it('logs the body with the token masked, and the failure', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.root.onRecord((r) => records.push(r));
     const { send } = endpoint(() => true);
     await new TokenPoster(send).postToken('42', 'secret-token');
-    stop();
 
     expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
       ['firebase', 'INFO', 'firebase token: {clientId: 42, token: ***}'],

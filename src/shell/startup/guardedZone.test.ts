@@ -2,28 +2,26 @@ import { of } from 'rxjs';
 
 import { connectCrashReporter, reportUiError, runGuarded, unawaited } from './guardedZone';
 
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import type { Member } from '@/core/model/member';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
 import { installOn } from '@/platform/globalErrors/index.web';
 import { AppBloc, LoginAppState } from '@/shell/appBloc';
 
-let records: LogRecord[];
+const records = captureLogs();
 let crashReporter: MemoryCrashReporter;
 let window: EventTarget;
 let stop: () => void;
 
 beforeEach(() => {
-  records = [];
   crashReporter = new MemoryCrashReporter();
   window = new EventTarget();
-  const stopListening = Logger.root.onRecord((r) => records.push(r));
   connectCrashReporter(crashReporter);
   const stopZone = runGuarded({ install: (handler) => installOn(window, handler) });
   stop = () => {
     stopZone();
     connectCrashReporter(null);
-    stopListening();
   };
 });
 

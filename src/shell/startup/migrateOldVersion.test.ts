@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { OLD_BEARER_KEY, OLD_USER_KEY, takeOverOlderLayout } from './migrateOldVersion';
 
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { AppSession } from '@/core/session/appSession';
 import { testSettings } from '@/core/settings';
 import { nodeBoxStore } from '@/platform/encryptedBox/node';
@@ -22,8 +22,7 @@ const olderUser = JSON.stringify({
 let folder: string;
 let prefs: Preferences;
 let secureStore: MemorySecureStore;
-let records: LogRecord[];
-let stopListening: () => void;
+const records = captureLogs();
 
 /** Opens the session store the way start-up does, over the same device stores. */
 function openSession(): Promise<AppSession> {
@@ -46,12 +45,9 @@ async function startWith(values: Record<string, string>): Promise<AppSession> {
 beforeEach(async () => {
   folder = await mkdtemp(join(tmpdir(), 'takeover-'));
   secureStore = new MemorySecureStore();
-  records = [];
-  stopListening = Logger.root.onRecord((r) => records.push(r));
 });
 
 afterEach(async () => {
-  stopListening();
   await rm(folder, { recursive: true, force: true });
 });
 
