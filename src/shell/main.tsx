@@ -15,6 +15,7 @@ import { initCloudPlatform } from '@/platform/cloudPlatform';
 import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { globalErrors } from '@/platform/globalErrors';
+import { evictImage } from '@/platform/imageCache';
 import { App, Background } from '@/shell/App';
 import { reportStartFailure, startUp, type StartupPorts } from '@/shell/startup/startUp';
 
@@ -27,6 +28,7 @@ const platformPorts: StartupPorts = {
   crashReporter,
   globalErrors,
   initAnalytics,
+  evictImage,
 };
 
 type Outcome = 'starting' | 'ready' | 'failed';

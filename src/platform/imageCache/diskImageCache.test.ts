@@ -130,6 +130,19 @@ describe('DiskImageCache', () => {
     expect(hits.get('/news.png')).toBe(2);
   });
 
+  it('forgets an evicted picture, file and all, and fetches it again next time', async () => {
+    const cache = await open();
+    const url = `${base}/photo.png`;
+    const first = await cache.get(url);
+
+    await cache.evict(url);
+    await cache.evict(url);
+
+    await expect(readFile(fileURLToPath(first))).rejects.toThrow();
+    await cache.get(url);
+    expect(hits.get('/photo.png')).toBe(2);
+  });
+
   it('evicts the least recently shown pictures beyond the size limit', async () => {
     const cache = await open({ maxBytes: 250 });
     for (const name of ['a', 'b']) {

@@ -87,6 +87,14 @@ export class DiskImageCache implements ImageDiskCache {
     return result;
   }
 
+  async evict(url: string): Promise<void> {
+    const rows = await this.db.all<Row>(
+      'SELECT url, file, size, stored_at FROM cached_images WHERE url = ?',
+      [url],
+    );
+    for (const row of rows) await this.drop(row);
+  }
+
   /** Number of pictures and their bytes, as the index holds them. */
   async usage(): Promise<{ count: number; bytes: number }> {
     const [row] = await this.db.all<{ count: number; bytes: number | null }>(

@@ -69,6 +69,11 @@ export function imageDiskCache(): Promise<ImageDiskCache> {
   return opened;
 }
 
+/** Drops one picture from the disk cache (after the user's photo changed, say). */
+export async function evictImage(url: string): Promise<void> {
+  await (await imageDiskCache()).evict(url);
+}
+
 const log = Logger.get('imageCache');
 
 export function NetworkImage({ url, headers, fit = 'cover', style, testID }: NetworkImageProps) {

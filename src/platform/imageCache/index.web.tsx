@@ -57,3 +57,8 @@ export function NetworkImage({ url, headers, fit = 'cover', style, testID }: Net
     />
   );
 }
+
+/** The browser's HTTP cache cannot be told to forget one picture; nothing to drop here. */
+export function evictImage(_url: string): Promise<void> {
+  return Promise.resolve();
+}

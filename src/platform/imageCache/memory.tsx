@@ -18,3 +18,10 @@ export function NetworkImage({ url, headers, style, testID }: NetworkImageProps)
   }, [url, headerKey]);
   return <Image testID={testID} source={{ uri: url }} style={style} />;
 }
+
+export const evictedImages: string[] = [];
+
+export function evictImage(url: string): Promise<void> {
+  evictedImages.push(url);
+  return Promise.resolve();
+}

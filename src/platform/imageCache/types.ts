@@ -22,6 +22,8 @@ export type NetworkImageComponent = ComponentType<NetworkImageProps>;
 /** A disk cache of pictures: the local address of a picture, fetched when needed. */
 export interface ImageDiskCache {
   get(url: string, headers?: HttpHeaders): Promise<string>;
+  /** Forgets the picture of that address, so the next view fetches it again. */
+  evict(url: string): Promise<void>;
 }
 
 /** The SQL the cache index needs; adapters wrap expo-sqlite or better-sqlite3. */

@@ -34,6 +34,8 @@ export interface StartupPorts {
   readonly crashReporter: CrashReporter;
   readonly globalErrors: GlobalErrors;
   readonly initAnalytics: (settings: AppSettings) => Promise<void>;
+  /** Drops a picture from the image disk cache (the old photo after an edit). */
+  readonly evictImage?: (url: string) => Promise<void>;
 }
 
 /** Resolves once `App` may run; from then on uncaught errors reach the guarded handler. */
@@ -53,7 +55,7 @@ export async function startUp(ports: StartupPorts): Promise<DI> {
   });
   configureDocsUrls(settings);
   configureVideoChannel(videoChannel(settings));
-  const container = new DI({ session, settings });
+  const container = new DI({ session, settings, evictImage: ports.evictImage });
   setDi(container);
 
   initLogging(session, {
