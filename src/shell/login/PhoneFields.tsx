@@ -27,7 +27,7 @@ export function PhoneFields({ parts, onSave, codeRef, numberRef, testIDPrefix }:
   const texts = loginTexts.phone;
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>{texts.prefix}</Text>
+      <Text style={[styles.text, styles.fixed]}>{texts.prefix}</Text>
       <TextInput
         ref={codeRef}
         testID={`${testIDPrefix}.phone`}
@@ -49,7 +49,7 @@ export function PhoneFields({ parts, onSave, codeRef, numberRef, testIDPrefix }:
         }}
         onSubmitEditing={(event) => onSave(event.nativeEvent.text, 0, true)}
       />
-      <Text style={styles.text}>{texts.codeEnd}</Text>
+      <Text style={[styles.text, styles.fixed]}>{texts.codeEnd}</Text>
       <TextInput
         ref={numberRef}
         testID={`${testIDPrefix}.phone.number`}
@@ -70,6 +70,8 @@ export function PhoneFields({ parts, onSave, codeRef, numberRef, testIDPrefix }:
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { ...displayText(27), color: colors.white, paddingVertical: 4 },
-  code: { minWidth: 48, marginHorizontal: 4 },
-  number: { flex: 1, marginLeft: 8 },
+  // The literal parts never wrap; the browser's default input width must not squeeze them.
+  fixed: { flexShrink: 0 },
+  code: { width: 48, marginHorizontal: 4 },
+  number: { flex: 1, minWidth: 0, marginLeft: 8 },
 });
