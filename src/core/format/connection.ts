@@ -4,13 +4,12 @@ import { filter, take, type Subscription } from 'rxjs';
 
 import { connectivity as platformConnectivity, type Connectivity } from '@/platform/connectivity';
 
-const ROOT = 'root';
-const waiting = new Map<string, Subscription>();
+let waiting: Subscription | undefined;
 let latestCall = 0;
 
 function cancelWaiting(): void {
-  waiting.get(ROOT)?.unsubscribe();
-  waiting.delete(ROOT);
+  waiting?.unsubscribe();
+  waiting = undefined;
 }
 
 /**
@@ -40,9 +39,9 @@ export async function withConnection(
     )
     .subscribe(() => {
       ran = true;
-      if (subscription && waiting.get(ROOT) === subscription) waiting.delete(ROOT);
+      if (subscription && waiting === subscription) waiting = undefined;
       action();
     });
   // The changes may report a connected state while subscribing; then nothing waits.
-  if (!ran) waiting.set(ROOT, subscription);
+  if (!ran) waiting = subscription;
 }
