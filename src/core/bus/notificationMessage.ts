@@ -2,7 +2,7 @@
 // messages, local-notification payloads and the push history.
 import { DateParseError } from '@/core/format/dateParseError';
 import { parseIsoDateTime, toIsoUtc } from '@/core/format/isoDate';
-import { isJsonMap, kindOf, optInt, optString, type JsonMap } from '@/core/model/mapReader';
+import { isJsonMap, kindOf, optInt, optMap, optString, type JsonMap } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 
 export interface NotificationMessageFields {
@@ -19,13 +19,6 @@ function textAt(map: JsonMap, path: string, key: string): string {
   const value = map[key];
   if (value == null) return '';
   if (typeof value !== 'string') throw new RecordFormatError(path, 'text', kindOf(value));
-  return value;
-}
-
-function mapAt(map: JsonMap, key: string): JsonMap | null {
-  const value = map[key];
-  if (value == null) return null;
-  if (!isJsonMap(value)) throw new RecordFormatError(key, 'map', kindOf(value));
   return value;
 }
 
@@ -88,8 +81,8 @@ export class NotificationMessage {
   static fromMap(map: JsonMap): NotificationMessage {
     let text: string;
     let title: string;
-    const notification = mapAt(map, 'notification');
-    const aps = notification ? null : mapAt(map, 'aps');
+    const notification = optMap(map, 'notification');
+    const aps = notification ? null : optMap(map, 'aps');
     const alert = aps ? aps.alert : undefined;
     if (notification) {
       text = textAt(notification, 'notification.body', 'body');
@@ -103,7 +96,7 @@ export class NotificationMessage {
       title = textAt(map, 'title', 'title');
     }
 
-    const data = flatten(mapAt(map, 'data') ?? map, {});
+    const data = flatten(optMap(map, 'data') ?? map, {});
 
     const ownDate = map.date;
     if (ownDate != null && typeof ownDate !== 'string')
