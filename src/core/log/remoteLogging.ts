@@ -3,7 +3,7 @@
 // forwarding never writes records of its own; every failure is swallowed.
 import { Level, Logger, errorText, type LogRecord } from './logger';
 
-import { send as platformSend, type HttpTransport } from '@/platform/http';
+import { httpTransport, type HttpTransport } from '@/platform/http';
 
 export type TagFunction = (record: LogRecord) => readonly string[] | null;
 
@@ -59,14 +59,14 @@ export async function loggly(
   url: string,
   text: string,
   tags: readonly string[] | null,
-  transport?: HttpTransport,
+  transport: HttpTransport = httpTransport,
 ): Promise<void> {
   if (!url) return;
   const headers: Record<string, string> = { 'Content-type': 'text/plain; charset=utf-8' };
   if (tags && tags.length > 0) headers['X-LOGGLY-TAG'] = tags.join(',');
   try {
     const request = { method: 'POST', url, headers, body: text } as const;
-    await (transport ? transport.send(request) : platformSend(request));
+    await transport.send(request);
   } catch {
     // The service being down must not reach the user or the log.
   }
