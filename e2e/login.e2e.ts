@@ -3,6 +3,7 @@
 // too many wrong codes.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { LogRecord } from '../devserver/records';
 import { api, launch, newPhone, screenshot } from './browser';
 import {
   MEMBER,
@@ -15,11 +16,6 @@ import {
   updateAdvised as updateAdvisedIn,
   visible as signInVisible,
 } from './signIn';
-
-interface LogLine {
-  readonly tags: string[];
-  readonly text: string;
-}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -84,7 +80,7 @@ it('signs a member in from a fresh profile, keeps the sign-in over a reload and 
   await visible('shell.root').waitFor();
   expect(await visible('login.phone').isVisible()).toBe(false);
 
-  const lines = await api<LogLine[]>('/devserver/test/logs');
+  const lines = await api<LogRecord[]>('/devserver/test/logs');
   const leaks = lines.filter((line) =>
     secrets.some((secret) => line.text.includes(secret) || line.tags.includes(secret)),
   );

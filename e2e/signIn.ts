@@ -9,12 +9,11 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_NUMBERS } from '../devserver/seed';
 import { api, screenshot } from './browser';
 import { artifactsDir } from './env';
 
-export const MEMBER = '70001234567';
-export const TRAINER = '70001112233';
-export const MANAGER = '70002223344';
+export const { member: MEMBER, trainer: TRAINER, manager: MANAGER } = DEMO_NUMBERS;
 
 const locksDir = resolve(artifactsDir, 'locks');
 const CLAIM_TIMEOUT_MS = 60_000;
