@@ -86,7 +86,7 @@ export const defaultAcl = (): Acl => ({
 });
 
 /** Pictures are kept as server paths ("/devserver/images/…") and answered as full URLs. */
-export const absoluteUrl = (origin: string, url: string): string =>
+const absoluteUrl = (origin: string, url: string): string =>
   url.startsWith('/devserver/') ? origin + url : url;
 
 /** The user as the API answers it: absent values are left out, "photo" included. */

@@ -145,4 +145,4 @@ export class DevState {
   }
 }
 
-export const newToken = (): string => randomBytes(24).toString('base64url');
+const newToken = (): string => randomBytes(24).toString('base64url');
