@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 const local = env('ZELMORA_LOCAL_URL', 'http://127.0.0.1:8080');
 const applicationId = env('ZELMORA_APP_ID', 'kz.zelmora.app');
+const buildNumber = env('ZELMORA_BUILD', '186');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -15,13 +16,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   ios: {
     bundleIdentifier: applicationId,
-    buildNumber: env('ZELMORA_BUILD', '186'),
+    buildNumber,
     // The cloud platform's per-platform options; the committed files are local placeholders.
     googleServicesFile: env('ZELMORA_FIREBASE_IOS', './config/firebase/GoogleService-Info.plist'),
   },
   android: {
     package: applicationId,
-    versionCode: Number(env('ZELMORA_BUILD', '186')),
+    versionCode: Number(buildNumber),
     googleServicesFile: env('ZELMORA_FIREBASE_ANDROID', './config/firebase/google-services.json'),
   },
   web: { bundler: 'metro', output: 'single' },
@@ -37,7 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     // The web build has no store build number of its own.
-    buildNumber: env('ZELMORA_BUILD', '186'),
+    buildNumber,
     settings: {
       applicationId,
       prodUrl: env('ZELMORA_PROD_URL', local),
