@@ -1,8 +1,15 @@
 // A notice on the in-app bus, and the map form shared by push payloads, stored push
 // messages, local-notification payloads and the push history.
-import { DateParseError } from '@/core/format/dateParseError';
-import { parseIsoDateTime, toIsoUtc } from '@/core/format/isoDate';
-import { isJsonMap, kindOf, optInt, optMap, optString, type JsonMap } from '@/core/model/mapReader';
+import { toIsoUtc } from '@/core/format/isoDate';
+import {
+  isJsonMap,
+  isoDateTimeAt,
+  kindOf,
+  optInt,
+  optMap,
+  optString,
+  type JsonMap,
+} from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 
 export interface NotificationMessageFields {
@@ -36,16 +43,6 @@ function flatten(source: JsonMap, into: Record<string, string>): Record<string, 
     else into[key] = textForm(value);
   }
   return into;
-}
-
-function readDate(text: string, key: string): Date {
-  try {
-    return parseIsoDateTime(text);
-  } catch (error) {
-    if (error instanceof DateParseError)
-      throw new RecordFormatError(key, 'ISO 8601 date-time', 'text');
-    throw error;
-  }
 }
 
 export class NotificationMessage {
@@ -103,8 +100,8 @@ export class NotificationMessage {
       throw new RecordFormatError('date', 'text', kindOf(ownDate));
     const historyDate = data.history_date;
     let date: Date | undefined;
-    if (ownDate) date = readDate(ownDate, 'date');
-    else if (historyDate) date = readDate(historyDate, 'data.history_date');
+    if (ownDate) date = isoDateTimeAt(ownDate, 'date');
+    else if (historyDate) date = isoDateTimeAt(historyDate, 'data.history_date');
 
     return new NotificationMessage({
       id: optInt(map, 'id'),

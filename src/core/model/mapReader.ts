@@ -2,6 +2,9 @@
 // naming the key. A missing key and a null value both count as absent.
 import { RecordFormatError } from './recordFormatError';
 
+import { DateParseError } from '@/core/format/dateParseError';
+import { parseIsoDateTime } from '@/core/format/isoDate';
+
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -55,6 +58,17 @@ export function optMap(map: JsonMap, key: string): JsonMap | null {
   const value = map[key];
   if (value == null) return null;
   return isJsonMap(value) ? value : fail(key, 'map', value);
+}
+
+/** The moment of an ISO 8601 date-time text; any other text fails naming the key. */
+export function isoDateTimeAt(text: string, key: string): Date {
+  try {
+    return parseIsoDateTime(text);
+  } catch (error) {
+    if (error instanceof DateParseError)
+      throw new RecordFormatError(key, 'ISO 8601 date-time', 'text');
+    throw error;
+  }
 }
 
 /** Runs a nested reader, naming the failing key from the outer map. */

@@ -4,6 +4,7 @@
 import { Acl } from './acl';
 import {
   isJsonMap,
+  isoDateTimeAt,
   kindOf,
   nested,
   optBool,
@@ -17,8 +18,7 @@ import {
 import { RecordFormatError } from './recordFormatError';
 import { Staff } from './staff';
 
-import { DateParseError } from '@/core/format/dateParseError';
-import { parseIsoDateTime, toIsoUtc } from '@/core/format/isoDate';
+import { toIsoUtc } from '@/core/format/isoDate';
 
 export interface User {
   clientId: string;
@@ -151,13 +151,7 @@ function readInvitedClients(map: JsonMap): Record<string, Date> {
     const key = `invitedClients.${clientId}`;
     if (typeof value !== 'string')
       throw new RecordFormatError(key, 'ISO 8601 date-time', kindOf(value));
-    try {
-      result[clientId] = parseIsoDateTime(value);
-    } catch (error) {
-      if (error instanceof DateParseError)
-        throw new RecordFormatError(key, 'ISO 8601 date-time', 'text');
-      throw error;
-    }
+    result[clientId] = isoDateTimeAt(value, key);
   }
   return result;
 }
