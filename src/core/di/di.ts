@@ -13,7 +13,6 @@ import type { AppSession } from '@/core/session/appSession';
 import type { AppSettings } from '@/core/settings';
 import { checkUpdate as processUpdateCheck } from '@/core/version/updateCheck';
 import type { UpdateGuidance } from '@/core/version/updateGuidance';
-import { cacheStore as platformCacheStore } from '@/platform/cacheStore';
 import type { CacheStore } from '@/platform/cacheStore/types';
 import { httpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
@@ -104,7 +103,7 @@ export class DI {
       auth,
       onError: (error, stackTrace) => apiLog.severe(String(error), stackTrace),
       onFetched: (_url, value) => this.notificator.notify(new FetchNotification(value)),
-      cacheStore: this.options.cacheStore ?? platformCacheStore,
+      cacheStore: this.options.cacheStore,
     });
     return new Api({
       client,
