@@ -23,7 +23,3 @@ export function settleResult(resultId: string | undefined, value: unknown): void
   waiters.delete(resultId);
   waiter(value);
 }
-
-export function hasPendingResult(resultId: string): boolean {
-  return waiters.has(resultId);
-}

@@ -1,4 +1,4 @@
-// The process's push messaging: `initMessaging` (also `startMessaging`), the token post
+// The process's push messaging: `initMessaging`, the token post
 // (`refreshFirebaseToken`, `postToken`) over the container's JSON client.
 import { SERVICE_URLS } from '@/core/api/serviceUrls';
 import { Logger } from '@/core/log/logger';
@@ -41,8 +41,6 @@ export function messaging(): MessagingService {
 export function initMessaging(): Promise<void> {
   return messaging().initMessaging();
 }
-
-export const startMessaging = initMessaging;
 
 /** Posts the push service's current token for the signed-in user (not for a sudo sign-in). */
 export function refreshFirebaseToken(): Promise<void> {
