@@ -11,7 +11,7 @@ import type { AppNavigator } from '@/shell/drawer/appNavigator';
 import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { PROFILE_TAB } from '@/shell/root/tabs';
-import { zoneErrorHandler } from '@/shell/startup/guardedZone';
+import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
 
 const texts = shellTexts.menu;
 
@@ -24,7 +24,7 @@ function guarded(action: () => Promise<unknown> | void): () => void {
   return () => {
     try {
       const result = action();
-      if (result instanceof Promise) result.catch((error: unknown) => zoneErrorHandler(error));
+      if (result instanceof Promise) unawaited(result);
     } catch (error) {
       zoneErrorHandler(error);
     }
