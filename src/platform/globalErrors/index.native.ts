@@ -2,6 +2,8 @@
 // Hermes's rejection tracker for promises rejected without a handler.
 import type { GlobalErrorHandler, GlobalErrors } from './types';
 
+import { stackOf } from '@/core/log/logger';
+
 interface RejectionTrackerOptions {
   allRejections: boolean;
   onUnhandled: (id: number, rejection: unknown) => void;
@@ -10,10 +12,6 @@ interface RejectionTrackerOptions {
 
 interface Hermes {
   enablePromiseRejectionTracker?: (options: RejectionTrackerOptions) => void;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 export const globalErrors: GlobalErrors = {

@@ -1,13 +1,11 @@
 // Browsers announce uncaught errors and unhandled rejections as window events.
 import type { GlobalErrorHandler, GlobalErrors } from './types';
 
+import { stackOf } from '@/core/log/logger';
+
 interface EventTargetLike {
   addEventListener(type: string, listener: (event: Event) => void): void;
   removeEventListener(type: string, listener: (event: Event) => void): void;
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }
 
 /** Listens on `target` (the window in the app). */
