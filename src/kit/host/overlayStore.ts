@@ -71,10 +71,6 @@ class OverlayStore {
     return this.entries[this.entries.length - 1];
   }
 
-  isOpen(id: number): boolean {
-    return this.entries.some((e) => e.id === id);
-  }
-
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
