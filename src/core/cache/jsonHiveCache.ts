@@ -20,9 +20,8 @@ export class JsonHiveCache {
   private readonly store: CacheStore;
   private readonly download: Download;
   private readonly onError: JsonHiveCacheOptions['onError'];
-  private box: CacheBox | undefined;
-  private opened = false;
-  private opening: Promise<void> | null = null;
+  // A failed opening stays, so every later operation of the run fails the same way.
+  private box: Promise<CacheBox> | undefined;
 
   constructor(options: JsonHiveCacheOptions) {
     this.store = options.store;
@@ -73,25 +72,17 @@ export class JsonHiveCache {
   }
 
   /** Opens the box once per run; a broken box is deleted and opened again, once. */
-  private async init(): Promise<CacheBox> {
-    if (!this.opened) {
-      // A failed opening stays pending, so every later operation fails the same way.
-      this.opening ??= this.open();
-      await this.opening;
-    }
-    return this.box as CacheBox;
+  private init(): Promise<CacheBox> {
+    this.box ??= this.open();
+    return this.box;
   }
 
-  private async open(): Promise<void> {
-    let box: CacheBox;
+  private async open(): Promise<CacheBox> {
     try {
-      box = await this.store.open(CACHE_BOX_NAME);
+      return await this.store.open(CACHE_BOX_NAME);
     } catch {
       await this.store.deleteFromDisk(CACHE_BOX_NAME);
-      box = await this.store.open(CACHE_BOX_NAME);
+      return this.store.open(CACHE_BOX_NAME);
     }
-    this.box = box;
-    this.opened = true;
-    this.opening = null;
   }
 }
