@@ -1,6 +1,7 @@
 // An earlier version of the app kept the sign-in in two plain preferences: the bearer
 // under "session_bearer" and the user, as JSON, under "user". Start-up moves such a
 // sign-in into the encrypted session box once.
+import { isJsonMap } from '@/core/model/mapReader';
 import { User } from '@/core/model/user';
 import type { AppSession } from '@/core/session/appSession';
 import { Preference } from '@/core/session/preference';
@@ -17,7 +18,7 @@ async function _tryMigrateFromOldVersion(session: AppSession): Promise<void> {
     const userText = preferences.get(OLD_USER_KEY);
     if (userText === null) return;
     const map: unknown = JSON.parse(userText);
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) return;
+    if (!isJsonMap(map)) return;
     const user = User.fromMap(map);
     if (!user) return;
     await session.login(bearer, user);
@@ -49,5 +50,3 @@ export async function takeOverOlderLayout(session: AppSession): Promise<void> {
     // Tried again at the next start.
   }
 }
-
-export { _tryMigrateFromOldVersion as tryMigrateFromOldVersion };
