@@ -203,7 +203,7 @@ export class UserRepository {
   async logout(): Promise<void> {
     try {
       await this.session.logout();
-      await this.session.removePref(Preference.member);
+      await this.session.setPref(Preference.member, null);
     } finally {
       try {
         await this.api.client.cache.emptyCache();

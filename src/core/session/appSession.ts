@@ -66,10 +66,6 @@ export class AppSession {
       : this.preferences.set(preference, value);
   }
 
-  removePref(preference: Preference): Promise<void> {
-    return this.preferences.remove(preference);
-  }
-
   /** Applies to the next request at once; the stored choice is written in the background. */
   switchEnvironment(environment: Environment): void {
     this._config = new AppConfig(environment, this.serverUrls);
