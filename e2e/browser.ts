@@ -33,15 +33,19 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh browser profile with a phone-sized window. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A fresh browser profile with a phone-sized window; its uncaught page errors are collected. */
+export async function newPhone(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     baseURL: E2E_ORIGIN,
   });
   const page = await context.newPage();
-  return { context, page };
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

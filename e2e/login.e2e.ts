@@ -30,9 +30,7 @@ let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 beforeEach(async () => {
-  ({ context, page } = await newPhone(browser));
-  pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  ({ context, page, errors: pageErrors } = await newPhone(browser));
 });
 afterEach(async () => {
   await context.close();

@@ -13,14 +13,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A fresh phone whose uncaught page errors are collected. */
-async function openPhone(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await newPhone(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
-}
-
 /** The first good answer from a path; awaited later, so a page closed first is no stray failure. */
 function answered(page: Page, pathEnd: string): Promise<Response> {
   const response = page.waitForResponse(
@@ -104,7 +96,7 @@ describe('per role', () => {
   ])(
     "shows the $role's tabs and drawer; «Выйти» closes the drawer and shows the login form",
     async ({ role, number, tabs, chatBadge, items }) => {
-      const phone = await openPhone();
+      const phone = await newPhone(browser);
       ({ context } = phone);
       const { page } = phone;
       // The drawer reads the unread feedback counter of the resume work when it opens.
@@ -157,7 +149,7 @@ describe('push to the signed-in member', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ context, page, errors } = await openPhone());
+    ({ context, page, errors } = await newPhone(browser));
     // A pushed message reaches the page once its stream is open and the server has bound
     // the page's token to the member, by the token post of the shell's start work.
     const connected = Promise.all([
