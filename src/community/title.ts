@@ -1,4 +1,4 @@
-import { isJsonMap, kindOf, nested, optInt, type JsonMap } from '@/core/model/mapReader';
+import { isJsonMap, kindOf, nested, optInt, optNumber } from '@/core/model/mapReader';
 import { Manager } from '@/core/model/manager';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 
@@ -11,13 +11,6 @@ export interface Title {
   manager: Manager | null;
   /** A new notification came; the server never sets it. */
   hasNew: boolean;
-}
-
-function optNumber(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value == null) return null;
-  if (typeof value !== 'number') throw new RecordFormatError(key, 'number', kindOf(value));
-  return value;
 }
 
 export namespace Title {

@@ -1,11 +1,4 @@
-import {
-  isJsonMap,
-  kindOf,
-  optBool,
-  optInt,
-  optString,
-  type JsonMap,
-} from '@/core/model/mapReader';
+import { isJsonMap, kindOf, optBool, optInt, optNumber, optString } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 
 /** One member of the club's top. */
@@ -19,13 +12,6 @@ export interface Top {
   clientId: string | null;
   unreadChatMessages: number | null;
   canBeInvited: boolean | null;
-}
-
-function optNumber(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value == null) return null;
-  if (typeof value !== 'number') throw new RecordFormatError(key, 'number', kindOf(value));
-  return value;
 }
 
 export namespace Top {

@@ -42,6 +42,12 @@ export function optInt(map: JsonMap, key: string): number | null {
   return Number.isInteger(value) ? (value as number) : fail(key, 'integer', value);
 }
 
+export function optNumber(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value == null) return null;
+  return typeof value === 'number' ? value : fail(key, 'number', value);
+}
+
 export function optBool(map: JsonMap, key: string): boolean | null {
   const value = map[key];
   if (value == null) return null;
