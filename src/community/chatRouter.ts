@@ -1,7 +1,7 @@
 // Where chat and feedback messages go that no open room takes. Opening a room needs the
 // chat screens, which are not built yet; until then that is logged.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import { showNotification } from '@/shell/push/localMessaging';
 
 import { checkUnreadChatMessages } from './unreadMessages';

@@ -5,7 +5,7 @@ import { lastValueFrom, type Observable } from 'rxjs';
 
 import type { Title } from '@/community/title';
 import { di } from '@/core/di/di';
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import type { User } from '@/core/model/user';
 import type { Preferences } from '@/platform/preferences/types';
 

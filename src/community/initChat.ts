@@ -2,7 +2,7 @@
 // No room screen exists yet, so no open room takes a message first.
 import type { Notificator } from '@/core/bus/notificator';
 import { di } from '@/core/di/di';
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 import { RoomService, type ChatRouter } from './chatRouter';
 

@@ -2,7 +2,7 @@ import { EMPTY, Subscription } from 'rxjs';
 
 import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
 import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { Logger, type LogRecord } from '@/ground/logger';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { checkUnreadChatMessages, type UnreadDeps } from '@/community/unreadMessages';
 

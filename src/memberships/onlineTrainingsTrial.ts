@@ -1,6 +1,6 @@
 // The online-training trial offer and its end. Their dialogs open the online-training
 // screens, which are not built yet; until then both are logged.
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 const log = Logger.get('onlineTrainingsTrial');
 

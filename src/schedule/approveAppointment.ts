@@ -1,6 +1,6 @@
 // Confirmation of a group class the member booked. The confirmation dialog belongs to
 // the schedule screens, which are not built yet; until then the requests are logged.
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 const log = Logger.get('ApproveAppointment');
 

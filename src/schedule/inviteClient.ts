@@ -1,6 +1,6 @@
 // A trainer's invitation to a training. The accept-or-decline dialog belongs to the
 // schedule screens, which are not built yet; until then the invitation is logged.
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 const log = Logger.get('inviteClient');
 

@@ -1,6 +1,6 @@
 // The trainer-rating dialog belongs to the trainer screens, which are not built yet;
 // until then a rating request is logged.
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 export interface RateTrainerRequest {
   readonly trainerId: string;

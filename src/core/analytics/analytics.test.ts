@@ -1,5 +1,5 @@
 import { Analytics } from '@/core/analytics/analytics';
-import { Level } from '@/core/log/logger';
+import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { MemoryAppMetrica } from '@/platform/appMetrica/memory';
 import { MemoryFirebaseAnalytics } from '@/platform/firebaseAnalytics/memory';

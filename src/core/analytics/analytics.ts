@@ -2,8 +2,8 @@
 // to Firebase Analytics only; login, sign-up and the named events go to AppMetrica too.
 // A report never fails its caller: a failing service is logged and the report dropped.
 
-import { Logger } from '@/core/log/logger';
-import type { AppSettings } from '@/core/settings';
+import { Logger } from '@/ground/logger';
+import type { AppSettings } from '@/ground/settings';
 import { appMetrica } from '@/platform/appMetrica';
 import type { AppMetricaAttributes, AppMetricaPort } from '@/platform/appMetrica/types';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';

@@ -15,7 +15,7 @@ import { Acl } from '@/core/model/acl';
 import { Auth } from '@/core/model/auth';
 import { Member } from '@/core/model/member';
 import { User } from '@/core/model/user';
-import type { ServiceAccount } from '@/core/settings';
+import type { ServiceAccount } from '@/ground/settings';
 
 export const PROFILE_PATH = 'api/v2/profile';
 

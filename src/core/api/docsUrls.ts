@@ -1,7 +1,7 @@
 // Links that open the club's documents. The map is built on first use and then kept, so
 // the two broker documents keep the API prefix of that moment.
 
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 
 import { apiPrefix } from './serviceUrls';
 

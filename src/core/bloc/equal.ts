@@ -4,6 +4,7 @@
 // member; a value with its own `equals` method decides for itself (so a state can
 // compare a field by identity). Errors, functions and promises are compared by
 // identity: two different failures are never "the same".
+import { isError } from '@/ground/isError';
 
 interface WithEquals {
   equals(other: unknown): boolean;
@@ -14,7 +15,7 @@ function hasEquals(value: object): value is WithEquals {
 }
 
 function byIdentity(value: object): boolean {
-  return value instanceof Error || value instanceof Promise || typeof value === 'function';
+  return isError(value) || value instanceof Promise || typeof value === 'function';
 }
 
 export function deepEqual(a: unknown, b: unknown): boolean {

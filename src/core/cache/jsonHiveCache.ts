@@ -2,7 +2,7 @@
 // followed by the fresh one when it differs.
 import { Observable, Subject } from 'rxjs';
 
-import { stackOf } from '@/core/log/logger';
+import { stackOf } from '@/ground/logger';
 import type { CacheBox, CacheStore } from '@/platform/cacheStore/types';
 
 export const CACHE_BOX_NAME = '__hive_json_hive_cache';

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
-import { errorText, stackOf } from '@/core/log/logger';
+import { errorText, stackOf } from '@/ground/logger';
 
 export abstract class JsonHttpFetcher<T> {
   constructor(readonly client: JsonHttpClient) {}

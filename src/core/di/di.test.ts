@@ -7,7 +7,7 @@ import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { FetchNotification } from '@/core/bus/fetchNotification';
 import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
 import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { Level } from '@/core/log/logger';
+import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { Environment } from '@/core/session/environment';

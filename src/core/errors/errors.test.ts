@@ -13,7 +13,7 @@ import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { Level } from '@/core/log/logger';
+import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';

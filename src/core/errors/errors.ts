@@ -2,7 +2,7 @@
 // user's text.
 import { HttpException } from '@/core/http/httpException';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
-import { Logger, errorText, stackOf } from '@/core/log/logger';
+import { Logger, errorText, stackOf } from '@/ground/logger';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts, type CoreTexts } from '@/l10n/core';
 import { TransportError } from '@/platform/http/types';

@@ -1,6 +1,6 @@
 import { parseCloudUrl } from './cloudUrl';
 
-import { testSettings } from '@/core/settings';
+import { testSettings } from '@/ground/settings';
 
 const drive = testSettings().cloudDriveUrl;
 

@@ -1,6 +1,6 @@
 import { formatPhone } from './phone';
 
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { Logger, type LogRecord } from '@/ground/logger';
 
 describe('formatPhone', () => {
   it.each([

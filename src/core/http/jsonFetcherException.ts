@@ -1,5 +1,5 @@
 import type { HttpAnswer } from './httpAnswer';
-import { errorText } from '@/core/log/logger';
+import { errorText } from '@/ground/logger';
 
 export interface JsonFetcherExceptionInit {
   readonly response: HttpAnswer | null;

@@ -6,7 +6,7 @@ import { HttpException } from './httpException';
 import { JsonFetcherException } from './jsonFetcherException';
 import { maskBody } from './mask';
 import { JsonHiveCache } from '@/core/cache/jsonHiveCache';
-import { stackOf } from '@/core/log/logger';
+import { stackOf } from '@/ground/logger';
 import { cacheStore as platformCacheStore } from '@/platform/cacheStore';
 import type { CacheStore } from '@/platform/cacheStore/types';
 import type { HttpMethod, HttpTransport } from '@/platform/http/types';

@@ -1,7 +1,7 @@
 import { JsonHttpClient } from './jsonHttpClient';
 import { LoggableHttpClient } from './loggableHttpClient';
 import { startLocalServer, type LocalServer } from './testing/localServer';
-import { Level, Logger, errorText } from '@/core/log/logger';
+import { Level, Logger, errorText } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { httpTransport } from '@/platform/http';

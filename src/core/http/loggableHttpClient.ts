@@ -2,7 +2,7 @@
 // long bodies cut. It catches nothing: failures pass to the caller untouched.
 import { smartCut } from './smartCut';
 import { mapText, maskBody, maskHeaders } from './mask';
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import type { HttpRequest, HttpResponse, HttpTransport } from '@/platform/http/types';
 
 function headerOf(headers: Readonly<Record<string, string>>, name: string): string | undefined {

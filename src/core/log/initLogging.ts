@@ -1,6 +1,6 @@
 // Starts remote logging with the app's tags: who (the signed-in phone), which logger and
 // level, and where (environment, OS, app version, OS version).
-import type { LogRecord } from './logger';
+import type { LogRecord } from '@/ground/logger';
 import { initLogging as initRemoteLogging } from './remoteLogging';
 
 import type { HttpTransport } from '@/platform/http';

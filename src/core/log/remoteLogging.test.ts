@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { initLogging as initAppLogging, type LoggingSession } from './initLogging';
-import { Logger, type LogRecord } from './logger';
+import { Logger, type LogRecord } from '@/ground/logger';
 import { initLogging, loggly } from './remoteLogging';
 
 import { httpTransport, type HttpRequest, type HttpTransport } from '@/platform/http';

@@ -1,7 +1,7 @@
 // Sends chosen log records to the remote log service (Loggly's HTTP input), one plain
 // POST per record. It goes through the bare transport, not the logging HTTP client, so
 // forwarding never writes records of its own; every failure is swallowed.
-import { Level, Logger, errorText, type LogRecord } from './logger';
+import { Level, Logger, errorText, type LogRecord } from '@/ground/logger';
 
 import { httpTransport, type HttpTransport } from '@/platform/http';
 

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
-import { Logger, stackOf } from '@/core/log/logger';
+import { Logger, stackOf } from '@/ground/logger';
 import type { Acl } from '@/core/model/acl';
 import { Member } from '@/core/model/member';
 import type { User } from '@/core/model/user';

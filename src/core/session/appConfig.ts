@@ -1,6 +1,6 @@
 import { Environment } from './environment';
 
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 
 /** The configuration of one environment; a switch makes a new one. */
 export class AppConfig {

@@ -6,10 +6,10 @@ import { AppSession, type AppSessionDeps } from './appSession';
 import { Environment, environmentForNumber } from './environment';
 import { Preference } from './preference';
 
-import { Level, type LogRecord } from '@/core/log/logger';
+import { Level, type LogRecord } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
-import { testSettings } from '@/core/settings';
+import { testSettings } from '@/ground/settings';
 import { boxFilePath, nodeBoxStore } from '@/platform/encryptedBox/node';
 import type { BoxStore } from '@/platform/encryptedBox/types';
 import { CachedPreferences } from '@/platform/preferences/cachedPreferences';

@@ -6,9 +6,9 @@ import { Preference } from './preference';
 import type { SessionPorts } from './session';
 import { UserSessionImpl } from './userSession';
 
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import type { User } from '@/core/model/user';
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 import type { OpenPreferences, Preferences } from '@/platform/preferences/types';
 
 export interface AppSessionDeps extends SessionPorts {

@@ -3,7 +3,7 @@ import { createDefaultAppSession } from './defaultSession';
 import { Environment } from './environment';
 
 import { User } from '@/core/model/user';
-import { testSettings } from '@/core/settings';
+import { testSettings } from '@/ground/settings';
 import { MemoryWebStorage } from '@/platform/preferences/memoryWebStorage';
 
 const storage = new MemoryWebStorage();

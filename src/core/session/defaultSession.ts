@@ -1,6 +1,6 @@
 import { AppSession } from './appSession';
 
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 import { boxStore } from '@/platform/encryptedBox';
 import { openPreferences } from '@/platform/preferences';
 import { randomBytes } from '@/platform/random';

@@ -1,6 +1,6 @@
 import { decodeBase64Url, encodeBase64Url } from './base64url';
 
-import { Logger, stackOf } from '@/core/log/logger';
+import { Logger, stackOf } from '@/ground/logger';
 import {
   BoxOpenError,
   type BoxStore,

@@ -1,7 +1,7 @@
 // The application version text: the version name, "+" and the build number. Read once per
 // run from the installed application and shared; null when the platform does not tell.
 
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import type { AppInfoPort } from '@/platform/appInfo/types';
 
 let _port: AppInfoPort | undefined;

@@ -1,6 +1,6 @@
-import { Level } from '@/core/log/logger';
+import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
-import { testSettings } from '@/core/settings';
+import { testSettings } from '@/ground/settings';
 import { UpdateCheck, type UpdatePrefs, type UpdateUi } from '@/core/version/updateCheck';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
 import { MemoryInAppUpdates, NO_UPDATE } from '@/platform/inAppUpdates/memory';

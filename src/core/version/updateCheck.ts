@@ -3,8 +3,8 @@
 // the remote configuration ("version"); a store with an in-app update service adds whether
 // an update exists, how urgent it is and whether the user declined it before.
 
-import { Logger } from '@/core/log/logger';
-import type { AppSettings } from '@/core/settings';
+import { Logger } from '@/ground/logger';
+import type { AppSettings } from '@/ground/settings';
 import { inAppUpdates } from '@/platform/inAppUpdates';
 import {
   InstallStatus,

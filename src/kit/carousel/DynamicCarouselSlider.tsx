@@ -6,7 +6,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import type { Observable } from 'rxjs';
 
 import { complainAndReportError } from '@/core/errors/errors';
-import { stackOf } from '@/core/log/logger';
+import { stackOf } from '@/ground/logger';
 import {
   AUTO_PLAY_ANIMATION_MS,
   AUTO_PLAY_INTERVAL_MS,

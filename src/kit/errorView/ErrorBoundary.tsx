@@ -3,7 +3,7 @@
 // screen). `initErrors` sets, once at start-up, who hears of such failures.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { errorText } from '@/core/log/logger';
+import { errorText } from '@/ground/logger';
 import { ErrorView } from '@/kit/errorView/ErrorView';
 
 export type RenderErrorReporter = (error: unknown, componentStack: string | undefined) => void;

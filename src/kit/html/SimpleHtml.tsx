@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import { parseHtml, type HtmlBlock, type HtmlRun } from '@/kit/html/parseHtml';
 import { baseText, boldText, colors } from '@/kit/theme';
 import { urlOpener } from '@/platform/urlOpener';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/errors/errors';
-import { stackOf } from '@/core/log/logger';
+import { stackOf } from '@/ground/logger';
 import { kit2Texts } from '@/l10n/kit2';
 import { QrScannerMachine } from '@/kit/qr/qrScannerState';
 import { Viewfinder } from '@/kit/qr/Viewfinder';

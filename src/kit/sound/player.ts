@@ -1,5 +1,5 @@
 // The app's one player of short sounds from the assets ("sigur/ok.mp3" and the like).
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import { createSoundPlayer } from '@/platform/sound';
 import type { SoundPort } from '@/platform/sound/types';
 

@@ -1,8 +1,8 @@
 // Hands an online-training video to the app's native player over the "/Video" channel.
 // It never fails towards its caller: a failure is only logged.
 import { log } from '@/core/errors/errors';
-import { stackOf } from '@/core/log/logger';
-import type { AppSettings } from '@/core/settings';
+import { stackOf } from '@/ground/logger';
+import type { AppSettings } from '@/ground/settings';
 import { invokeMethod } from '@/platform/methodChannel';
 import { appChannel, type InvokeMethod } from '@/platform/methodChannel/types';
 

@@ -1,4 +1,4 @@
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 import type { AppMetricaAttributes, AppMetricaPort } from './types';
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { readSettings, type AppSettings } from '@/core/settings';
+import { readSettings, type AppSettings } from '@/ground/settings';
 
 let cached: AppSettings | undefined;
 

@@ -2,6 +2,8 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { isError } from '@/ground/isError';
+
 import { MemoryCacheStore } from './memory';
 import { NodeCacheStore } from './node';
 import type { CacheStore } from './types';
@@ -99,10 +101,13 @@ it('a corrupt SQLite file fails to open and opens empty once deleted from disk',
       join(folder, `${encodeURIComponent(BOX)}.sqlite`),
       'this is not a database file'.repeat(100),
     );
-    const failure = await store.open(BOX).catch((e: unknown) => e);
+    const opened = await store.open(BOX).then(
+      () => 'opened',
+      (e: unknown) => (isError(e) ? 'failed' : 'failed without an error'),
+    );
     await store.deleteFromDisk(BOX);
     const box = await store.open(BOX);
-    expect([failure instanceof Error, box.keys.size]).toEqual([true, 0]);
+    expect([opened, box.keys.size]).toEqual(['failed', 0]);
   } finally {
     store.close();
     await rm(folder, { recursive: true, force: true });

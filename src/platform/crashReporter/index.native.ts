@@ -10,7 +10,8 @@ import {
 
 import type { CrashReporter } from './types';
 
-import { errorText } from '@/core/log/logger';
+import { isError } from '@/ground/isError';
+import { errorText } from '@/ground/logger';
 
 // The attribute through which the SDK marks a JavaScript report as a fatal crash.
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
@@ -18,8 +19,8 @@ const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
 let instance: Crashlytics | undefined;
 
 function asError(error: unknown, stackTrace: string | undefined): Error {
-  const made = error instanceof Error ? error : new Error(errorText(error));
-  if (stackTrace && !(error instanceof Error && error.stack)) made.stack = stackTrace;
+  const made = isError(error) ? error : new Error(errorText(error));
+  if (stackTrace && !(isError(error) && error.stack)) made.stack = stackTrace;
   return made;
 }
 

@@ -2,7 +2,7 @@
 // logger "crash" (fatal ones SEVERE, so they are forwarded to the remote log service).
 import type { CrashReporter } from './types';
 
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 const log = Logger.get('crash');
 

@@ -1,6 +1,7 @@
 import { boxKeyLength, nonceLength, sealBox, unsealBox } from './boxCipher';
 import { BoxOpenError, type BoxStore, type BoxValue, type EncryptedBox } from './types';
 
+import { isError } from '@/ground/isError';
 import type { RandomBytes } from '@/platform/random/types';
 
 /** Where the sealed bytes of each box are kept. */
@@ -49,7 +50,7 @@ export function createBoxStore(files: BoxFiles, randomBytes: RandomBytes): BoxSt
         });
         entries = stored ? parseEntries(unsealBox(stored, boxKey)) : new Map();
       } catch (error) {
-        throw new BoxOpenError(name, error instanceof Error ? error.message : String(error), {
+        throw new BoxOpenError(name, isError(error) ? error.message : String(error), {
           cause: error,
         });
       }

@@ -1,4 +1,4 @@
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 
 import type { AnalyticsEventParams, FirebaseAnalyticsPort, FirebaseAnalyticsSource } from './types';
 

@@ -2,7 +2,7 @@
 // Hermes's rejection tracker for promises rejected without a handler.
 import type { GlobalErrorHandler, GlobalErrors } from './types';
 
-import { stackOf } from '@/core/log/logger';
+import { stackOf } from '@/ground/logger';
 
 interface RejectionTrackerOptions {
   allRejections: boolean;

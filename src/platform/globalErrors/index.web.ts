@@ -1,7 +1,7 @@
 // Browsers announce uncaught errors and unhandled rejections as window events.
 import type { GlobalErrorHandler, GlobalErrors } from './types';
 
-import { stackOf } from '@/core/log/logger';
+import { stackOf } from '@/ground/logger';
 
 interface EventTargetLike {
   addEventListener(type: string, listener: (event: Event) => void): void;

@@ -1,9 +1,11 @@
+import { isError } from '@/ground/isError';
+
 import { TransportError, type HttpRequest, type HttpResponse, type HttpTransport } from './types';
 
 function describe(error: unknown): string {
-  if (error instanceof Error) {
+  if (isError(error)) {
     const cause = (error as { cause?: unknown }).cause;
-    const detail = cause instanceof Error ? `: ${cause.message}` : '';
+    const detail = isError(cause) ? `: ${cause.message}` : '';
     return `${error.name}: ${error.message}${detail}`;
   }
   return String(error);

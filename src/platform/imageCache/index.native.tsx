@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import { useEffect, useState } from 'react';
 
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import { DiskImageCache } from '@/platform/imageCache/diskImageCache';
 import type {
   CacheFolder,

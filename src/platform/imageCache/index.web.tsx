@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageResizeMode } from 'react-native';
 
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import type { ImageFit, NetworkImageProps } from '@/platform/imageCache/types';
 
 const resizeModes: Record<ImageFit, ImageResizeMode> = {

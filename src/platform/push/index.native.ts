@@ -14,7 +14,7 @@ import {
 
 import type { PushService, RemotePushMessage } from './types';
 
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 
 export type { PushService, RemotePushMessage } from './types';
 

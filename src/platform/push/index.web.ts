@@ -2,7 +2,7 @@ import { openBrowserEventStream, openFetchEventStream } from './eventStream';
 import type { PushService } from './types';
 import { createWebPushService, type NotificationPermissionApi } from './webPush';
 
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 import { randomBytes } from '@/platform/random/index.web';
 
 export type { PushService, RemotePushMessage } from './types';

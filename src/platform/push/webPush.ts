@@ -8,7 +8,7 @@
 import type { EventStream, OpenEventStream } from './eventStream';
 import type { PushListener, PushService, RemotePushMessage } from './types';
 
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import type { RandomBytes } from '@/platform/random/types';
 
 export const WEB_PUSH_TOKEN_KEY = 'push.token';

@@ -6,7 +6,7 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { Completer } from '@/core/bloc/completer';
 import { createError, ErrorKey, RemoteError, type BaseError } from '@/core/errors/errors';
-import { stackOf } from '@/core/log/logger';
+import { stackOf } from '@/ground/logger';
 
 /** What the machine needs of `UserRepository`. */
 export interface AuthRepository {

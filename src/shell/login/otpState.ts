@@ -5,7 +5,7 @@
 // another number, the entry asks for a code anew rather than claim one was sent.
 import { BaseError, createError, RemoteError, translateError } from '@/core/errors/errors';
 import { formatPhone } from '@/core/format/phone';
-import { Logger, stackOf } from '@/core/log/logger';
+import { Logger, stackOf } from '@/ground/logger';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { loginTexts } from '@/l10n/login';

@@ -1,7 +1,7 @@
 // Opens one of the club's documents in an outside app, without waiting for it. A key
 // without a link does nothing, and no failure reaches the caller.
 import { DOCS_URLS } from '@/core/api/docsUrls';
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import { urlOpener } from '@/platform/urlOpener';
 import type { UrlOpener } from '@/platform/urlOpener/types';
 

@@ -2,7 +2,7 @@
 // the documents directory, named by the moment of storing in milliseconds, until the
 // app replays them. A name already taken gets a suffix ("-1", "-2", …).
 import { NotificationMessage } from '@/core/bus/notificationMessage';
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import { isJsonMap } from '@/core/model/mapReader';
 import type { Documents } from '@/platform/documents/types';
 

@@ -1,8 +1,8 @@
 // The process's push messaging: `initMessaging`, the token post
 // (`refreshFirebaseToken`, `postToken`) over the container's JSON client.
 import { SERVICE_URLS } from '@/core/api/serviceUrls';
-import { Logger } from '@/core/log/logger';
-import type { AppSettings } from '@/core/settings';
+import { Logger } from '@/ground/logger';
+import type { AppSettings } from '@/ground/settings';
 import { di } from '@/core/di/di';
 import { documents } from '@/platform/documents';
 import { localNotifications } from '@/platform/localNotifications';

@@ -6,7 +6,7 @@
 // raises the badge, so it reaches nothing but `documents` and `incrementBadgeCounter`.
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
-import { Logger } from '@/core/log/logger';
+import { Logger } from '@/ground/logger';
 import type { JsonMap } from '@/core/model/mapReader';
 import { User } from '@/core/model/user';
 import type { Documents } from '@/platform/documents/types';

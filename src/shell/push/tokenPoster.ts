@@ -1,7 +1,7 @@
 // The push token post. A failed post is retried after 3 s, and each further failure
 // doubles the delay for the life of the process; a new post cancels the pending retry.
 import { MASK, mapText } from '@/core/http/mask';
-import { Logger, stackOf } from '@/core/log/logger';
+import { Logger, stackOf } from '@/ground/logger';
 
 export const FIRST_RETRY_SECONDS = 3;
 /** A timer holds at most 2^31 − 1 ms; a longer delay would fire at once. */

@@ -1,7 +1,7 @@
 // The bottom tabs of the root shell for each role. A user without a staff record is a
 // client (five tabs); trainers and managers get three.
 import type { User } from '@/core/model/user';
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 import { shellTexts } from '@/l10n/shell';
 
 export type TabIcon = 'home' | 'myProfile' | 'myTrainings' | 'myActivity' | 'chat';

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 
 import { connectCrashReporter, reportUiError, runGuarded, unawaited } from './guardedZone';
 
-import { Level } from '@/core/log/logger';
+import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import type { Member } from '@/core/model/member';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';

@@ -3,7 +3,7 @@
 // report; the app goes on. Errors that the UI toolkit reports (a component that fails to
 // render) become fatal crash reports.
 import { Bloc } from '@/core/bloc/bloc';
-import { Logger, stackOf } from '@/core/log/logger';
+import { Logger, stackOf } from '@/ground/logger';
 import type { CrashReporter } from '@/platform/crashReporter/types';
 import type { GlobalErrors } from '@/platform/globalErrors/types';
 

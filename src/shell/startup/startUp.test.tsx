@@ -2,7 +2,7 @@ import { startUp, type StartupPorts } from './startUp';
 
 import { getDi } from '@/core/di/di';
 import { AppSession } from '@/core/session/appSession';
-import { testSettings } from '@/core/settings';
+import { testSettings } from '@/ground/settings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';

@@ -4,10 +4,10 @@
 import { configureDocsUrls } from '@/core/api/docsUrls';
 import { DI, setDi } from '@/core/di/di';
 import { initLogging } from '@/core/log/initLogging';
-import { Logger } from '@/core/log/logger';
+import { Logger, stackOf } from '@/ground/logger';
 import { getOsVersion } from '@/core/format/osVersion';
 import type { AppSession } from '@/core/session/appSession';
-import type { AppSettings } from '@/core/settings';
+import type { AppSettings } from '@/ground/settings';
 import { appVersion, configureAppVersion } from '@/core/version/appVersion';
 import { configureUpdateCheck } from '@/core/version/updateCheck';
 import { initErrors } from '@/kit/errorView/ErrorBoundary';
@@ -80,5 +80,5 @@ export async function startUp(ports: StartupPorts): Promise<DI> {
 
 /** Logged on the root logger; what the failure screen stands for. */
 export function reportStartFailure(error: unknown): void {
-  Logger.root.severe('Start-up failed', error, error instanceof Error ? error.stack : undefined);
+  Logger.root.severe('Start-up failed', error, stackOf(error));
 }

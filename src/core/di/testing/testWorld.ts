@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { DI } from '@/core/di/di';
 import { User } from '@/core/model/user';
 import { AppSession } from '@/core/session/appSession';
-import { testSettings, type AppSettings } from '@/core/settings';
+import { testSettings, type AppSettings } from '@/ground/settings';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
 import { NodeCacheStore } from '@/platform/cacheStore/node';
 import type { CacheStore } from '@/platform/cacheStore/types';

@@ -1,5 +1,5 @@
 // Tests only: what the loggers write while each test runs.
-import { Logger, type LogRecord } from '@/core/log/logger';
+import { Logger, type LogRecord } from '@/ground/logger';
 
 /**
  * Listens on the root logger around every test of the enclosing block (or file). The list

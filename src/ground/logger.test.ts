@@ -1,4 +1,4 @@
-import { Level, Logger, type LogRecord } from '@/core/log/logger';
+import { Level, Logger, type LogRecord } from '@/ground/logger';
 
 describe('Logger', () => {
   it('delivers records of named loggers to root listeners synchronously', () => {

@@ -1,5 +1,6 @@
 // A small hierarchical logger: named loggers under one root, records delivered
 // synchronously to listeners on the root at the moment they are written.
+import { isError } from './isError';
 
 export interface LogLevel {
   readonly name: string;
@@ -124,7 +125,7 @@ export class Logger {
 
 /** Text form of any thrown value, the way log lines print it. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.toString();
+  if (isError(error)) return error.toString();
   if (typeof error === 'string') return error;
   try {
     return String(error);
@@ -134,5 +135,5 @@ export function errorText(error: unknown): string {
 }
 
 export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+  return isError(error) ? error.stack : undefined;
 }
