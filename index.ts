@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { buildSettings } from '@/platform/buildConfig';
-import { registerBackgroundMessages } from '@/shell/push/messaging';
-import { main } from '@/shell/main';
+import { main } from '@/app/main';
+import { registerAppBackgroundMessages } from '@/app/messaging';
 
-registerBackgroundMessages(buildSettings);
+registerAppBackgroundMessages();
 registerRootComponent(main());

@@ -4,7 +4,6 @@
 import { lastValueFrom, type Observable } from 'rxjs';
 
 import type { Title } from '@/community/title';
-import { di } from '@/core/di/di';
 import { Logger } from '@/ground/logger';
 import type { User } from '@/core/model/user';
 import type { Preferences } from '@/platform/preferences/types';
@@ -20,13 +19,7 @@ export interface CheckNewRankDeps {
 const log = Logger.get('checkNewRank');
 
 /** A failure of the title fetch reaches the caller. */
-export async function checkNewRank(
-  deps: CheckNewRankDeps = {
-    user: di.session.user,
-    preferences: di.session.preferences,
-    getTitle: (clientId) => di.legacy.getTitle(clientId),
-  },
-): Promise<void> {
+export async function checkNewRank(deps: CheckNewRankDeps): Promise<void> {
   if (!deps.user) return;
   const title = await lastValueFrom(deps.getTitle(deps.user.clientId));
   const level = String(title.rankLevel);

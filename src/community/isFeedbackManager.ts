@@ -1,10 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import { SERVICE_URLS } from '@/core/api/serviceUrls';
+import type { Api } from '@/core/api/api';
 import { BoolFetcher } from '@/core/cache/fetchers';
-import { di } from '@/core/di/di';
 
 /** Whether the signed-in staff member answers feedback: the stored answer first, then the server's. */
-export function isFeedbackManager(): Observable<boolean> {
-  return new BoolFetcher(di.api.client).fetch(SERVICE_URLS.getFeedbackIsManager);
+export function isFeedbackManager(api: Api): Observable<boolean> {
+  return new BoolFetcher(api.client).fetch(api.urls.getFeedbackIsManager);
 }

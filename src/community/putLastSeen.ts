@@ -1,6 +1,5 @@
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
-import { di } from '@/core/di/di';
 import { dotSecondsFormat } from '@/core/format/dates';
 import type { Preferences } from '@/platform/preferences/types';
 
@@ -13,9 +12,7 @@ export interface PutLastSeenDeps {
 }
 
 /** Marks the notifications seen now; a second later the header reads its data again. */
-export async function putLastSeen(
-  deps: PutLastSeenDeps = { preferences: di.session.preferences, notificator: di.notificator },
-): Promise<void> {
+export async function putLastSeen(deps: PutLastSeenDeps): Promise<void> {
   await deps.preferences.set(LAST_SEEN_PREFERENCE, dotSecondsFormat.format(new Date()));
   setTimeout(() => {
     deps.notificator.notify(new NotificationMessage({ data: { service: REFRESH_TITLE_SERVICE } }));

@@ -1,3 +1,8 @@
+import type { Observable } from 'rxjs';
+
+import type { Api } from '@/core/api/api';
+import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
+import { AsyncJsonCodec } from '@/core/json/asyncDecode';
 import { isJsonMap, kindOf, nested, optInt, optNumber } from '@/core/model/mapReader';
 import { Manager } from '@/core/model/manager';
 import { RecordFormatError } from '@/core/model/recordFormatError';
@@ -24,4 +29,15 @@ export namespace Title {
       hasNew: false,
     };
   }
+}
+
+export class TitleFetcher extends JsonHttpFetcher<Title> {
+  async parse(body: string): Promise<Title> {
+    return Title.fromMap(await AsyncJsonCodec.asyncDecode(body));
+  }
+}
+
+/** The header data of a client: the stored answer first, then the server's. */
+export function getTitle(api: Api, clientId: string): Observable<Title> {
+  return new TitleFetcher(api.client).fetch(`${api.urls.getTitle}?clientId=${clientId}`);
 }

@@ -1,3 +1,8 @@
+import type { Observable } from 'rxjs';
+
+import type { Api } from '@/core/api/api';
+import { decodeList } from '@/core/cache/fetchers';
+import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
 import { isJsonMap, kindOf, optBool, optInt, optNumber, optString } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 
@@ -29,4 +34,15 @@ export namespace Top {
       canBeInvited: optBool(map, 'canBeInvited'),
     };
   }
+}
+
+export class TopFetcher extends JsonHttpFetcher<Top[]> {
+  async parse(body: string): Promise<Top[]> {
+    return (await decodeList(body)).map((item) => Top.fromMap(item));
+  }
+}
+
+/** The members' top: the stored answer first, then the server's when it differs. */
+export function getTops(api: Api): Observable<Top[]> {
+  return new TopFetcher(api.client).fetch(api.urls.getClubTop);
 }

@@ -1,17 +1,17 @@
 import { EMPTY, Subscription } from 'rxjs';
 
-import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
+import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import { Logger, type LogRecord } from '@/ground/logger';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import { checkUnreadChatMessages, type UnreadDeps } from '@/community/unreadMessages';
+import { UnreadMessages } from '@/community/unreadMessages';
 
 describe('checkUnreadChatMessages, called in turn', () => {
   let server: LocalServer;
   let world: TestWorld;
   let announced: NotificationMessage[];
   let badges: number[];
-  let deps: UnreadDeps;
+  let unread: UnreadMessages;
   let count = '2';
 
   beforeAll(async () => {
@@ -20,15 +20,15 @@ describe('checkUnreadChatMessages, called in turn', () => {
       serverUrls: { prod: server.url, stage: server.url, dev: server.url },
       bearer: 'test-bearer',
     });
-    deps = {
-      client: world.di.api.client,
+    unread = new UnreadMessages({
+      api: world.di.api,
       notificator: {
         stream: EMPTY,
         listen: () => new Subscription(),
         notify: (message) => void announced.push(message),
       },
       setBadgeCount: async (n) => void badges.push(n),
-    };
+    });
   });
 
   beforeEach(() => {
@@ -48,7 +48,7 @@ describe('checkUnreadChatMessages, called in turn', () => {
     ['a changed count', '5', false, ['5'], [5]],
   ])('announces %s as the bus expects it', async (_case, answer, force, counts, badge) => {
     count = answer;
-    await checkUnreadChatMessages({ force }, deps);
+    await unread.checkUnreadChatMessages({ force });
     expect(announced.map((m) => [m.service, m.data?.count])).toEqual(
       counts.map((c) => ['UNREAD_CHAT_MESSAGES', c]),
     );
@@ -59,7 +59,7 @@ describe('checkUnreadChatMessages, called in turn', () => {
     count = 'oops';
     const records: LogRecord[] = [];
     const stop = Logger.root.onRecord((record) => records.push(record));
-    await checkUnreadChatMessages({ force: true }, deps);
+    await unread.checkUnreadChatMessages({ force: true });
     stop();
     expect(announced).toEqual([]);
     expect(records.map((r) => r.message)).toContainEqual(

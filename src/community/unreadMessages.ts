@@ -1,36 +1,18 @@
 // The unread chat and feedback counters: read from the server and announced on the bus,
 // and shown together as the app-icon badge.
-import { SERVICE_URLS } from '@/core/api/serviceUrls';
+import type { Api } from '@/core/api/api';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
-import { di } from '@/core/di/di';
 import { log } from '@/core/errors/errors';
 import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
-import { localNotifications } from '@/platform/localNotifications';
 
 export const UNREAD_CHAT_SERVICE = 'UNREAD_CHAT_MESSAGES';
 export const UNREAD_FEEDBACK_SERVICE = 'UNREAD_FEEDBACK_MESSAGES';
 
 export interface UnreadDeps {
-  readonly client: JsonHttpClient;
+  readonly api: Api;
   readonly notificator: Notificator;
   readonly setBadgeCount: (count: number) => Promise<void>;
-}
-
-function defaultDeps(): UnreadDeps {
-  return {
-    client: di.api.client,
-    notificator: di.notificator,
-    setBadgeCount: (count) => localNotifications.setBadgeCount(count),
-  };
-}
-
-let unreadChat: number | null = null;
-let unreadFeedback = 0;
-
-/** The process-wide unread feedback counter (0 until read). */
-export function unreadFeedbackCount(): number {
-  return unreadFeedback;
 }
 
 async function readCount(client: JsonHttpClient, url: string): Promise<number> {
@@ -39,40 +21,48 @@ async function readCount(client: JsonHttpClient, url: string): Promise<number> {
   return Number(text);
 }
 
-async function check(kind: 'chat' | 'feedback', force: boolean, deps: UnreadDeps): Promise<void> {
-  const chat = kind === 'chat';
-  try {
-    const url = chat ? SERVICE_URLS.getUnreadChatMessages : SERVICE_URLS.getFeedbackUnreadCounter;
-    const count = await readCount(deps.client, url);
-    const changed = chat ? count !== unreadChat : count !== unreadFeedback;
-    if (chat) unreadChat = count;
-    else unreadFeedback = count;
-    if (force || changed) {
-      deps.notificator.notify(
-        new NotificationMessage({
-          data: {
-            service: chat ? UNREAD_CHAT_SERVICE : UNREAD_FEEDBACK_SERVICE,
-            count: String(count),
-          },
-        }),
-      );
-    }
-    if (changed) await deps.setBadgeCount(Math.max(0, (unreadChat ?? 0) + unreadFeedback));
-  } catch (error) {
-    log(`Error while checking unread ${chat ? 'chat' : 'feedback'} messages`, error);
+/** The counters of one signed-in process; the container keeps the one instance. */
+export class UnreadMessages {
+  private unreadChat: number | null = null;
+  private unreadFeedback = 0;
+
+  constructor(private readonly deps: UnreadDeps) {}
+
+  /** The unread feedback counter (0 until read). */
+  unreadFeedbackCount(): number {
+    return this.unreadFeedback;
   }
-}
 
-export function checkUnreadChatMessages(
-  { force = false }: { force?: boolean } = {},
-  deps: UnreadDeps = defaultDeps(),
-): Promise<void> {
-  return check('chat', force, deps);
-}
+  checkUnreadChatMessages({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.check('chat', force);
+  }
 
-export function checkUnreadFeedbackMessages(
-  { force = false }: { force?: boolean } = {},
-  deps: UnreadDeps = defaultDeps(),
-): Promise<void> {
-  return check('feedback', force, deps);
+  checkUnreadFeedbackMessages({ force = false }: { force?: boolean } = {}): Promise<void> {
+    return this.check('feedback', force);
+  }
+
+  private async check(kind: 'chat' | 'feedback', force: boolean): Promise<void> {
+    const chat = kind === 'chat';
+    const { api, notificator, setBadgeCount } = this.deps;
+    try {
+      const url = chat ? api.urls.getUnreadChatMessages : api.urls.getFeedbackUnreadCounter;
+      const count = await readCount(api.client, url);
+      const changed = chat ? count !== this.unreadChat : count !== this.unreadFeedback;
+      if (chat) this.unreadChat = count;
+      else this.unreadFeedback = count;
+      if (force || changed) {
+        notificator.notify(
+          new NotificationMessage({
+            data: {
+              service: chat ? UNREAD_CHAT_SERVICE : UNREAD_FEEDBACK_SERVICE,
+              count: String(count),
+            },
+          }),
+        );
+      }
+      if (changed) await setBadgeCount(Math.max(0, (this.unreadChat ?? 0) + this.unreadFeedback));
+    } catch (error) {
+      log(`Error while checking unread ${chat ? 'chat' : 'feedback'} messages`, error);
+    }
+  }
 }

@@ -1,3 +1,8 @@
+import type { Observable } from 'rxjs';
+
+import type { Api } from '@/core/api/api';
+import { decodeList } from '@/core/cache/fetchers';
+import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
 import { isJsonMap, kindOf, optList, optString, type JsonMap } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 
@@ -19,5 +24,20 @@ export namespace HealthAndBody {
           return item;
         }) ?? null,
     };
+  }
+}
+
+export class HealthAndBodyFetcher extends JsonHttpFetcher<HealthAndBody[]> {
+  async parse(body: string): Promise<HealthAndBody[]> {
+    return (await decodeList(body)).map((item) => HealthAndBody.fromJson(item));
+  }
+}
+
+export class SubscriptionsRepository {
+  constructor(private readonly api: Api) {}
+
+  /** The health-and-body catalogue: the stored answer first, then the server's. */
+  getHealthAndBody(): Observable<HealthAndBody[]> {
+    return new HealthAndBodyFetcher(this.api.client).fetch(this.api.urls.getHealthAndBody);
   }
 }

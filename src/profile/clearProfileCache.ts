@@ -1,7 +1,6 @@
-import { SERVICE_URLS } from '@/core/api/serviceUrls';
-import { di } from '@/core/di/di';
+import type { Services } from '@/core/services/services';
 
 /** Drops the stored profile answer, so that the next profile read asks the server. */
-export function clearProfileCache(): Promise<void> {
-  return di.legacy.clearCache(SERVICE_URLS.getProfile);
+export function clearProfileCache(services: Pick<Services, 'legacy' | 'urls'>): Promise<void> {
+  return services.legacy.clearCache(services.urls.getProfile);
 }

@@ -1,12 +1,10 @@
-import { SERVICE_URLS } from '@/core/api/serviceUrls';
-import { di } from '@/core/di/di';
+import type { Api } from '@/core/api/api';
 import { log } from '@/core/errors/errors';
-import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
 
 /** The number of clients now in the club; −1 when it cannot be read. */
-export async function getCountClients(client: JsonHttpClient = di.api.client): Promise<number> {
+export async function getCountClients(api: Api): Promise<number> {
   try {
-    const answer = await client.get(`${SERVICE_URLS.getCountClients}?inClub=true`);
+    const answer = await api.client.get(`${api.urls.getCountClients}?inClub=true`);
     const text = answer.body.trim();
     if (!/^[+-]?\d+$/.test(text)) throw new Error(`Not a whole number: ${text}`);
     return Number(text);

@@ -1,11 +1,10 @@
-import { di } from '@/core/di/di';
 import type { Preferences } from '@/platform/preferences/types';
 
 export const HEALTH_VISITED_PREFERENCE = 'health_visited';
 
 export const Health = {
   /** True once the health screen has been visited. */
-  async isHealthVisited(preferences: Preferences = di.session.preferences): Promise<boolean> {
+  async isHealthVisited(preferences: Preferences): Promise<boolean> {
     return preferences.has(HEALTH_VISITED_PREFERENCE);
   },
 };

@@ -1,23 +1,19 @@
 // The door-access key: read from the server and kept in the encrypted session box, where
 // the door-access view takes it from.
-import { SERVICE_URLS } from '@/core/api/serviceUrls';
-import { di } from '@/core/di/di';
-import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import type { Api } from '@/core/api/api';
 import { isJsonMap } from '@/core/model/mapReader';
 import type { Session } from '@/core/session/session';
 
 export const SIGUR_KEY = 'sigur';
 
 export interface RefreshSigurKeyDeps {
-  readonly client: JsonHttpClient;
+  readonly api: Api;
   readonly session: Session;
 }
 
 /** The key text, or null when the server has none; failures reach the caller. */
-export async function refreshSigurKey(
-  deps: RefreshSigurKeyDeps = { client: di.api.client, session: di.session.userSession.session },
-): Promise<string | null> {
-  const answer = await deps.client.get(SERVICE_URLS.getSigur);
+export async function refreshSigurKey(deps: RefreshSigurKeyDeps): Promise<string | null> {
+  const answer = await deps.api.client.get(deps.api.urls.getSigur);
   const body: unknown = JSON.parse(answer.body);
   const key = isJsonMap(body) && typeof body.keyHex === 'string' ? body.keyHex : null;
   if (key !== null) await deps.session.set(SIGUR_KEY, key);

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Bloc } from '@/core/bloc/bloc';
+import { ServicesProvider } from '@/core/services/ServicesContext';
+import { fakeServices } from '@/core/services/testing/fakeServices';
 import { Member } from '@/core/model/member';
+import { EditIinDialog } from '@/profile/EditIinDialog';
+import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App } from '@/shell/App';
 import {
   AppState,
@@ -11,11 +15,11 @@ import {
   type AppBloc,
   type AppEvent,
 } from '@/shell/appBloc';
-import { ShellServicesContext } from '@/shell/root/shellServices';
+import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
-jest.mock('@/shell/root/defaultShellServices', () => ({}));
+jest.mock('@/app/shellServices', () => ({}));
 jest.mock('@/platform/localNotifications', () => {
   const { MemoryLocalNotifications } = jest.requireActual('@/platform/localNotifications/memory');
   return { localNotifications: new MemoryLocalNotifications() };
@@ -44,12 +48,17 @@ class ScriptedAppBloc extends Bloc<AppEvent, AppState> {
 
 let bloc: ScriptedAppBloc;
 
+// The app hands in the profile's own screens.
+const promptScreens: PromptScreens = { PhotoScreen: EditSigurPhoto, IinDialog: EditIinDialog };
+
 async function renderApp() {
   bloc = new ScriptedAppBloc();
   render(
-    <ShellServicesContext.Provider value={fakeShellServices()}>
-      <App createBloc={() => bloc as unknown as AppBloc} />
-    </ShellServicesContext.Provider>,
+    <ServicesProvider services={fakeServices({ shell: fakeShellServices() })}>
+      <PromptScreensProvider screens={promptScreens}>
+        <App createBloc={() => bloc as unknown as AppBloc} />
+      </PromptScreensProvider>
+    </ServicesProvider>,
   );
   await screen.findByTestId('kit.wait');
 }

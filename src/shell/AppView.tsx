@@ -6,12 +6,12 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import { useBloc } from '@/core/bloc/useBloc';
 import { BaseError } from '@/core/errors/errors';
-import { updateApp } from '@/core/version/updateCheck';
 import { displayDialog, showErrorDialog } from '@/kit/dialogs/displayDialog';
 import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
 import { showWait } from '@/kit/wait/showWait';
-import { EditIinDialog } from '@/profile/EditIinDialog';
-import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
+import type { UpdateCheck } from '@/core/version/updateCheck';
+import { useServices } from '@/core/services/ServicesContext';
+import { usePromptScreens, type PromptScreens } from '@/shell/startup/promptScreens';
 import { InitAppEvent, OnboardedAppEvent, type AppBloc, type AppState } from '@/shell/appBloc';
 import { createStateFollower, type StateSteps } from '@/shell/appViewPrompts';
 import { AuthenticatePage } from '@/shell/login/AuthenticatePage';
@@ -62,11 +62,16 @@ export function appViewCallbacks(navigation: StackNavigation, bloc: AppBloc) {
   };
 }
 
-function stateSteps(navigation: StackNavigation, bloc: AppBloc): StateSteps {
+function stateSteps(
+  navigation: StackNavigation,
+  bloc: AppBloc,
+  updates: () => UpdateCheck,
+  { PhotoScreen, IinDialog }: PromptScreens,
+): StateSteps {
   return {
-    startUpdate: (guidance) => unawaited(updateApp(updateUi, guidance)),
-    openPhotoScreen: () => Navigate.navigate(navigation, () => <EditSigurPhoto />),
-    openIinDialog: () => displayDialog(<EditIinDialog />, { showCloseButton: false }),
+    startUpdate: (guidance) => unawaited(updates().updateApp(updateUi, guidance)),
+    openPhotoScreen: () => Navigate.navigate(navigation, () => <PhotoScreen />),
+    openIinDialog: () => displayDialog(<IinDialog />, { showCloseButton: false }),
     add: (event) => bloc.add(event),
   };
 }
@@ -87,13 +92,18 @@ function screenFor(state: AppState, callbacks: ReturnType<typeof appViewCallback
 }
 
 export function AppView() {
+  const container = useServices();
+  const prompts = usePromptScreens();
   const bloc = useAppBloc();
   const state = useBloc(bloc);
   const navigation = useNavigation() as unknown as StackNavigation;
   const callbacks = useMemo(() => appViewCallbacks(navigation, bloc), [navigation, bloc]);
 
   const [follower] = useState(() =>
-    createStateFollower(stateSteps(navigation, bloc), zoneErrorHandler),
+    createStateFollower(
+      stateSteps(navigation, bloc, () => container.updateCheck, prompts),
+      zoneErrorHandler,
+    ),
   );
   useEffect(() => {
     // A state announced before this effect ran is taken too.

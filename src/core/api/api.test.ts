@@ -1,4 +1,4 @@
-import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
+import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { Acl } from '@/core/model/acl';

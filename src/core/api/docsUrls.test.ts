@@ -1,14 +1,13 @@
-import { configureDocsUrls, DOCS_URLS } from '@/core/api/docsUrls';
-import { configureServiceUrls } from '@/core/api/serviceUrls';
+import { createDocsUrls, type DocsUrls } from '@/core/api/docsUrls';
 
 const VIEWER = 'https://viewer.test/view?url=';
 const SITE = 'https://club.test';
 let prefix = 'https://stage.club.test';
 
+let DOCS_URLS: DocsUrls;
 beforeEach(() => {
   prefix = 'https://stage.club.test';
-  configureServiceUrls(() => prefix);
-  configureDocsUrls({ docViewerUrl: VIEWER, siteUrl: SITE });
+  DOCS_URLS = createDocsUrls({ docViewerUrl: VIEWER, siteUrl: SITE }, () => prefix);
 });
 
 const LINKS: readonly (readonly [string, string])[] = [

@@ -3,8 +3,6 @@
 
 import type { AppSettings } from '@/ground/settings';
 
-import { apiPrefix } from './serviceUrls';
-
 export type DocsSettings = Pick<AppSettings, 'docViewerUrl' | 'siteUrl'>;
 
 // "Баллы активности.html", percent-encoded.
@@ -26,19 +24,10 @@ const _SITE_FILES: readonly (readonly [key: string, file: string])[] = [
   ['staff_gym_instructions', 'doc_di_tz'],
 ];
 
-let _settings: DocsSettings | undefined;
-let _built: Readonly<Record<string, string>> | undefined;
+export type DocsUrls = Readonly<Record<string, string | undefined>>;
 
-/** Installs the viewer and site settings; the map is built again on its next use. */
-export function configureDocsUrls(settings: DocsSettings): void {
-  _settings = settings;
-  _built = undefined;
-}
-
-function _build(): Readonly<Record<string, string>> {
-  if (!_settings) throw new Error('DOCS_URLS is used before its settings were installed');
-  const { docViewerUrl: viewer, siteUrl: site } = _settings;
-  const prefix = apiPrefix();
+function _build(settings: DocsSettings, prefix: string): Readonly<Record<string, string>> {
+  const { docViewerUrl: viewer, siteUrl: site } = settings;
   const map: Record<string, string> = {};
   for (const [key, file] of _SITE_FILES) map[key] = `${viewer}${site}/get-file/${file}`;
   map.activity_points = `${site}${_ACTIVITY_POINTS_PAGE}`;
@@ -47,26 +36,24 @@ function _build(): Readonly<Record<string, string>> {
   return Object.freeze(map);
 }
 
-function _map(): Readonly<Record<string, string>> {
-  _built ??= _build();
-  return _built;
-}
-
-const _has = (key: string): boolean => Object.prototype.hasOwnProperty.call(_map(), key);
-
 /** Document key → link; a key without an entry reads as undefined. */
-export const DOCS_URLS: Readonly<Record<string, string | undefined>> = new Proxy(
-  {},
-  {
-    get: (_target, key) => (typeof key === 'string' && _has(key) ? _map()[key] : undefined),
-    has: (_target, key) => typeof key === 'string' && _has(key),
-    ownKeys: () => Object.keys(_map()),
-    getOwnPropertyDescriptor: (_target, key) =>
-      typeof key === 'string' && _has(key)
-        ? { value: _map()[key], enumerable: true, configurable: true, writable: false }
-        : undefined,
-    set: () => false,
-    defineProperty: () => false,
-    deleteProperty: () => false,
-  },
-);
+export function createDocsUrls(settings: DocsSettings, prefix: () => string): DocsUrls {
+  let built: Readonly<Record<string, string>> | undefined;
+  const map = (): Readonly<Record<string, string>> => (built ??= _build(settings, prefix()));
+  const has = (key: string): boolean => Object.prototype.hasOwnProperty.call(map(), key);
+  return new Proxy(
+    {},
+    {
+      get: (_target, key) => (typeof key === 'string' && has(key) ? map()[key] : undefined),
+      has: (_target, key) => typeof key === 'string' && has(key),
+      ownKeys: () => Object.keys(map()),
+      getOwnPropertyDescriptor: (_target, key) =>
+        typeof key === 'string' && has(key)
+          ? { value: map()[key], enumerable: true, configurable: true, writable: false }
+          : undefined,
+      set: () => false,
+      defineProperty: () => false,
+      deleteProperty: () => false,
+    },
+  );
+}

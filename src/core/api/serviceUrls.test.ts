@@ -1,9 +1,7 @@
 import {
-  configureServiceUrls,
+  createServiceQueries,
+  createServiceUrls,
   encodeQueryComponent,
-  ONEVISION,
-  SERVICE_QUERIES,
-  SERVICE_URLS,
   type ServiceUrlName,
 } from '@/core/api/serviceUrls';
 
@@ -11,10 +9,26 @@ const PREFIX = 'https://club.test';
 let prefix = PREFIX;
 beforeEach(() => {
   prefix = PREFIX;
-  configureServiceUrls(() => prefix);
 });
+const SERVICE_URLS = createServiceUrls(() => prefix);
+const SERVICE_QUERIES = createServiceQueries(SERVICE_URLS);
 
 const ENDPOINTS: readonly (readonly [ServiceUrlName, string])[] = [
+  ['postAuthenticate', '/api/authenticate'],
+  ['postSendSms', '/api/sendSms'],
+  ['postAuthSms', '/api/authenticate/sms'],
+  ['postRegister', '/api/register'],
+  ['users', '/api/users'],
+  ['postAddRelative', '/api/addRelative'],
+  ['postUpdateAcl', '/api/users/acl'],
+  ['postDeleteRelative', '/api/deleteRelative'],
+  ['getMember', '/api/v2/getMember'],
+  ['postSetIin', '/api/fitness/setIIN'],
+  ['getClubTop', '/api/fitness/getClubTop'],
+  ['getTitle', '/api/fitness/getTitle'],
+  ['getStaff', '/api/fitness/getStaff'],
+  ['getHealthAndBody', '/api/healthAndBody/subscriptions'],
+  ['getBuyPageSliderImages', '/api/onlineTrainings/buy_page_slider_images'],
   ['getNotifications', '/api/users/pushHistory'],
   ['postToken', '/api/users/token'],
   ['getChatHistory', '/api/users/chatHistory'],
@@ -113,7 +127,7 @@ describe('SERVICE_URLS', () => {
   it('follows a switch of environment at the next read', () => {
     const before = SERVICE_URLS.getProfile;
     prefix = 'http://dev.club.test';
-    expect([before, SERVICE_URLS.getProfile, ONEVISION.HOST_URL]).toEqual([
+    expect([before, SERVICE_URLS.getProfile, SERVICE_URLS.ONEVISION.HOST_URL]).toEqual([
       'https://club.test/api/v2/profile',
       'http://dev.club.test/api/v2/profile',
       'http://dev.club.test',

@@ -1,9 +1,26 @@
-// The server's endpoints outside the account calls. Each getter gives the API prefix of
-// the current environment followed by a fixed path; the prefix is asked for on every
-// read, so a switch of environment applies to the next request. The paths are the
-// server's own and stay as they are, misspellings included.
+// The one table of the server's paths. The container makes the URL getters over it: each
+// gives the API prefix of the current environment followed by a fixed path; the prefix is
+// asked for on every read, so a switch of environment applies to the next request. The
+// paths are the server's own and stay as they are, misspellings included.
 
-const _PATHS = {
+export const SERVICE_PATHS = {
+  // account calls
+  postAuthenticate: '/api/authenticate',
+  postSendSms: '/api/sendSms',
+  postAuthSms: '/api/authenticate/sms',
+  postRegister: '/api/register',
+  users: '/api/users',
+  postAddRelative: '/api/addRelative',
+  postUpdateAcl: '/api/users/acl',
+  postDeleteRelative: '/api/deleteRelative',
+  getMember: '/api/v2/getMember',
+  postSetIin: '/api/fitness/setIIN',
+  getClubTop: '/api/fitness/getClubTop',
+  getTitle: '/api/fitness/getTitle',
+  getStaff: '/api/fitness/getStaff',
+  getHealthAndBody: '/api/healthAndBody/subscriptions',
+  getBuyPageSliderImages: '/api/onlineTrainings/buy_page_slider_images',
+  // everything else
   getNotifications: '/api/users/pushHistory',
   postToken: '/api/users/token',
   getChatHistory: '/api/users/chatHistory',
@@ -90,38 +107,30 @@ const _PATHS = {
   postSendMessageToStaff: '/api/fitness/sendMessageToStaff',
 } as const;
 
-export type ServiceUrlName = keyof typeof _PATHS;
-export type ServiceUrls = { readonly [K in ServiceUrlName]: string };
-
-let _prefix: (() => string) | undefined;
-
-/** Installs the source of the API prefix; the container does this once at start-up. */
-export function configureServiceUrls(prefix: () => string): void {
-  _prefix = prefix;
-}
-
-/** The API prefix (server base URL) of the current environment. */
-export function apiPrefix(): string {
-  if (!_prefix) throw new Error('The API prefix is asked for before the container exists');
-  return _prefix();
-}
-
-export const SERVICE_URLS: ServiceUrls = Object.defineProperties(
-  {},
-  Object.fromEntries(
-    Object.entries(_PATHS).map(([name, path]) => [
-      name,
-      { enumerable: true, get: () => apiPrefix() + path },
-    ]),
-  ),
-) as ServiceUrls;
-
-/** The card-pay provider's request carries the API prefix as its "hostUrl". */
-export const ONEVISION = {
-  get HOST_URL(): string {
-    return apiPrefix();
-  },
+export type ServiceUrlName = keyof typeof SERVICE_PATHS;
+export type ServiceUrls = { readonly [K in ServiceUrlName]: string } & {
+  /** The card-pay provider's request carries the API prefix as its "hostUrl". */
+  readonly ONEVISION: { readonly HOST_URL: string };
 };
+
+/** The URL getters over the one path table, for the given source of the API prefix. */
+export function createServiceUrls(prefix: () => string): ServiceUrls {
+  const urls = Object.defineProperties(
+    {},
+    Object.fromEntries(
+      Object.entries(SERVICE_PATHS).map(([name, path]) => [
+        name,
+        { enumerable: true, get: () => prefix() + path },
+      ]),
+    ),
+  ) as { readonly [K in ServiceUrlName]: string };
+  const onevision = {
+    get HOST_URL(): string {
+      return prefix();
+    },
+  };
+  return Object.defineProperty(urls, 'ONEVISION', { value: onevision }) as ServiceUrls;
+}
 
 // Query values: ids, flags and the fixed date forms go in as they are; text that a person
 // typed or scanned, and phone numbers, are percent-encoded so they cannot add parameters.
@@ -179,115 +188,119 @@ export interface ClientsQuery {
   readonly allowInvite: boolean;
 }
 
+export type ServiceQueries = ReturnType<typeof createServiceQueries>;
+
 /** The endpoints with the queries their callers append. */
-export const SERVICE_QUERIES = {
-  getNotifications: (clientId: string) =>
-    withQuery(SERVICE_URLS.getNotifications, [['clientId', clientId]]),
-  deleteNotification: (id: string | number) =>
-    withQuery(SERVICE_URLS.getNotifications, [['id', id]]),
-  getChatHistory: (recipientId: string) =>
-    withQuery(SERVICE_URLS.getChatHistory, [['recipientId', recipientId]]),
-  postDropUnreadChatMessages: (otherId: string) =>
-    withQuery(SERVICE_URLS.postDropUnreadChatMessages, [['otherId', otherId]]),
-  /** Without a client id: the signed-in user's own profile (also its cache key). */
-  getProfile: (clientId?: string | null) =>
-    withQuery(SERVICE_URLS.getProfile, [['clientId', clientId]]),
-  /** The appointment id is the scanned text of a QR code. */
-  postCheckIn: (appointmentId: string) =>
-    withQuery(SERVICE_URLS.postCheckIn, [['appointmentId', encodeQueryComponent(appointmentId)]]),
-  getAppointmentQr: (appointmentId: string) =>
-    withQuery(SERVICE_URLS.getAppointmentQr, [['appointmentId', appointmentId]]),
-  postDeleteMessage: (id: string | number) =>
-    withQuery(SERVICE_URLS.postDeleteMessage, [['id', id]]),
-  getFeedback: (chatId: string | number) =>
-    withQuery(SERVICE_URLS.getFeedback, [['chatId', chatId]]),
-  getFeedbackMessages: (chatId: string | number) =>
-    withQuery(SERVICE_URLS.getFeedbackMessages, [['chatId', chatId]]),
-  postDeleteFeedbackMessage: (id: string | number) =>
-    withQuery(SERVICE_URLS.postDeleteFeedbackMessage, [['id', id]]),
-  postFeedbackDropUnreadCounter: (chatId: string | number) =>
-    withQuery(SERVICE_URLS.postFeedbackDropUnreadCounter, [['chatId', chatId]]),
-  postRequestFeedbackRate: (chatId: string | number) =>
-    withQuery(SERVICE_URLS.postRequestFeedbackRate, [['chatId', chatId]]),
-  getCertificatesCount: (serviceId: string) =>
-    withQuery(SERVICE_URLS.getCertificatesCount, [['serviceId', serviceId]]),
-  getOnlineTraining: (id: string) => withQuery(SERVICE_URLS.getOnlineTraining, [['id', id]]),
-  getVideos: (serviceId: string, clientId: string) =>
-    withQuery(SERVICE_URLS.getVideos, [
-      ['serviceId', serviceId],
-      ['clientId', clientId],
-    ]),
-  postOnlineTrainingsClearCaches: (clientId: string) =>
-    withQuery(SERVICE_URLS.postOnlineTrainingsClearCaches, [['clientId', clientId]]),
-  getDefaultPaymentSystem: (orderId?: string | null) =>
-    withQuery(SERVICE_URLS.getDefaultPaymentSystem, [['orderId', orderId]]),
-  deletePayCard: (number: string) =>
-    withQuery(SERVICE_URLS.payCards, [['number', encodeComponent(number)]]),
-  getPreBuy: (q: PreBuyQuery) =>
-    withQuery(SERVICE_URLS.getPreBuy, [
-      ['count', 1],
-      ['clientId', q.clientId],
-      ['serviceId', q.serviceId],
-      ['trainerId', q.trainerId],
-      ['sectionId', q.sectionId],
-      ['promo', q.promo == null ? q.promo : encodeComponent(q.promo)],
-    ]),
-  getClientBonus: (clientId: string) =>
-    withQuery(SERVICE_URLS.getClientBonus, [['clientId', clientId]]),
-  getProgramsSchedule: (q: ScheduleQuery) =>
-    withQuery(SERVICE_URLS.getProgramsSchedule, [
-      ['date', q.date],
-      ['endDate', q.endDate],
-      ['filter_time', joinEncoded(q.times)],
-      ['filter_trainer', joinEncoded(q.trainers)],
-      ['filter_training', joinEncoded(q.trainings)],
-      ['filter_group', q.group == null ? q.group : encodeQueryComponent(q.group)],
-    ]),
-  getClientAppointments: (clientId: string) =>
-    withQuery(SERVICE_URLS.getClientAppointments, [['clientId', clientId]]),
-  getAppointmentToApprove: (clientId: string) =>
-    withQuery(SERVICE_URLS.getAppointmentToApprove, [['clientId', clientId]]),
-  getTrainers: (available: boolean, serviceId?: string | null) =>
-    withQuery(SERVICE_URLS.getTrainers, [
-      ['available', available],
-      ['serviceId', serviceId],
-    ]),
-  getTrainerAvailableDates: (trainerId: string) =>
-    withQuery(SERVICE_URLS.getTrainerAvailableDates, [['trainerId', trainerId]]),
-  getTrainerAvailableTimes: (date: string, trainerId: string) =>
-    withQuery(SERVICE_URLS.getTrainerAvailableTimes, [
-      ['date', date],
-      ['trainerId', trainerId],
-    ]),
-  getTrainerAppointments: (clientId: string, startDate: string, endDate: string) =>
-    withQuery(SERVICE_URLS.getTrainerAppointments, [
-      ['clientId', clientId],
-      ['startDate', startDate],
-      ['endDate', endDate],
-    ]),
-  getStaffFeedbacks: (staffId: string) =>
-    withQuery(SERVICE_URLS.getStaffFeedbacks, [['staffId', staffId]]),
-  getExercisesDiary: (phone: string) =>
-    withQuery(SERVICE_URLS.getExercisesDiary, [['phone', encodeComponent(phone)]]),
-  getClients: (q: ClientsQuery) =>
-    withQuery(SERVICE_URLS.getClients, [
-      ['inClub', q.inClub],
-      ['pageNumber', q.pageNumber],
-      ['searchText', q.searchText == null ? q.searchText : encodeComponent(q.searchText)],
-      ['trainerId', q.trainerId == null ? q.trainerId : encodeComponent(q.trainerId)],
-      ['allowInvite', q.allowInvite],
-    ]),
-  getCountClients: () => withQuery(SERVICE_URLS.getCountClients, [['inClub', true]]),
-  getMyResults: (date1: string, date2: string, phone: string) =>
-    withQuery(SERVICE_URLS.getMyResults, [
-      ['date1', date1],
-      ['date2', date2],
-      ['phone', encodeComponent(phone)],
-    ]),
-  getMyActivity: (date1: string, date2: string, phone: string) =>
-    withQuery(SERVICE_URLS.getMyActivity, [
-      ['date1', date1],
-      ['date2', date2],
-      ['phone', encodeComponent(phone)],
-    ]),
-} as const;
+export function createServiceQueries(SERVICE_URLS: ServiceUrls) {
+  return {
+    getNotifications: (clientId: string) =>
+      withQuery(SERVICE_URLS.getNotifications, [['clientId', clientId]]),
+    deleteNotification: (id: string | number) =>
+      withQuery(SERVICE_URLS.getNotifications, [['id', id]]),
+    getChatHistory: (recipientId: string) =>
+      withQuery(SERVICE_URLS.getChatHistory, [['recipientId', recipientId]]),
+    postDropUnreadChatMessages: (otherId: string) =>
+      withQuery(SERVICE_URLS.postDropUnreadChatMessages, [['otherId', otherId]]),
+    /** Without a client id: the signed-in user's own profile (also its cache key). */
+    getProfile: (clientId?: string | null) =>
+      withQuery(SERVICE_URLS.getProfile, [['clientId', clientId]]),
+    /** The appointment id is the scanned text of a QR code. */
+    postCheckIn: (appointmentId: string) =>
+      withQuery(SERVICE_URLS.postCheckIn, [['appointmentId', encodeQueryComponent(appointmentId)]]),
+    getAppointmentQr: (appointmentId: string) =>
+      withQuery(SERVICE_URLS.getAppointmentQr, [['appointmentId', appointmentId]]),
+    postDeleteMessage: (id: string | number) =>
+      withQuery(SERVICE_URLS.postDeleteMessage, [['id', id]]),
+    getFeedback: (chatId: string | number) =>
+      withQuery(SERVICE_URLS.getFeedback, [['chatId', chatId]]),
+    getFeedbackMessages: (chatId: string | number) =>
+      withQuery(SERVICE_URLS.getFeedbackMessages, [['chatId', chatId]]),
+    postDeleteFeedbackMessage: (id: string | number) =>
+      withQuery(SERVICE_URLS.postDeleteFeedbackMessage, [['id', id]]),
+    postFeedbackDropUnreadCounter: (chatId: string | number) =>
+      withQuery(SERVICE_URLS.postFeedbackDropUnreadCounter, [['chatId', chatId]]),
+    postRequestFeedbackRate: (chatId: string | number) =>
+      withQuery(SERVICE_URLS.postRequestFeedbackRate, [['chatId', chatId]]),
+    getCertificatesCount: (serviceId: string) =>
+      withQuery(SERVICE_URLS.getCertificatesCount, [['serviceId', serviceId]]),
+    getOnlineTraining: (id: string) => withQuery(SERVICE_URLS.getOnlineTraining, [['id', id]]),
+    getVideos: (serviceId: string, clientId: string) =>
+      withQuery(SERVICE_URLS.getVideos, [
+        ['serviceId', serviceId],
+        ['clientId', clientId],
+      ]),
+    postOnlineTrainingsClearCaches: (clientId: string) =>
+      withQuery(SERVICE_URLS.postOnlineTrainingsClearCaches, [['clientId', clientId]]),
+    getDefaultPaymentSystem: (orderId?: string | null) =>
+      withQuery(SERVICE_URLS.getDefaultPaymentSystem, [['orderId', orderId]]),
+    deletePayCard: (number: string) =>
+      withQuery(SERVICE_URLS.payCards, [['number', encodeComponent(number)]]),
+    getPreBuy: (q: PreBuyQuery) =>
+      withQuery(SERVICE_URLS.getPreBuy, [
+        ['count', 1],
+        ['clientId', q.clientId],
+        ['serviceId', q.serviceId],
+        ['trainerId', q.trainerId],
+        ['sectionId', q.sectionId],
+        ['promo', q.promo == null ? q.promo : encodeComponent(q.promo)],
+      ]),
+    getClientBonus: (clientId: string) =>
+      withQuery(SERVICE_URLS.getClientBonus, [['clientId', clientId]]),
+    getProgramsSchedule: (q: ScheduleQuery) =>
+      withQuery(SERVICE_URLS.getProgramsSchedule, [
+        ['date', q.date],
+        ['endDate', q.endDate],
+        ['filter_time', joinEncoded(q.times)],
+        ['filter_trainer', joinEncoded(q.trainers)],
+        ['filter_training', joinEncoded(q.trainings)],
+        ['filter_group', q.group == null ? q.group : encodeQueryComponent(q.group)],
+      ]),
+    getClientAppointments: (clientId: string) =>
+      withQuery(SERVICE_URLS.getClientAppointments, [['clientId', clientId]]),
+    getAppointmentToApprove: (clientId: string) =>
+      withQuery(SERVICE_URLS.getAppointmentToApprove, [['clientId', clientId]]),
+    getTrainers: (available: boolean, serviceId?: string | null) =>
+      withQuery(SERVICE_URLS.getTrainers, [
+        ['available', available],
+        ['serviceId', serviceId],
+      ]),
+    getTrainerAvailableDates: (trainerId: string) =>
+      withQuery(SERVICE_URLS.getTrainerAvailableDates, [['trainerId', trainerId]]),
+    getTrainerAvailableTimes: (date: string, trainerId: string) =>
+      withQuery(SERVICE_URLS.getTrainerAvailableTimes, [
+        ['date', date],
+        ['trainerId', trainerId],
+      ]),
+    getTrainerAppointments: (clientId: string, startDate: string, endDate: string) =>
+      withQuery(SERVICE_URLS.getTrainerAppointments, [
+        ['clientId', clientId],
+        ['startDate', startDate],
+        ['endDate', endDate],
+      ]),
+    getStaffFeedbacks: (staffId: string) =>
+      withQuery(SERVICE_URLS.getStaffFeedbacks, [['staffId', staffId]]),
+    getExercisesDiary: (phone: string) =>
+      withQuery(SERVICE_URLS.getExercisesDiary, [['phone', encodeComponent(phone)]]),
+    getClients: (q: ClientsQuery) =>
+      withQuery(SERVICE_URLS.getClients, [
+        ['inClub', q.inClub],
+        ['pageNumber', q.pageNumber],
+        ['searchText', q.searchText == null ? q.searchText : encodeComponent(q.searchText)],
+        ['trainerId', q.trainerId == null ? q.trainerId : encodeComponent(q.trainerId)],
+        ['allowInvite', q.allowInvite],
+      ]),
+    getCountClients: () => withQuery(SERVICE_URLS.getCountClients, [['inClub', true]]),
+    getMyResults: (date1: string, date2: string, phone: string) =>
+      withQuery(SERVICE_URLS.getMyResults, [
+        ['date1', date1],
+        ['date2', date2],
+        ['phone', encodeComponent(phone)],
+      ]),
+    getMyActivity: (date1: string, date2: string, phone: string) =>
+      withQuery(SERVICE_URLS.getMyActivity, [
+        ['date1', date1],
+        ['date2', date2],
+        ['phone', encodeComponent(phone)],
+      ]),
+  } as const;
+}

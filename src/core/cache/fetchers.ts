@@ -1,23 +1,15 @@
 // The cached fetchers of the core: each only says how a body becomes its value.
 import { JsonHttpFetcher } from './jsonHttpFetcher';
-import { Title } from '@/community/title';
-import { Top } from '@/community/top';
 import { AsyncJsonCodec } from '@/core/json/asyncDecode';
 import { kindOf } from '@/core/model/mapReader';
 import { Staff } from '@/core/model/staff';
-import { HealthAndBody } from '@/memberships/healthAndBody';
 
-async function decodeList(body: string): Promise<unknown[]> {
+/** Decodes a JSON list off the UI thread; anything else fails the parse. */
+export async function decodeList(body: string): Promise<unknown[]> {
   const decoded = await AsyncJsonCodec.asyncDecode(body);
   if (!Array.isArray(decoded))
     throw new TypeError(`Expected a JSON list, found ${kindOf(decoded)}`);
   return decoded;
-}
-
-export class TopFetcher extends JsonHttpFetcher<Top[]> {
-  async parse(body: string): Promise<Top[]> {
-    return (await decodeList(body)).map((item) => Top.fromMap(item));
-  }
 }
 
 export class StaffFetcher extends JsonHttpFetcher<Staff[]> {
@@ -30,12 +22,6 @@ export class StaffFetcher extends JsonHttpFetcher<Staff[]> {
   }
 }
 
-export class TitleFetcher extends JsonHttpFetcher<Title> {
-  async parse(body: string): Promise<Title> {
-    return Title.fromMap(await AsyncJsonCodec.asyncDecode(body));
-  }
-}
-
 /** Small answer: decoded on the UI thread. */
 export class ImagesFetcher extends JsonHttpFetcher<string[]> {
   async parse(body: string): Promise<string[]> {
@@ -44,12 +30,6 @@ export class ImagesFetcher extends JsonHttpFetcher<string[]> {
       throw new TypeError(`Expected a JSON list of texts, found ${kindOf(decoded)}`);
     }
     return decoded as string[];
-  }
-}
-
-export class HealthAndBodyFetcher extends JsonHttpFetcher<HealthAndBody[]> {
-  async parse(body: string): Promise<HealthAndBody[]> {
-    return (await decodeList(body)).map((item) => HealthAndBody.fromJson(item));
   }
 }
 

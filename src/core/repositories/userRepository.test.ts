@@ -1,7 +1,7 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
 import { CACHE_BOX_NAME } from '@/core/cache/jsonHiveCache';
-import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
+import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import { Level } from '@/ground/logger';

@@ -1,4 +1,4 @@
-import { appVersion, configureAppVersion } from '@/core/version/appVersion';
+import { createAppVersion } from '@/core/version/appVersion';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 
 describe('appVersion', () => {
@@ -7,13 +7,12 @@ describe('appVersion', () => {
     ['no build number', { name: '2.4.1', build: null }, null],
     ['no version name', { name: null, build: '190' }, null],
   ])('%s → %s', async (_case, version, expected) => {
-    configureAppVersion(new MemoryAppInfo(version));
-    await expect(appVersion()).resolves.toBe(expected);
+    await expect(createAppVersion(new MemoryAppInfo(version))()).resolves.toBe(expected);
   });
 
   it('reads the platform once per run', async () => {
     const port = new MemoryAppInfo({ name: '2.4.1', build: '190' });
-    configureAppVersion(port);
+    const appVersion = createAppVersion(port);
     await Promise.all([appVersion(), appVersion()]);
     await appVersion();
     expect(port.reads).toBe(1);
@@ -21,7 +20,7 @@ describe('appVersion', () => {
 
   it('fails when the platform cannot be asked, and asks again next time', async () => {
     const port = new MemoryAppInfo(new Error('no application info'));
-    configureAppVersion(port);
+    const appVersion = createAppVersion(port);
     await expect(appVersion()).rejects.toThrow('no application info');
     port.version = { name: '2.4.1', build: '190' };
     await expect(appVersion()).resolves.toBe('2.4.1+190');

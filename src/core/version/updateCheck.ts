@@ -15,7 +15,6 @@ import {
 import { remoteConfig } from '@/platform/remoteConfig';
 import type { RemoteConfigPort } from '@/platform/remoteConfig/types';
 
-import { appVersion } from './appVersion';
 import { UpdateGuidance } from './updateGuidance';
 
 export const MIN_VERSION_KEY = 'version';
@@ -39,7 +38,7 @@ export interface UpdateUi {
 export interface UpdateCheckDeps {
   readonly prefs: UpdatePrefs;
   readonly settings: Pick<AppSettings, 'storeUrls'>;
-  readonly appVersion?: () => Promise<string | null>;
+  readonly appVersion: () => Promise<string | null>;
   readonly remoteConfig?: RemoteConfigPort;
   readonly store?: InAppUpdatesPort;
 }
@@ -63,7 +62,7 @@ export class UpdateCheck {
   constructor(deps: UpdateCheckDeps) {
     this.prefs = deps.prefs;
     this.settings = deps.settings;
-    this.version = deps.appVersion ?? appVersion;
+    this.version = deps.appVersion;
     this.remote = deps.remoteConfig ?? remoteConfig;
     this.store = deps.store ?? inAppUpdates;
   }
@@ -160,21 +159,3 @@ export class UpdateCheck {
     return Number.isNaN(stored) ? 0 : stored;
   }
 }
-
-let _check: UpdateCheck | undefined;
-
-/** Installs the process-wide update check; start-up does this once. */
-export function configureUpdateCheck(deps: UpdateCheckDeps): UpdateCheck {
-  _check = new UpdateCheck(deps);
-  return _check;
-}
-
-function _current(): UpdateCheck {
-  if (!_check) throw new Error('The update check is used before start-up configured it');
-  return _check;
-}
-
-export const checkUpdate = async (): Promise<UpdateGuidance> => _current().checkUpdate();
-
-export const updateApp = async (ui: UpdateUi, guidance: UpdateGuidance): Promise<void> =>
-  _current().updateApp(ui, guidance);

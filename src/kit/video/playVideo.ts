@@ -20,22 +20,19 @@ export function videoChannel(
   return { name: appChannel(settings.applicationId, VIDEO_SUFFIX), invoke };
 }
 
-let installed: VideoChannel | undefined;
-
-/** Start-up names the channel once the build settings are read. */
-export function configureVideoChannel(channel: VideoChannel): void {
-  installed = channel;
-}
-
-export async function playVideo(
-  url: string,
-  channel: VideoChannel | undefined = installed,
-): Promise<void> {
+/** The container's channel: `useServices().videoChannel`. */
+export async function playVideo(url: string, channel: VideoChannel): Promise<void> {
   if (url === '') return;
   try {
-    if (!channel) throw new Error('The video channel is not configured');
     await channel.invoke(channel.name, 'play', { videoUrl: url });
   } catch (error) {
     log(`playing video ${url}`, error, { trace: stackOf(error) });
+  }
+}
+
+declare module '@/core/services/services' {
+  interface Services {
+    /** The "/Video" channel of this build. */
+    readonly videoChannel: VideoChannel;
   }
 }

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { NotificationMessage } from '@/core/bus/notificationMessage';
+import { ServicesProvider } from '@/core/services/ServicesContext';
+import { fakeServices } from '@/core/services/testing/fakeServices';
 import { colors } from '@/kit/theme';
 import { CaloriesHeaderIcon } from '@/shell/header/CaloriesHeaderIcon';
 import { headerImages, rankImageOf } from '@/shell/header/headerImages';
-import { ShellServicesContext } from '@/shell/root/shellServices';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 
 function valueColor(): unknown {
@@ -19,9 +20,9 @@ describe('CaloriesHeaderIcon', () => {
   it('shows the calories announced on the bus', async () => {
     const services = fakeShellServices();
     render(
-      <ShellServicesContext.Provider value={services}>
+      <ServicesProvider services={fakeServices({ shell: services })}>
         <CaloriesHeaderIcon />
-      </ShellServicesContext.Provider>,
+      </ServicesProvider>,
     );
     expect(screen.getByTestId('header.calories.value')).toHaveTextContent('0');
     await act(async () => {
@@ -37,9 +38,9 @@ describe('CaloriesHeaderIcon', () => {
     let visited = false;
     const services = fakeShellServices({ isHealthVisited: () => Promise.resolve(visited) });
     render(
-      <ShellServicesContext.Provider value={services}>
+      <ServicesProvider services={fakeServices({ shell: services })}>
         <CaloriesHeaderIcon />
-      </ShellServicesContext.Provider>,
+      </ServicesProvider>,
     );
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(valueColor()).toBe(colors.accent);

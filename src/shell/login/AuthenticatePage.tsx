@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analytics } from '@/core/analytics/analytics';
 import { Completer } from '@/core/bloc/completer';
-import { LoginDI } from '@/core/di/factories';
+import { useServices } from '@/core/services/ServicesContext';
 import { colors } from '@/kit/theme';
 import {
   AuthenticatedAuthState,
@@ -111,7 +111,8 @@ export function AuthenticatePage({
   logLogin,
   otpServices,
 }: AuthenticatePageProps) {
-  const [bloc] = useState(() => (createBloc ? createBloc(number) : LoginDI.getAuthBloc(number)));
+  const container = useServices();
+  const [bloc] = useState(() => (createBloc ? createBloc(number) : container.getAuthBloc(number)));
   useEffect(() => () => bloc.close(), [bloc]);
 
   return (

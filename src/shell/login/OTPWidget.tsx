@@ -4,7 +4,8 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDi } from '@/core/di/di';
+import type { Preferences } from '@/platform/preferences/types';
+import { useServices } from '@/core/services/ServicesContext';
 import { NormalTextField } from '@/kit/fields/NormalTextField';
 import { baseText, colors } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
@@ -23,9 +24,12 @@ export interface OTPWidgetProps extends OtpHandlers {
   readonly services?: Partial<OtpServices>;
 }
 
-function withDefaults(services: Partial<OtpServices> | undefined): OtpServices {
+function withDefaults(
+  services: Partial<OtpServices> | undefined,
+  preferences: () => Preferences,
+): OtpServices {
   return {
-    preferences: services?.preferences ?? getDi().session.preferences,
+    preferences: services?.preferences ?? preferences(),
     haptics: services?.haptics ?? haptics,
     smsAutofill: services?.smsAutofill ?? smsAutofill,
     now: services?.now ?? (() => new Date()),
@@ -33,8 +37,14 @@ function withDefaults(services: Partial<OtpServices> | undefined): OtpServices {
 }
 
 export function OTPWidget({ phone, onRequest, onCode, services }: OTPWidgetProps) {
+  const container = useServices();
   const [controller] = useState(
-    () => new OtpController(phone, { onRequest, onCode }, withDefaults(services)),
+    () =>
+      new OtpController(
+        phone,
+        { onRequest, onCode },
+        withDefaults(services, () => container.session.preferences),
+      ),
   );
   useLayoutEffect(() => controller.setHandlers({ onRequest, onCode }));
   const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { analytics } from '@/core/analytics/analytics';
-import { getDi } from '@/core/di/di';
+import { useServices } from '@/core/services/ServicesContext';
 import { complainAndReportError } from '@/core/errors/errors';
 import { stackOf } from '@/ground/logger';
 import { User } from '@/core/model/user';
@@ -107,6 +107,7 @@ function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
 
 /** Opened as a full page; completes with the registered number, or nothing when left. */
 export function RegistrationForm({ number, services }: RegistrationFormProps) {
+  const container = useServices();
   const navigation = useNavigation() as unknown as StackNavigation;
   const [form, setForm] = useState<Form>(() => ({
     ...partsOf(number),
@@ -154,7 +155,7 @@ export function RegistrationForm({ number, services }: RegistrationFormProps) {
       email: form.email,
     };
 
-    const register = services?.register ?? ((u: User) => getDi().legacy.register(u));
+    const register = services?.register ?? ((u: User) => container.legacy.register(u));
     const logSignUp = services?.logSignUp ?? ((method: string) => analytics.logSignUp(method));
     const osName = services?.osName ?? (() => deviceInfo.os().name);
     setBusy(true);
@@ -169,7 +170,7 @@ export function RegistrationForm({ number, services }: RegistrationFormProps) {
     }
   };
 
-  const openDocument = services?.showInfo ?? ((key: string) => showInfo(key));
+  const openDocument = services?.showInfo ?? ((key: string) => showInfo(container.docs, key));
 
   const checkboxRow = (
     value: boolean,

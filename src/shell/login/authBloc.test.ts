@@ -7,8 +7,8 @@ import {
 } from './authBloc';
 
 import { Completer } from '@/core/bloc/completer';
-import { LoginDI } from '@/core/di/factories';
-import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
+import { LoginDI } from '@/app/factories';
+import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { RemoteError } from '@/core/errors/errors';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import { startDevServer, type DevServer } from '../../../devserver/server';

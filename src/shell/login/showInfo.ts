@@ -1,14 +1,14 @@
 // Opens one of the club's documents in an outside app, without waiting for it. A key
 // without a link does nothing, and no failure reaches the caller.
-import { DOCS_URLS } from '@/core/api/docsUrls';
+import type { DocsUrls } from '@/core/api/docsUrls';
 import { Logger } from '@/ground/logger';
 import { urlOpener } from '@/platform/urlOpener';
 import type { UrlOpener } from '@/platform/urlOpener/types';
 
-export function showInfo(key: string, opener: UrlOpener = urlOpener): void {
+export function showInfo(docs: DocsUrls, key: string, opener: UrlOpener = urlOpener): void {
   let url: string | undefined;
   try {
-    url = DOCS_URLS[key];
+    url = docs[key];
   } catch (error) {
     Logger.root.warning(`No document links for "${key}"`, error);
     return;

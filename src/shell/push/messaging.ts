@@ -1,20 +1,26 @@
-// The process's push messaging: `initMessaging`, the token post
-// (`refreshFirebaseToken`, `postToken`) over the container's JSON client.
-import { SERVICE_URLS } from '@/core/api/serviceUrls';
+// Push messaging over the platform's push service: the messaging service of a process
+// and the background handler. The composition root makes the one service and keeps it.
+import type { Api } from '@/core/api/api';
+import type { Notificator } from '@/core/bus/notificator';
+import type { User } from '@/core/model/user';
 import { Logger } from '@/ground/logger';
-import type { AppSettings } from '@/ground/settings';
-import { di } from '@/core/di/di';
 import { documents } from '@/platform/documents';
 import { localNotifications } from '@/platform/localNotifications';
-import { createPushService } from '@/platform/push';
 import type { PushService } from '@/platform/push/types';
 
 import { onAppResume } from './appResume';
-import { localMessaging } from './localMessaging';
+import type { LocalMessagingService } from './localMessagingService';
 import { MessagingService } from './messagingService';
 
-let _push: PushService | undefined;
-let _service: MessagingService | undefined;
+/** What the service reads of the container, on each use (a background wake-up has none). */
+export interface MessagingContainer {
+  /** The platform's push service of the process (shared with the background handler). */
+  readonly push: () => PushService;
+  readonly localMessaging: () => LocalMessagingService;
+  readonly notificator: () => Notificator;
+  readonly currentUser: () => User | null;
+  readonly api: () => Api;
+}
 
 /** Raises the app-icon badge by one. */
 async function _raiseBadge(): Promise<void> {
@@ -22,44 +28,32 @@ async function _raiseBadge(): Promise<void> {
   await localNotifications.setBadgeCount(count + 1);
 }
 
-/** The one service of the process, made on first use. */
-export function messaging(): MessagingService {
-  _service ??= new MessagingService({
-    push: () => (_push ??= createPushService(di.settings)),
-    localMessaging,
-    notificator: () => di.notificator,
+export function createMessaging(container: MessagingContainer): MessagingService {
+  return new MessagingService({
+    push: container.push,
+    localMessaging: container.localMessaging,
+    notificator: container.notificator,
     documents: () => documents,
-    currentUser: () => di.session.user,
-    sendToken: (body) => di.api.client.post(SERVICE_URLS.postToken, body),
+    currentUser: container.currentUser,
+    sendToken: (body) => {
+      const api = container.api();
+      return api.client.post(api.urls.postToken, body);
+    },
     onResume: onAppResume,
     incrementBadgeCounter: _raiseBadge,
   });
-  return _service;
-}
-
-/** Sets push messaging up once per process; later calls do nothing. */
-export function initMessaging(): Promise<void> {
-  return messaging().initMessaging();
-}
-
-/** Posts the push service's current token for the signed-in user (not for a sudo sign-in). */
-export function refreshFirebaseToken(): Promise<void> {
-  return messaging().refreshFirebaseToken();
-}
-
-/** Posts the token; a failure is retried with a doubling delay. Never fails. */
-export function postToken(clientId: string, token: string): Promise<void> {
-  return messaging().postToken(clientId, token);
 }
 
 /**
  * Registers the background handler at the entry, before any screen: a message that wakes
  * a closed app runs without the UI, so without the container, the bus or the session.
  */
-export function registerBackgroundMessages(settings: () => AppSettings): void {
+export function registerBackgroundMessages(
+  push: () => PushService,
+  messaging: () => MessagingService,
+): void {
   try {
-    _push ??= createPushService(settings());
-    _push.setBackgroundMessageHandler((message) => messaging()._processBackgroundMessage(message));
+    push().setBackgroundMessageHandler((message) => messaging()._processBackgroundMessage(message));
   } catch (error) {
     Logger.get('firebase').severe('Could not register the background message handler', error);
   }

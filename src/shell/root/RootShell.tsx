@@ -19,7 +19,7 @@ import { LocalNotificationHost } from '@/shell/push/LocalNotificationHost';
 import { CurrentPageContext, InnerStack, type CurrentPage } from '@/shell/root/InnerStack';
 import { LeadingButton } from '@/shell/root/LeadingButton';
 import { decidePush, type PushDecision } from '@/shell/root/processPush';
-import { ShellServicesContext, useShellServices } from '@/shell/root/shellServices';
+import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
 import { tabPageOf } from '@/shell/root/tabPages';
@@ -64,12 +64,8 @@ export function RootShell() {
   const openDrawer = useCallback(async () => {
     const outer = mainNavigation();
     if (!outer) return;
-    await Navigate.navigate(outer, () => (
-      <ShellServicesContext.Provider value={services}>
-        <Menu switchTab={switchTabNow} />
-      </ShellServicesContext.Provider>
-    ));
-  }, [services, switchTabNow]);
+    await Navigate.navigate(outer, () => <Menu switchTab={switchTabNow} />);
+  }, [switchTabNow]);
 
   const perform = useCallback(
     (decision: PushDecision) => {

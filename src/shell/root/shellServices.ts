@@ -1,15 +1,17 @@
 // Everything the root shell, its header and its menus ask of the rest of the app, in one
-// place so that component tests can hand in their own. The app uses
-// `defaultShellServices` (the container and the domain modules).
-import { createContext, useContext } from 'react';
+// place so that component tests can hand in their own. The container makes the app's
+// (from the device and the domain modules).
 import type { Observable } from 'rxjs';
 
 import type { ChatRouterFactory } from '@/community/initChat';
 import type { Title } from '@/community/title';
+import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
 import type { User } from '@/core/model/user';
 import type { RateTrainerRequest } from '@/schedule/rateTrainerDialog';
 import type { TabPhones } from '@/shell/root/tabs';
+import '@/shell/shellContainer';
+import { useServices } from '@/core/services/ServicesContext';
 
 export interface ShellServices {
   readonly phones: TabPhones;
@@ -43,6 +45,8 @@ export interface ShellServices {
   initMessaging(): Promise<void>;
   initCalories(): Promise<void>;
   initChat(factory: ChatRouterFactory): void;
+  /** Shows the message as a local notification, replacing the one of the same sender. */
+  showNotification(message: NotificationMessage): Promise<void>;
   checkNewRank(): Promise<void>;
   checkOnlineTrainingsTrial(): Promise<void>;
   checkUnreadChatMessages(force: boolean): Promise<void>;
@@ -64,11 +68,7 @@ export interface ShellServices {
   putLastSeen(): Promise<void>;
 }
 
-export const ShellServicesContext = createContext<ShellServices | null>(null);
-
-/** The shell's services; `ShellServicesProvider` (the app, or a test) must be above. */
+/** The shell's services, from the container. */
 export function useShellServices(): ShellServices {
-  const services = useContext(ShellServicesContext);
-  if (!services) throw new Error('The root shell needs ShellServicesContext above it');
-  return services;
+  return useServices().shell;
 }

@@ -5,17 +5,18 @@ import {
   FeedbackChatRouter,
   RoomService,
   type ChatRouter,
+  type ChatRouterDeps,
 } from '@/community/chatRouter';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { unawaited } from '@/shell/startup/guardedZone';
 
 /** The chat router of a room kind. */
-function _getChat(service: RoomService): ChatRouter | null {
+function _getChat(service: RoomService, deps: ChatRouterDeps): ChatRouter | null {
   switch (service) {
     case RoomService.CHAT:
-      return new DefaultChatRouter(service);
+      return new DefaultChatRouter(service, deps);
     case RoomService.FEEDBACK:
-      return new FeedbackChatRouter(service);
+      return new FeedbackChatRouter(service, deps);
     default:
       return null;
   }
@@ -32,7 +33,7 @@ export async function autostart(services: ShellServices): Promise<void> {
   unawaited(services.refreshSigurKey());
   unawaited(services.initMessaging());
   unawaited(services.initCalories());
-  services.initChat(_getChat);
+  services.initChat((service) => _getChat(service, services));
   if (services.currentUser()?.staff) return;
   await services.checkNewRank();
   unawaited(services.checkOnlineTrainingsTrial());

@@ -2,7 +2,7 @@
 // first component that asks gets the container's machine, which queues its first init.
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import { di } from '@/core/di/di';
+import { useServices } from '@/core/services/ServicesContext';
 import type { AppBloc } from '@/shell/appBloc';
 
 const AppBlocContext = createContext<(() => AppBloc) | null>(null);
@@ -15,13 +15,14 @@ export function AppBlocProvider({
   create?: () => AppBloc;
   children?: ReactNode;
 }) {
+  const container = useServices();
   const get = useMemo(() => {
     let bloc: AppBloc | undefined;
-    return () => {
-      bloc ??= create ? create() : di.getAppBloc();
+    return (): AppBloc => {
+      bloc ??= create ? create() : container.getAppBloc();
       return bloc;
     };
-  }, [create]);
+  }, [create, container]);
   return <AppBlocContext.Provider value={get}>{children}</AppBlocContext.Provider>;
 }
 

@@ -53,6 +53,7 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     initMessaging: done('initMessaging'),
     initCalories: done('initCalories'),
     initChat: () => record('initChat'),
+    showNotification: async () => void record('showNotification'),
     checkNewRank: done('checkNewRank'),
     checkOnlineTrainingsTrial: done('checkOnlineTrainingsTrial'),
     checkUnreadChatMessages: done('checkUnreadChatMessages'),

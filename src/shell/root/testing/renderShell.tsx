@@ -2,7 +2,7 @@
 // that the drawer opens on), over the given services.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
@@ -10,40 +10,42 @@ import { APP_ROUTE, mainNavigatorKey } from '@/shell/navigation/mainNavigator';
 import { PAGE_ROUTE } from '@/shell/navigation/navigate';
 import { PageScreen } from '@/shell/navigation/PageScreen';
 import { RootShell } from '@/shell/root/RootShell';
-import { ShellServicesContext, type ShellServices } from '@/shell/root/shellServices';
+import type { ShellServices } from '@/shell/root/shellServices';
+import { fakeServices } from '@/core/services/testing/fakeServices';
 
 const Outer = createNativeStackNavigator();
 
 /** `loggedOut`: shown in place of the shell once `logout` was called (as the app view does). */
-function AppPage(props: { services: ShellServices; loggedOut?: ReactElement }) {
+function AppPage(props: { logouts: Set<() => void>; loggedOut?: ReactElement }) {
   const [logged, setLogged] = useState(true);
-  const services = useMemo(
-    () => ({
-      ...props.services,
-      logout: () => {
-        props.services.logout();
-        setLogged(false);
-      },
-    }),
-    [props.services],
-  );
+  const { logouts } = props;
+  useEffect(() => {
+    const listener = () => setLogged(false);
+    logouts.add(listener);
+    return () => void logouts.delete(listener);
+  }, [logouts]);
   if (!logged && props.loggedOut) return props.loggedOut;
-  return (
-    <ShellServicesContext.Provider value={services}>
-      <RootShell />
-    </ShellServicesContext.Provider>
-  );
+  return <RootShell />;
 }
 
 export function renderShell(services: ShellServices, options: { loggedOut?: ReactElement } = {}) {
+  const logouts = new Set<() => void>();
+  const shell: ShellServices = {
+    ...services,
+    logout: () => {
+      services.logout();
+      logouts.forEach((listener) => listener());
+    },
+  };
   return renderWithProviders(
     <NavigationContainer ref={mainNavigatorKey}>
       <Outer.Navigator screenOptions={{ headerShown: false }}>
         <Outer.Screen name={APP_ROUTE}>
-          {() => <AppPage services={services} loggedOut={options.loggedOut} />}
+          {() => <AppPage logouts={logouts} loggedOut={options.loggedOut} />}
         </Outer.Screen>
         <Outer.Screen name={PAGE_ROUTE} component={PageScreen} />
       </Outer.Navigator>
     </NavigationContainer>,
+    { services: fakeServices({ shell }) },
   );
 }

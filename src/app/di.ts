@@ -1,25 +1,43 @@
 // The container of the process's long-lived services, each made on first use and kept
-// until the process ends. Start-up makes the one container and puts it into `di`.
+// until the process ends: the composition root. Start-up makes the one container and
+// puts it into the slot; components reach it through `ServicesProvider`, plain functions
+// are handed what they need.
 import { Api } from '@/core/api/api';
-import { configureServiceUrls } from '@/core/api/serviceUrls';
+import { createDocsUrls, type DocsUrls } from '@/core/api/docsUrls';
+import {
+  createServiceQueries,
+  createServiceUrls,
+  type ServiceQueries,
+  type ServiceUrls,
+} from '@/core/api/serviceUrls';
 import { FetchNotification } from '@/core/bus/fetchNotification';
 import { createNotificator, type Notificator } from '@/core/bus/notificator';
 import { JsonHttpClient, type AuthInfo } from '@/core/http/jsonHttpClient';
 import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
-import { Logger } from '@/ground/logger';
 import { AppRepository } from '@/core/repositories/appRepository';
 import { UserRepository, type EvictImage } from '@/core/repositories/userRepository';
+import { LegacyWrapper } from '@/core/services/legacyWrapper';
+import type { Services } from '@/core/services/services';
 import type { AppSession } from '@/core/session/appSession';
-import type { AppSettings } from '@/ground/settings';
-import { checkUpdate as processUpdateCheck } from '@/core/version/updateCheck';
+import { createAppVersion } from '@/core/version/appVersion';
+import { UpdateCheck } from '@/core/version/updateCheck';
 import type { UpdateGuidance } from '@/core/version/updateGuidance';
+import { Logger } from '@/ground/logger';
+import type { AppSettings } from '@/ground/settings';
+import { videoChannel, type VideoChannel } from '@/kit/video/playVideo';
+import type { AppInfoPort } from '@/platform/appInfo/types';
 import type { CacheStore } from '@/platform/cacheStore/types';
 import { httpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
 import type { RandomBytes } from '@/platform/random/types';
 import { AppBloc, LogoutAppEvent } from '@/shell/appBloc';
+import type { AuthBloc } from '@/shell/login/authBloc';
+import { localNotifications } from '@/platform/localNotifications';
+import { LocalMessagingService } from '@/shell/push/localMessagingService';
+import type { MessagingService } from '@/shell/push/messagingService';
+import type { ShellServices } from '@/shell/root/shellServices';
 
-import { LegacyWrapper } from './legacyWrapper';
+import { LoginDI } from './factories';
 
 export interface DIOptions {
   readonly session: AppSession;
@@ -28,7 +46,12 @@ export interface DIOptions {
   readonly transport?: HttpTransport;
   /** Where the answer cache keeps its box; the platform's store when not given. */
   readonly cacheStore?: CacheStore;
-  /** The process's update check when not given. */
+  readonly appInfo: AppInfoPort;
+  /** The process's push messaging; start-up hands in the one beside the slot. */
+  readonly messaging: () => MessagingService;
+  /** What the root shell asks of the rest of the app (device, domains), made on first use. */
+  readonly shellServices: (container: DI) => ShellServices;
+  /** The container's update check when not given. */
   readonly checkUpdate?: () => Promise<UpdateGuidance>;
   /** The platform's secure source when not given. */
   readonly randomBytes?: RandomBytes;
@@ -38,20 +61,31 @@ export interface DIOptions {
 
 const apiLog = Logger.get('api');
 
-export class DI {
+export class DI implements Services {
   readonly session: AppSession;
   readonly settings: AppSettings;
+  readonly urls: ServiceUrls;
+  readonly queries: ServiceQueries;
+  readonly docs: DocsUrls;
+  readonly appVersion: () => Promise<string | null>;
   private readonly options: DIOptions;
   private _api: Api | undefined;
   private _notificator: Notificator | undefined;
   private _appBloc: AppBloc | undefined;
   private _legacy: LegacyWrapper | undefined;
+  private _updateCheck: UpdateCheck | undefined;
+  private _shell: ShellServices | undefined;
+  private _videoChannel: VideoChannel | undefined;
+  private _localMessaging: LocalMessagingService | undefined;
 
   constructor(options: DIOptions) {
     this.options = options;
     this.session = options.session;
     this.settings = options.settings;
-    configureServiceUrls(() => this.session.apiPrefix);
+    this.urls = createServiceUrls(() => this.session.apiPrefix);
+    this.queries = createServiceQueries(this.urls);
+    this.docs = createDocsUrls(options.settings, () => this.session.apiPrefix);
+    this.appVersion = createAppVersion(options.appInfo);
   }
 
   get api(): Api {
@@ -64,10 +98,43 @@ export class DI {
     return this._notificator;
   }
 
+  get updateCheck(): UpdateCheck {
+    this._updateCheck ??= new UpdateCheck({
+      prefs: {
+        getPref: (key) => this.session.preferences.get(key),
+        setPref: (key, value) => this.session.preferences.set(key, value),
+      },
+      settings: this.settings,
+      appVersion: this.appVersion,
+    });
+    return this._updateCheck;
+  }
+
+  get videoChannel(): VideoChannel {
+    this._videoChannel ??= videoChannel(this.settings);
+    return this._videoChannel;
+  }
+
+  /** The process's push messaging (kept beside the slot: a background wake-up has no container). */
+  get messaging(): MessagingService {
+    return this.options.messaging();
+  }
+
+  get localMessaging(): LocalMessagingService {
+    this._localMessaging ??= new LocalMessagingService({
+      notifications: localNotifications,
+      notificator: () => this.notificator,
+    });
+    return this._localMessaging;
+  }
+
   /** The one app state machine of the process; never closed. */
   getAppBloc(): AppBloc {
     this._appBloc ??= new AppBloc(
-      new AppRepository(this.session, this.options.checkUpdate ?? processUpdateCheck),
+      new AppRepository(
+        this.session,
+        this.options.checkUpdate ?? (() => this.updateCheck.checkUpdate()),
+      ),
       this.newUserRepository(),
     );
     return this._appBloc;
@@ -81,6 +148,12 @@ export class DI {
     return this._legacy;
   }
 
+  /** What the root shell asks of the rest of the app. */
+  get shell(): ShellServices {
+    this._shell ??= this.options.shellServices(this);
+    return this._shell;
+  }
+
   /** A fresh repository, for a state machine that owns it. */
   newUserRepository(): UserRepository {
     return new UserRepository(this.api, this.session, {
@@ -89,10 +162,17 @@ export class DI {
     });
   }
 
+  getAuthBloc(number: string): AuthBloc {
+    return LoginDI.getAuthBloc(number, this);
+  }
+
   createApi(): Api {
     const auth: AuthInfo = {
-      // Read anew for every request; before sign-in this gives "Bearer null".
-      headers: () => ({ Authorization: `Bearer ${this.session.bearer}` }),
+      // Read anew for every request; no header at all before sign-in.
+      headers: (): Record<string, string> => {
+        const bearer = this.session.bearer;
+        return bearer === null ? {} : { Authorization: `Bearer ${bearer}` };
+      },
       onExpire: (confirmed) => {
         if (confirmed) this.getAppBloc().add(new LogoutAppEvent());
         return Promise.resolve(false);
@@ -105,11 +185,7 @@ export class DI {
       onFetched: (_url, value) => this.notificator.notify(new FetchNotification(value)),
       cacheStore: this.options.cacheStore,
     });
-    return new Api({
-      client,
-      prefix: () => this.session.apiPrefix,
-      serviceAccount: this.settings.serviceAccount,
-    });
+    return new Api({ client, urls: this.urls, serviceAccount: this.settings.serviceAccount });
   }
 }
 
@@ -126,14 +202,3 @@ export function getDi(): DI {
   if (!_di) throw new Error('Field "di" has not been initialized.');
   return _di;
 }
-
-/** The process's container, as `di.legacy`, `di.api` and so on. */
-export const di: DI = new Proxy({} as DI, {
-  get: (_target, name) => {
-    const container = getDi();
-    const value: unknown = Reflect.get(container, name, container);
-    return typeof value === 'function'
-      ? (value as (...a: unknown[]) => unknown).bind(container)
-      : value;
-  },
-});

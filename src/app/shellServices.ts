@@ -1,19 +1,17 @@
 // The shell's services in the app: the container, the platform and the domain modules.
+// Made once by the container, which also keeps the domain services the shell drives.
 import { checkNewRank } from '@/community/checkNewRank';
-import { initChat } from '@/community/initChat';
+import { createChatListener } from '@/community/initChat';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
 import { putLastSeen } from '@/community/putLastSeen';
-import {
-  checkUnreadChatMessages,
-  checkUnreadFeedbackMessages,
-  unreadFeedbackCount,
-} from '@/community/unreadMessages';
+import { getTitle } from '@/community/title';
+import { UnreadMessages } from '@/community/unreadMessages';
 import { analytics } from '@/core/analytics/analytics';
-import { di } from '@/core/di/di';
 import { withConnection } from '@/core/format/connection';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { DorvickCode } from '@/memberships/dorvickCode';
 import { checkOnlineTrainingsTrial, endTrial } from '@/memberships/onlineTrainingsTrial';
+import { localNotifications } from '@/platform/localNotifications';
 import { urlOpener } from '@/platform/urlOpener';
 import { alarmOk } from '@/profile/alarmOk';
 import { clearProfileCache } from '@/profile/clearProfileCache';
@@ -25,12 +23,25 @@ import { ApproveAppointment } from '@/schedule/approveAppointment';
 import { checkAppointments } from '@/schedule/checkAppointments';
 import { InviteClient } from '@/schedule/inviteClient';
 import { displayRateTrainerDialog } from '@/schedule/rateTrainerDialog';
+import type { Services } from '@/core/services/services';
 import { LogoutAppEvent } from '@/shell/appBloc';
+import type { MessagingService } from '@/shell/push/messagingService';
+import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
-import { initMessaging, refreshFirebaseToken } from '@/shell/push/messaging';
 import type { ShellServices } from '@/shell/root/shellServices';
 
-export function defaultShellServices(): ShellServices {
+export interface ShellContainer extends Services {
+  readonly messaging: MessagingService;
+  readonly localMessaging: LocalMessagingService;
+}
+
+export function appShellServices(di: ShellContainer): ShellServices {
+  const unread = new UnreadMessages({
+    api: di.api,
+    notificator: di.notificator,
+    setBadgeCount: (count) => localNotifications.setBadgeCount(count),
+  });
+  const chat = createChatListener(di.notificator);
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -41,26 +52,35 @@ export function defaultShellServices(): ShellServices {
     openUrl: (url) => urlOpener.open(url),
     logout: () => di.getAppBloc().add(new LogoutAppEvent()),
 
-    getTitle: (clientId) => di.legacy.getTitle(clientId),
-    getCountClients: () => getCountClients(),
-    isHealthVisited: () => Health.isHealthVisited(),
+    getTitle: (clientId) => getTitle(di.api, clientId),
+    getCountClients: () => getCountClients(di.api),
+    isHealthVisited: () => Health.isHealthVisited(di.session.preferences),
 
-    isFeedbackManager,
-    unreadFeedbackCount,
-    clearProfileCache,
+    isFeedbackManager: () => isFeedbackManager(di.api),
+    unreadFeedbackCount: () => unread.unreadFeedbackCount(),
+    clearProfileCache: () => clearProfileCache(di),
     showDorvickCodeHelp: () => DorvickCode.showDorvickCodeHelp(),
 
-    refreshFirebaseToken,
-    refreshSigurKey: () => refreshSigurKey(),
-    initMessaging,
+    refreshFirebaseToken: () => di.messaging.refreshFirebaseToken(),
+    refreshSigurKey: () =>
+      refreshSigurKey({ api: di.api, session: di.session.userSession.session }),
+    initMessaging: () => di.messaging.initMessaging(),
     initCalories,
-    initChat: (factory) => initChat(factory),
-    checkNewRank: () => checkNewRank(),
+    initChat: (factory) => chat.initChat(factory),
+    showNotification: (message) => di.localMessaging.showNotification(message),
+    checkNewRank: () =>
+      checkNewRank({
+        user: di.session.user,
+        preferences: di.session.preferences,
+        getTitle: (clientId) => getTitle(di.api, clientId),
+      }),
     checkOnlineTrainingsTrial,
-    checkUnreadChatMessages: (force) => checkUnreadChatMessages({ force }),
-    checkUnreadFeedbackMessages: (force) => checkUnreadFeedbackMessages({ force }),
+    checkUnreadChatMessages: (force) => unread.checkUnreadChatMessages({ force }),
+    checkUnreadFeedbackMessages: (force) => unread.checkUnreadFeedbackMessages({ force }),
     checkUnapprovedAppointment: () => ApproveAppointment.checkUnapprovedAppointment(),
-    checkAppointments: () => checkAppointments(),
+    checkAppointments: async () => {
+      await checkAppointments({ preferences: di.session.preferences, notificator: di.notificator });
+    },
     withConnection: (action) => withConnection(action),
     onAppResume,
 
@@ -70,6 +90,7 @@ export function defaultShellServices(): ShellServices {
     alarmOk,
     showSnackBar: (text, durationMs) => void showSnackBar(text, { duration: durationMs }),
     endTrial,
-    putLastSeen: () => putLastSeen(),
+    putLastSeen: () =>
+      putLastSeen({ preferences: di.session.preferences, notificator: di.notificator }),
   };
 }

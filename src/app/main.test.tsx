@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { getDi } from '@/core/di/di';
+import { getDi } from '@/app/di';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { AppSession } from '@/core/session/appSession';
 import { testSettings } from '@/ground/settings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
+import { noMessaging } from '@/app/testing/testWorld';
 import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
 import { memoryDeviceInfo } from '@/platform/deviceInfo/memory';
@@ -12,13 +13,12 @@ import { memoryBoxStore } from '@/platform/encryptedBox/memory';
 import { MemoryGlobalErrors } from '@/platform/globalErrors/memory';
 import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
-import { main } from '@/shell/main';
-import { ShellServicesContext } from '@/shell/root/shellServices';
+import { main } from '@/app/main';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
-import type { StartupPorts } from '@/shell/startup/startUp';
+import type { StartupPorts } from '@/app/startUp';
 
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
-jest.mock('@/shell/root/defaultShellServices', () => ({}));
+jest.mock('@/app/shellServices', () => ({}));
 jest.mock('@/platform/localNotifications', () => {
   const { MemoryLocalNotifications } = jest.requireActual('@/platform/localNotifications/memory');
   return { localNotifications: new MemoryLocalNotifications() };
@@ -43,6 +43,8 @@ function ports(preferences: Record<string, string>, overrides: Partial<StartupPo
         settings,
       }),
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '186' }),
+    messaging: noMessaging,
+    shellServices: () => fakeShellServices(),
     deviceInfo: memoryDeviceInfo(),
     initCloudPlatform: memoryCloudPlatform(),
     crashReporter,
@@ -79,11 +81,7 @@ it('starts signed in from a sign-in of the older layout, with the guarded handle
     user: JSON.stringify({ clientId: '7', number: '70001234567', name: 'А', surname: 'Б' }),
   });
   const Main = main(started.value);
-  const { unmount } = render(
-    <ShellServicesContext.Provider value={fakeShellServices()}>
-      <Main />
-    </ShellServicesContext.Provider>,
-  );
+  const { unmount } = render(<Main />);
 
   expect(await screen.findByTestId('shell.root')).toBeTruthy();
   expect({

@@ -16,8 +16,16 @@ import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { globalErrors } from '@/platform/globalErrors';
 import { evictImage } from '@/platform/imageCache';
+import { ServicesProvider } from '@/core/services/ServicesContext';
+import { EditIinDialog } from '@/profile/EditIinDialog';
+import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
-import { reportStartFailure, startUp, type StartupPorts } from '@/shell/startup/startUp';
+import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
+
+import type { DI } from './di';
+import { appMessaging } from './messaging';
+import { appShellServices } from './shellServices';
+import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
 const platformPorts: StartupPorts = {
   settings: buildSettings,
@@ -29,9 +37,13 @@ const platformPorts: StartupPorts = {
   globalErrors,
   initAnalytics,
   evictImage,
+  messaging: appMessaging,
+  shellServices: appShellServices,
 };
 
-type Outcome = 'starting' | 'ready' | 'failed';
+const promptScreens: PromptScreens = { PhotoScreen: EditSigurPhoto, IinDialog: EditIinDialog };
+
+type Outcome = 'starting' | 'failed' | { readonly ready: DI };
 
 // Start-up runs once per process (per set of ports), however often the root mounts.
 const started = new WeakMap<StartupPorts, Promise<Outcome>>();
@@ -40,7 +52,7 @@ function startOnce(ports: StartupPorts): Promise<Outcome> {
   let outcome = started.get(ports);
   if (!outcome) {
     outcome = startUp(ports).then(
-      (): Outcome => 'ready',
+      (container): Outcome => ({ ready: container }),
       (error: unknown): Outcome => {
         reportStartFailure(error);
         return 'failed';
@@ -74,14 +86,17 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
         live = false;
       };
     }, []);
-    if (outcome === 'ready')
-      return (
-        <ErrorBoundary>
-          <App />
-        </ErrorBoundary>
-      );
+    if (outcome === 'starting') return <Background />;
     if (outcome === 'failed') return <StartFailure />;
-    return <Background />;
+    return (
+      <ErrorBoundary>
+        <ServicesProvider services={outcome.ready}>
+          <PromptScreensProvider screens={promptScreens}>
+            <App />
+          </PromptScreensProvider>
+        </ServicesProvider>
+      </ErrorBoundary>
+    );
   };
 }
 

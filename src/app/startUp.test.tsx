@@ -1,9 +1,11 @@
 import { startUp, type StartupPorts } from './startUp';
 
-import { getDi } from '@/core/di/di';
+import { getDi } from '@/app/di';
 import { AppSession } from '@/core/session/appSession';
 import { testSettings } from '@/ground/settings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
+import { noMessaging } from '@/app/testing/testWorld';
+import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
 import { memoryDeviceInfo } from '@/platform/deviceInfo/memory';
@@ -27,6 +29,8 @@ it('ends before the app runs when the cloud platform cannot start', async () => 
         settings,
       }),
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '186' }),
+    messaging: noMessaging,
+    shellServices: () => fakeShellServices(),
     deviceInfo: memoryDeviceInfo({ name: 'linux' }),
     initCloudPlatform: memoryCloudPlatform(new Error('not configured for linux')),
     crashReporter,

@@ -1,17 +1,13 @@
 // The start-up steps before the first screen, in order; each is waited for unless it says
 // otherwise. A failure in opening the session store, filling the container slot or
 // starting the cloud platform ends start-up before any screen is shown.
-import { configureDocsUrls } from '@/core/api/docsUrls';
-import { DI, setDi } from '@/core/di/di';
+import { DI, setDi } from '@/app/di';
 import { initLogging } from '@/core/log/initLogging';
 import { Logger, stackOf } from '@/ground/logger';
 import { getOsVersion } from '@/core/format/osVersion';
 import type { AppSession } from '@/core/session/appSession';
 import type { AppSettings } from '@/ground/settings';
-import { appVersion, configureAppVersion } from '@/core/version/appVersion';
-import { configureUpdateCheck } from '@/core/version/updateCheck';
 import { initErrors } from '@/kit/errorView/ErrorBoundary';
-import { configureVideoChannel, videoChannel } from '@/kit/video/playVideo';
 import type { AppInfoPort } from '@/platform/appInfo/types';
 import type { InitCloudPlatform } from '@/platform/cloudPlatform/types';
 import type { CrashReporter } from '@/platform/crashReporter/types';
@@ -24,11 +20,16 @@ import {
   unawaited,
 } from '@/shell/startup/guardedZone';
 import { takeOverOlderLayout } from '@/shell/startup/migrateOldVersion';
+import type { MessagingService } from '@/shell/push/messagingService';
+import type { ShellServices } from '@/shell/root/shellServices';
 
 export interface StartupPorts {
   readonly settings: () => AppSettings;
   readonly openSession: (settings: AppSettings) => Promise<AppSession>;
   readonly appInfo: AppInfoPort;
+  /** The process's push messaging (made before start-up when a message wakes the app). */
+  readonly messaging: () => MessagingService;
+  readonly shellServices: (container: DI) => ShellServices;
   readonly deviceInfo: DeviceInfo;
   readonly initCloudPlatform: InitCloudPlatform;
   readonly crashReporter: CrashReporter;
@@ -45,22 +46,19 @@ export async function startUp(ports: StartupPorts): Promise<DI> {
   const session = await ports.openSession(settings);
   await takeOverOlderLayout(session);
 
-  configureAppVersion(ports.appInfo);
-  configureUpdateCheck({
-    prefs: {
-      getPref: (key) => session.preferences.get(key),
-      setPref: (key, value) => session.preferences.set(key, value),
-    },
+  const container = new DI({
+    session,
     settings,
+    appInfo: ports.appInfo,
+    messaging: ports.messaging,
+    shellServices: ports.shellServices,
+    evictImage: ports.evictImage,
   });
-  configureDocsUrls(settings);
-  configureVideoChannel(videoChannel(settings));
-  const container = new DI({ session, settings, evictImage: ports.evictImage });
   setDi(container);
 
   initLogging(session, {
     remoteLogUrl: settings.remoteLogUrl,
-    appVersion,
+    appVersion: container.appVersion,
     osVersion: () => getOsVersion(ports.deviceInfo),
     osName: ports.deviceInfo.os().name,
   });

@@ -5,7 +5,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DI } from '@/core/di/di';
+import { DI } from '@/app/di';
+import { MemoryAppInfo } from '@/platform/appInfo/memory';
+import type { MessagingService } from '@/shell/push/messagingService';
+import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { User } from '@/core/model/user';
 import { AppSession } from '@/core/session/appSession';
 import { testSettings, type AppSettings } from '@/ground/settings';
@@ -70,6 +73,9 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
     settings,
     transport,
     cacheStore,
+    appInfo: new MemoryAppInfo({ name: '1.0.0', build: '1' }),
+    messaging: noMessaging,
+    shellServices: () => fakeShellServices(),
     checkUpdate: options.checkUpdate ?? (() => Promise.resolve(UpdateGuidance.notNeeded)),
   });
   return {
@@ -87,4 +93,9 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
       await rm(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** For containers of tests that never reach push messaging. */
+export function noMessaging(): MessagingService {
+  throw new Error('push messaging is not part of this test');
 }

@@ -1,16 +1,17 @@
 import { lastValueFrom, toArray } from 'rxjs';
 
-import { DI, getDi, setDi } from './di';
+import { DI, getDi, setDi } from '@/app/di';
 import { LoginDI } from './factories';
 
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { FetchNotification } from '@/core/bus/fetchNotification';
-import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
+import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { Environment } from '@/core/session/environment';
+import { OnlineTrainingsRepository } from '@/memberships/onlineTrainingsRepository';
 import { LogoutAppEvent } from '@/shell/appBloc';
 
 const json = (body: unknown, status = 200) => ({
@@ -47,10 +48,10 @@ afterEach(async () => {
 describe('the container', () => {
   const records = captureLogs();
 
-  it('before sign-in the bearer header reads "Bearer null"', async () => {
+  it('before sign-in no Authorization header is sent', async () => {
     const di = await start();
     await di.api.getMember();
-    expect(prod.requests[0].headers.authorization).toBe('Bearer null');
+    expect(prod.requests[0].headers.authorization).toBeUndefined();
   });
 
   it('the bearer is read anew for every request', async () => {
@@ -58,10 +59,7 @@ describe('the container', () => {
     await di.api.getMember();
     await world.session.login('fresh', User.create());
     await di.api.getMember();
-    expect(prod.requests.map((r) => r.headers.authorization)).toEqual([
-      'Bearer null',
-      'Bearer fresh',
-    ]);
+    expect(prod.requests.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer fresh']);
   });
 
   it('an SMS request for a staging number sends the next request to the staging server', async () => {
@@ -138,7 +136,7 @@ describe('the container', () => {
   it('a fresh value that replaced a stored one goes on the bus', async () => {
     const di = await start();
     prod.handle(() => json(['a.png']));
-    const images = () => di.legacy.onlineTrainingsRepository.fetchBuyPageSliderImages();
+    const images = () => new OnlineTrainingsRepository(di.api).fetchBuyPageSliderImages();
     await lastValueFrom(images().pipe(toArray()));
     prod.handle(() => json(['b.png']));
     const heard: NotificationMessage[] = [];

@@ -1,19 +1,15 @@
 // The facade through which screens reach the container's services: the API prefix,
-// the JSON client (`api.client`), the session store, the bus, the answer cache and a
-// few repositories.
+// the JSON client (`api.client`), the session store, the bus, the answer cache and the
+// user repository. A domain's own calls take the `Api` as a parameter.
 import type { Api } from '@/core/api/api';
 import type { Notificator } from '@/core/bus/notificator';
 import type { Acl } from '@/core/model/acl';
 import type { User } from '@/core/model/user';
-import { OnlineTrainingsRepository } from '@/core/repositories/onlineTrainingsRepository';
-import { TopRepository } from '@/core/repositories/topRepository';
 import { UserRepository, type UserRepositoryOptions } from '@/core/repositories/userRepository';
 import type { AppSession } from '@/core/session/appSession';
 
 export class LegacyWrapper {
   private _userRepository: UserRepository | undefined;
-  private _topRepository: TopRepository | undefined;
-  private _onlineTrainingsRepository: OnlineTrainingsRepository | undefined;
 
   constructor(
     readonly api: Api,
@@ -25,16 +21,6 @@ export class LegacyWrapper {
   private get userRepository(): UserRepository {
     this._userRepository ??= new UserRepository(this.api, this.session, this.userRepositoryOptions);
     return this._userRepository;
-  }
-
-  private get topRepository(): TopRepository {
-    this._topRepository ??= new TopRepository(this.api);
-    return this._topRepository;
-  }
-
-  get onlineTrainingsRepository(): OnlineTrainingsRepository {
-    this._onlineTrainingsRepository ??= new OnlineTrainingsRepository(this.api);
-    return this._onlineTrainingsRepository;
   }
 
   /** The server base URL of the current environment, worked out at every call. */
@@ -92,14 +78,6 @@ export class LegacyWrapper {
     const user = this.session.user;
     if (!user) throw new Error('No signed-in user to save');
     await this.session.updateUser(user);
-  }
-
-  getTops(): ReturnType<TopRepository['getTops']> {
-    return this.topRepository.getTops();
-  }
-
-  getTitle(clientId: string): ReturnType<Api['fetchTitle']> {
-    return this.api.fetchTitle(clientId);
   }
 
   getStaffs(): ReturnType<Api['fetchStaffs']> {
