@@ -17,7 +17,7 @@ import type { CacheStore } from '@/platform/cacheStore/types';
 import { httpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
 import type { RandomBytes } from '@/platform/random/types';
-import { AppBloc, LogoutAppEvent } from '@/shell/appBloc';
+import { AppBloc, AppEvent } from '@/shell/appBloc';
 
 import { LegacyWrapper } from './legacyWrapper';
 
@@ -94,7 +94,7 @@ export class DI {
       // Read anew for every request; before sign-in this gives "Bearer null".
       headers: () => ({ Authorization: `Bearer ${this.session.bearer}` }),
       onExpire: (confirmed) => {
-        if (confirmed) this.getAppBloc().add(new LogoutAppEvent());
+        if (confirmed) this.getAppBloc().add(AppEvent.logout());
         return Promise.resolve(false);
       },
     };

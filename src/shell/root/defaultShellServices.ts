@@ -25,7 +25,7 @@ import { ApproveAppointment } from '@/schedule/approveAppointment';
 import { checkAppointments } from '@/schedule/checkAppointments';
 import { InviteClient } from '@/schedule/inviteClient';
 import { displayRateTrainerDialog } from '@/schedule/rateTrainerDialog';
-import { LogoutAppEvent } from '@/shell/appBloc';
+import { AppEvent } from '@/shell/appBloc';
 import { onAppResume } from '@/shell/push/appResume';
 import { initMessaging, refreshFirebaseToken } from '@/shell/push/messaging';
 import type { ShellServices } from '@/shell/root/shellServices';
@@ -39,7 +39,7 @@ export function defaultShellServices(): ShellServices {
     notificator: di.notificator,
     setCurrentScreen: (name) => void analytics.setCurrentScreen(name),
     openUrl: (url) => urlOpener.open(url),
-    logout: () => di.getAppBloc().add(new LogoutAppEvent()),
+    logout: () => di.getAppBloc().add(AppEvent.logout()),
 
     getTitle: (clientId) => di.legacy.getTitle(clientId),
     getCountClients: () => getCountClients(),
