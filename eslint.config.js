@@ -16,9 +16,10 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*'] },
   {
-    // TypeScript resolves imports (including .native/.web platform files).
+    // TypeScript resolves imports (including .native/.web platform files) and reports real
+    // redeclarations itself; a tagged union and its factories share one name (`AppEvent`).
     files: ['**/*.{ts,tsx}'],
-    rules: { 'import/no-unresolved': 'off' },
+    rules: { 'import/no-unresolved': 'off', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

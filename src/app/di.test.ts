@@ -12,7 +12,6 @@ import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { Environment } from '@/core/session/environment';
 import { OnlineTrainingsRepository } from '@/memberships/onlineTrainingsRepository';
-import { LogoutAppEvent } from '@/shell/appBloc';
 
 const json = (body: unknown, status = 200) => ({
   status,
@@ -99,7 +98,7 @@ describe('the container', () => {
     const di = await start({ bearer: 'old' });
     const add = jest.spyOn(di.getAppBloc(), 'add');
     await calls(di).catch(() => undefined);
-    const logouts = add.mock.calls.filter(([event]) => event instanceof LogoutAppEvent);
+    const logouts = add.mock.calls.filter(([event]) => event.type === 'logout');
     expect(logouts.length).toBe(expected);
   });
 
@@ -109,7 +108,7 @@ describe('the container', () => {
     const bloc = di.getAppBloc();
     await flush();
     await flush();
-    expect([bloc.state.kind, world.session.bearer]).toEqual(['login', null]);
+    expect([bloc.state.type, world.session.bearer]).toEqual(['login', null]);
   });
 
   it('a signed-in start ends logged with the server member', async () => {
@@ -118,7 +117,7 @@ describe('the container', () => {
     const bloc = di.getAppBloc();
     await flush();
     await flush();
-    expect([bloc.state.kind, bloc.state.data.member]).toEqual([
+    expect([bloc.state.type, bloc.state.data.member]).toEqual([
       'logged',
       { hasPhoto: true, hasIin: false, isResident: true },
     ]);

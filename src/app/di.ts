@@ -30,7 +30,7 @@ import type { CacheStore } from '@/platform/cacheStore/types';
 import { httpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
 import type { RandomBytes } from '@/platform/random/types';
-import { AppBloc, LogoutAppEvent } from '@/shell/appBloc';
+import { AppBloc, AppEvent } from '@/shell/appBloc';
 import type { AuthBloc } from '@/shell/login/authBloc';
 import { localNotifications } from '@/platform/localNotifications';
 import { LocalMessagingService } from '@/shell/push/localMessagingService';
@@ -174,7 +174,7 @@ export class DI implements Services {
         return bearer === null ? {} : { Authorization: `Bearer ${bearer}` };
       },
       onExpire: (confirmed) => {
-        if (confirmed) this.getAppBloc().add(new LogoutAppEvent());
+        if (confirmed) this.getAppBloc().add(AppEvent.logout());
         return Promise.resolve(false);
       },
     };

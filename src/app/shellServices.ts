@@ -24,7 +24,7 @@ import { checkAppointments } from '@/schedule/checkAppointments';
 import { InviteClient } from '@/schedule/inviteClient';
 import { displayRateTrainerDialog } from '@/schedule/rateTrainerDialog';
 import type { Services } from '@/core/services/services';
-import { LogoutAppEvent } from '@/shell/appBloc';
+import { AppEvent } from '@/shell/appBloc';
 import type { MessagingService } from '@/shell/push/messagingService';
 import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
@@ -50,7 +50,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     notificator: di.notificator,
     setCurrentScreen: (name) => void analytics.setCurrentScreen(name),
     openUrl: (url) => urlOpener.open(url),
-    logout: () => di.getAppBloc().add(new LogoutAppEvent()),
+    logout: () => di.getAppBloc().add(AppEvent.logout()),
 
     getTitle: (clientId) => getTitle(di.api, clientId),
     getCountClients: () => getCountClients(di.api),

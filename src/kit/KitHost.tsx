@@ -1,24 +1,19 @@
 // Mounted once around the app (inside the SafeAreaProvider): draws the modal
 // panels, wait overlays, bottom sheets and snackbars that kit functions open from
 // anywhere, and owns the system back key while any of them is up.
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useStore } from '@/kit/useStore';
 import { OverlayView } from '@/kit/host/OverlayView';
 import { overlayStore } from '@/kit/host/overlayStore';
 import { snackBarStore } from '@/kit/snackbar/snackBarStore';
 import { SnackBarView } from '@/kit/snackbar/SnackBarView';
 
 export function KitHost({ children }: { children?: ReactNode }) {
-  const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot);
-  const snackBar = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.getSnapshot);
+  const entries = useStore(overlayStore);
+  const snackBar = useStore(snackBarStore);
   const insets = useContext(SafeAreaInsetsContext);
 
   useLayoutEffect(() => overlayStore.attachHost(), []);

@@ -7,14 +7,7 @@ import { Member } from '@/core/model/member';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App } from '@/shell/App';
-import {
-  AppState,
-  InitAppData,
-  OnboardedAppEvent,
-  UpdateMembershipAppEvent,
-  type AppBloc,
-  type AppEvent,
-} from '@/shell/appBloc';
+import { AppData, AppEvent, AppState, type AppBloc } from '@/shell/appBloc';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 
@@ -34,7 +27,7 @@ class ScriptedAppBloc extends Bloc<AppEvent, AppState> {
   readonly added: AppEvent[] = [];
 
   constructor() {
-    super(AppState.initial(new InitAppData()));
+    super(AppState.initial(AppData.init()));
   }
 
   show(state: AppState): void {
@@ -64,7 +57,7 @@ async function renderApp() {
 }
 
 const data = (number: string | null, member: Member | null = null) =>
-  new InitAppData(number, member);
+  AppData.init({ number, member });
 const allSet = Member.create({ hasPhoto: true, hasIin: true, isResident: true });
 
 it.each<[string, AppState | null, string]>([
@@ -97,7 +90,7 @@ it('moves onboarding on when "Войти" is pressed', async () => {
   await renderApp();
   bloc.show(AppState.onboarding(data(null)));
   fireEvent.press(await screen.findByTestId('onboarding.login'));
-  expect(bloc.added.map((e) => e.constructor)).toEqual([OnboardedAppEvent]);
+  expect(bloc.added).toEqual([AppEvent.onboarded()]);
 });
 
 it('opens the door-access photo screen for a member without photo, and reports no photo when it is left', async () => {
@@ -105,7 +98,7 @@ it('opens the door-access photo screen for a member without photo, and reports n
   bloc.show(AppState.logged(data('70001234567', Member.create({ isResident: true }))));
   fireEvent.press(await screen.findByTestId('sigurPhoto.close'));
   await waitFor(() => expect(bloc.added).toHaveLength(1));
-  expect(bloc.added[0]).toEqual(new UpdateMembershipAppEvent(null, false));
+  expect(bloc.added[0]).toEqual(AppEvent.updateMembership({ hasPhoto: false }));
 });
 
 it('asks a member with photo for the IIN in a panel without a close cross', async () => {

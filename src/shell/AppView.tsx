@@ -12,7 +12,7 @@ import { showWait } from '@/kit/wait/showWait';
 import type { UpdateCheck } from '@/core/version/updateCheck';
 import { useServices } from '@/core/services/ServicesContext';
 import { usePromptScreens, type PromptScreens } from '@/shell/startup/promptScreens';
-import { InitAppEvent, OnboardedAppEvent, type AppBloc, type AppState } from '@/shell/appBloc';
+import { AppEvent, type AppBloc, type AppState } from '@/shell/appBloc';
 import { createStateFollower, type StateSteps } from '@/shell/appViewPrompts';
 import { AuthenticatePage } from '@/shell/login/AuthenticatePage';
 import { LoginForm } from '@/shell/login/LoginForm';
@@ -32,12 +32,12 @@ export function appViewCallbacks(navigation: StackNavigation, bloc: AppBloc) {
     Navigate.navigate<unknown>(navigation, () => <RegistrationForm number={number} />);
   return {
     onboarding: {
-      onLogin: () => bloc.add(new OnboardedAppEvent()),
+      onLogin: () => bloc.add(AppEvent.onboarded()),
       onRegister: () =>
         unawaited(
           (async () => {
             await register(null);
-            bloc.add(new OnboardedAppEvent());
+            bloc.add(AppEvent.onboarded());
           })(),
         ),
     },
@@ -47,7 +47,7 @@ export function appViewCallbacks(navigation: StackNavigation, bloc: AppBloc) {
           (async () => {
             const result = await authenticate(typed);
             if (result instanceof BaseError) await showErrorDialog(result);
-            bloc.add(new InitAppEvent());
+            bloc.add(AppEvent.init());
           })(),
         ),
       onRegister: () =>
@@ -55,7 +55,7 @@ export function appViewCallbacks(navigation: StackNavigation, bloc: AppBloc) {
           (async () => {
             const registered = await register(number);
             if (typeof registered === 'string' && registered !== '') await authenticate(registered);
-            bloc.add(new InitAppEvent());
+            bloc.add(AppEvent.init());
           })(),
         ),
     }),
@@ -77,7 +77,7 @@ function stateSteps(
 }
 
 function screenFor(state: AppState, callbacks: ReturnType<typeof appViewCallbacks>): ReactElement {
-  switch (state.kind) {
+  switch (state.type) {
     case 'logged':
       return <Root />;
     case 'login': {
@@ -113,5 +113,5 @@ export function AppView() {
 
   // Keyed by the case: one shell for as long as the state stays logged, and a screen that
   // failed to render gets a fresh start in the next case.
-  return <ErrorBoundary key={state.kind}>{screenFor(state, callbacks)}</ErrorBoundary>;
+  return <ErrorBoundary key={state.type}>{screenFor(state, callbacks)}</ErrorBoundary>;
 }

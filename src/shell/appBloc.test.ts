@@ -91,7 +91,7 @@ function world(device: Partial<Device>, serverMembers: () => Observable<Member> 
 function show(state: AppState): string {
   const { number, member, updateGuidance } = state.data;
   const flags = member ? `${+member.hasPhoto}${+member.hasIin}${+member.isResident}` : '-';
-  return `${state.kind} ${number ?? '-'} ${flags} ${updateGuidance}`;
+  return `${state.type} ${number ?? '-'} ${flags} ${updateGuidance}`;
 }
 
 const allSet = { hasPhoto: true, hasIin: true, isResident: true };
@@ -188,7 +188,7 @@ describe('AppBloc later events', () => {
     bloc.add(AppEvent.logout());
     await flush();
     members.next(Member.create(allSet));
-    expect(bloc.state.kind).toBe('login');
+    expect(bloc.state.type).toBe('login');
     expect(seen).toEqual(['logged - - notNeeded', 'login - - notNeeded']);
   });
 

@@ -27,129 +27,115 @@ export interface AppBlocUserRepository {
   logout(): Promise<void>;
 }
 
-export class InitAppData {
-  constructor(
-    /** The number the login form shows prefilled. */
-    readonly number: string | null = null,
-    /** Set only in the logged state, and only for a resident. */
-    readonly member: Member | null = null,
-    readonly updateGuidance: UpdateGuidance = UpdateGuidance.notNeeded,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: {
-    number?: string | null;
-    member?: Member | null;
-    updateGuidance?: UpdateGuidance;
-  }): InitAppData {
-    return new InitAppData(
-      'number' in changes ? (changes.number ?? null) : this.number,
-      'member' in changes ? (changes.member ?? null) : this.member,
-      changes.updateGuidance ?? this.updateGuidance,
-    );
-  }
+/** The facts every state carries; the one case (`init`) of `AppData`. */
+export interface InitAppData {
+  /** The number the login form shows prefilled. */
+  readonly number: string | null;
+  /** Set only in the logged state, and only for a resident. */
+  readonly member: Member | null;
+  readonly updateGuidance: UpdateGuidance;
 }
 
 export type AppData = InitAppData;
 
-/** The four screens; `kind` tells them apart, `data` carries the facts. */
-export abstract class AppState {
-  abstract readonly kind: 'initial' | 'onboarding' | 'login' | 'logged';
-
-  constructor(readonly data: InitAppData) {}
-
-  static initial(data: InitAppData): AppState {
-    return new InitialAppState(data);
-  }
-
-  static onboarding(data: InitAppData): AppState {
-    return new OnboardingAppState(data);
-  }
-
-  static login(data: InitAppData): AppState {
-    return new LoginAppState(data);
-  }
-
-  static logged(data: InitAppData): AppState {
-    return new LoggedAppState(data);
+export namespace AppData {
+  /** The facts not given are none, and no update is needed. */
+  export function init(fields: Partial<InitAppData> = {}): InitAppData {
+    return {
+      number: fields.number ?? null,
+      member: fields.member ?? null,
+      updateGuidance: fields.updateGuidance ?? UpdateGuidance.notNeeded,
+    };
   }
 }
 
-export class InitialAppState extends AppState {
-  readonly kind = 'initial';
-}
-export class OnboardingAppState extends AppState {
-  readonly kind = 'onboarding';
-}
-export class LoginAppState extends AppState {
-  readonly kind = 'login';
-}
-export class LoggedAppState extends AppState {
-  readonly kind = 'logged';
+interface AppStateOf<T extends string> {
+  readonly type: T;
+  readonly data: InitAppData;
 }
 
-type AppStateClass = new (data: InitAppData) => AppState;
+export type InitialAppState = AppStateOf<'initial'>;
+export type OnboardingAppState = AppStateOf<'onboarding'>;
+export type LoginAppState = AppStateOf<'login'>;
+export type LoggedAppState = AppStateOf<'logged'>;
 
-export abstract class AppEvent {
-  static init(): AppEvent {
-    return new InitAppEvent();
-  }
+/** The four screens; `type` tells them apart, `data` carries the facts. */
+export type AppState = InitialAppState | OnboardingAppState | LoginAppState | LoggedAppState;
 
-  static onboarded(): AppEvent {
-    return new OnboardedAppEvent();
-  }
+export namespace AppState {
+  export const initial = (data: InitAppData): InitialAppState => ({ type: 'initial', data });
+  export const onboarding = (data: InitAppData): OnboardingAppState => ({
+    type: 'onboarding',
+    data,
+  });
+  export const login = (data: InitAppData): LoginAppState => ({ type: 'login', data });
+  export const logged = (data: InitAppData): LoggedAppState => ({ type: 'logged', data });
+}
 
-  static updateMembership(
+export interface InitAppEvent {
+  readonly type: 'init';
+}
+export interface OnboardedAppEvent {
+  readonly type: 'onboarded';
+}
+export interface UpdateMembershipAppEvent {
+  readonly type: 'updateMembership';
+  readonly hasIin: boolean | null;
+  readonly hasPhoto: boolean | null;
+}
+export interface RefreshMembershipAppEvent {
+  readonly type: 'refreshMembership';
+}
+export interface LogoutAppEvent {
+  readonly type: 'logout';
+}
+
+export type AppEvent =
+  | InitAppEvent
+  | OnboardedAppEvent
+  | UpdateMembershipAppEvent
+  | RefreshMembershipAppEvent
+  | LogoutAppEvent;
+
+export namespace AppEvent {
+  export const init = (): InitAppEvent => ({ type: 'init' });
+  export const onboarded = (): OnboardedAppEvent => ({ type: 'onboarded' });
+  /** A flag not given stays as the server has it. */
+  export const updateMembership = (
     flags: { hasIin?: boolean | null; hasPhoto?: boolean | null } = {},
-  ): AppEvent {
-    return new UpdateMembershipAppEvent(flags.hasIin ?? null, flags.hasPhoto ?? null);
-  }
-
-  static refreshMembership(): AppEvent {
-    return new RefreshMembershipAppEvent();
-  }
-
-  static logout(): AppEvent {
-    return new LogoutAppEvent();
-  }
+  ): UpdateMembershipAppEvent => ({
+    type: 'updateMembership',
+    hasIin: flags.hasIin ?? null,
+    hasPhoto: flags.hasPhoto ?? null,
+  });
+  export const refreshMembership = (): RefreshMembershipAppEvent => ({
+    type: 'refreshMembership',
+  });
+  export const logout = (): LogoutAppEvent => ({ type: 'logout' });
 }
-
-export class InitAppEvent extends AppEvent {}
-export class OnboardedAppEvent extends AppEvent {}
-export class UpdateMembershipAppEvent extends AppEvent {
-  constructor(
-    readonly hasIin: boolean | null = null,
-    readonly hasPhoto: boolean | null = null,
-  ) {
-    super();
-  }
-}
-export class RefreshMembershipAppEvent extends AppEvent {}
-export class LogoutAppEvent extends AppEvent {}
 
 export class AppBloc extends Bloc<AppEvent, AppState> {
   constructor(
     private readonly appRepository: AppBlocAppRepository,
     private readonly userRepository: AppBlocUserRepository,
   ) {
-    super(new InitialAppState(new InitAppData()));
-    this.on(InitAppEvent, () => this.init());
-    this.on(OnboardedAppEvent, () => this.onboarded());
-    this.on(UpdateMembershipAppEvent, (event) => this.updateMembership(event));
-    this.on(RefreshMembershipAppEvent, () => this.refreshMembership());
-    this.on(LogoutAppEvent, () => this.logout());
-    this.add(new InitAppEvent());
+    super(AppState.initial(AppData.init()));
+    this.on('init', () => this.init());
+    this.on('onboarded', () => this.onboarded());
+    this.on('updateMembership', (event) => this.updateMembership(event));
+    this.on('refreshMembership', () => this.refreshMembership());
+    this.on('logout', () => this.logout());
+    this.add(AppEvent.init());
   }
 
   private async init(): Promise<void> {
     if (this.appRepository.needOnboarding) {
-      await this.enter(OnboardingAppState, this.state.data);
+      await this.enter('onboarding', this.state.data);
     } else if (this.appRepository.needLogin) {
       const number = this.userRepository.savedNumber;
-      await this.enter(LoginAppState, this.state.data.copyWith({ number }));
-    } else if (await this.enter(LoggedAppState, this.state.data)) {
-      this.add(new RefreshMembershipAppEvent());
+      await this.enter('login', { ...this.state.data, number });
+    } else if (await this.enter('logged', this.state.data)) {
+      this.add(AppEvent.refreshMembership());
     }
   }
 
@@ -158,34 +144,34 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
    * another event moved the machine elsewhere during the check. A failing check is
    * not caught: the state keeps its old advice.
    */
-  private async enter(kind: AppStateClass, data: InitAppData): Promise<boolean> {
-    this.emit(new kind(data));
+  private async enter(type: AppState['type'], data: InitAppData): Promise<boolean> {
+    this.emit({ type, data });
     const updateGuidance = await this.appRepository.checkUpdate();
-    if (!(this.state instanceof kind)) return false;
-    this.emit(new kind(this.state.data.copyWith({ updateGuidance })));
+    if (this.state.type !== type) return false;
+    this.emit({ type, data: { ...this.state.data, updateGuidance } });
     return true;
   }
 
   private async onboarded(): Promise<void> {
     await this.appRepository.onboarded();
-    this.add(new InitAppEvent());
+    this.add(AppEvent.init());
   }
 
   private async logout(): Promise<void> {
     // The login form replaces whatever was shown before any store is touched.
-    this.emit(new LoginAppState(new InitAppData()));
+    this.emit(AppState.login(AppData.init()));
     await this.userRepository.logout();
   }
 
   private async refreshMembership(): Promise<void> {
-    if (!(this.state instanceof LoggedAppState)) return;
+    if (this.state.type !== 'logged') return;
     const { number, updateGuidance } = this.state.data;
     await lastValueFrom(
       this.userRepository.getMember().pipe(
-        takeWhile(() => this.state instanceof LoggedAppState),
+        takeWhile(() => this.state.type === 'logged'),
         tap((member) => {
           const resident = member.isResident ? member : null;
-          this.emit(new LoggedAppState(new InitAppData(number, resident, updateGuidance)));
+          this.emit(AppState.logged({ number, member: resident, updateGuidance }));
         }),
       ),
       { defaultValue: undefined },
@@ -193,9 +179,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async updateMembership(event: UpdateMembershipAppEvent): Promise<void> {
-    if (!(this.state instanceof LoggedAppState)) return;
+    if (this.state.type !== 'logged') return;
     const member = await this.userRepository.setMember(event.hasIin, event.hasPhoto);
-    if (!(this.state instanceof LoggedAppState)) return;
-    this.emit(new LoggedAppState(this.state.data.copyWith({ member })));
+    if (this.state.type !== 'logged') return;
+    this.emit(AppState.logged({ ...this.state.data, member }));
   }
 }

@@ -4,14 +4,7 @@ import { createStateFollower, runStateSteps, type StateSteps } from './appViewPr
 
 import { Member } from '@/core/model/member';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
-import {
-  AppBloc,
-  AppState,
-  InitAppData,
-  LoggedAppState,
-  UpdateMembershipAppEvent,
-  type AppEvent,
-} from '@/shell/appBloc';
+import { AppBloc, AppData, AppState, type AppEvent } from '@/shell/appBloc';
 
 type Step = string;
 
@@ -28,9 +21,9 @@ function recordingSteps(answers: { photo?: unknown; iin?: unknown } = {}) {
       return answers.iin;
     },
     add: (event: AppEvent) => {
-      if (event instanceof UpdateMembershipAppEvent) {
+      if (event.type === 'updateMembership') {
         log.push(`membership iin=${event.hasIin} photo=${event.hasPhoto}`);
-      } else log.push(event.constructor.name);
+      } else log.push(event.type);
     },
   };
   return { log, steps };
@@ -39,7 +32,7 @@ function recordingSteps(answers: { photo?: unknown; iin?: unknown } = {}) {
 const member = (hasPhoto: boolean, hasIin: boolean) =>
   Member.create({ hasPhoto, hasIin, isResident: true });
 const data = (m: Member | null, guidance = UpdateGuidance.notNeeded) =>
-  new InitAppData('70001234567', m, guidance);
+  AppData.init({ number: '70001234567', member: m, updateGuidance: guidance });
 
 it.each<[string, AppState, { photo?: unknown; iin?: unknown }, Step[]]>([
   ['a logged state without a member', AppState.logged(data(null)), {}, []],
@@ -152,7 +145,7 @@ it.each<[string, Member, { photo?: unknown; iin?: unknown }, string[]]>([
   follower.take(bloc.state);
   bloc.subscribe((s) => follower.take(s));
   await settle();
-  expect({ prompts: log, errors, logged: bloc.state instanceof LoggedAppState }).toEqual({
+  expect({ prompts: log, errors, logged: bloc.state.type === 'logged' }).toEqual({
     prompts,
     errors: [],
     logged: true,

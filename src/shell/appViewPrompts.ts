@@ -1,12 +1,7 @@
 // What the application view does on each new state of the app state machine: start the
 // update flow when an update is advised, and for a signed-in member ask, one thing at a
 // time, for the door-access photo and then for the IIN.
-import {
-  LoggedAppState,
-  UpdateMembershipAppEvent,
-  type AppEvent,
-  type AppState,
-} from '@/shell/appBloc';
+import { AppEvent, type AppState } from '@/shell/appBloc';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
 
 export type MemberPrompt = 'photo' | 'iin';
@@ -20,7 +15,7 @@ export function updateAdvice(state: AppState): UpdateGuidance | null {
 /** The photo first, then the IIN; nothing outside the logged state or without a member. */
 export function memberPrompt(state: AppState): MemberPrompt | null {
   const member = state.data.member;
-  if (!(state instanceof LoggedAppState) || !member) return null;
+  if (state.type !== 'logged' || !member) return null;
   if (!member.hasPhoto) return 'photo';
   if (!member.hasIin) return 'iin';
   return null;
@@ -28,12 +23,12 @@ export function memberPrompt(state: AppState): MemberPrompt | null {
 
 /** The photo screen's answer: a photo was taken and sent only when it closed with true. */
 export function afterPhotoScreen(closedWith: unknown): AppEvent {
-  return new UpdateMembershipAppEvent(null, closedWith === true);
+  return AppEvent.updateMembership({ hasPhoto: closedWith === true });
 }
 
 /** The IIN dialog's answer: an event only when the IIN was saved. */
 export function afterIinDialog(closedWith: unknown): AppEvent | null {
-  return closedWith === true ? new UpdateMembershipAppEvent(true, null) : null;
+  return closedWith === true ? AppEvent.updateMembership({ hasIin: true }) : null;
 }
 
 export interface StateSteps {

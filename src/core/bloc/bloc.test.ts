@@ -2,6 +2,8 @@ import { Bloc } from './bloc';
 import { Completer } from './completer';
 import { deepEqual } from './equal';
 
+import { TextError } from '@/core/errors/errors';
+
 class Point {
   constructor(
     readonly x: number,
@@ -41,34 +43,29 @@ describe('deepEqual', () => {
     ['own equals by identity, same object', new ById(shared), new ById(shared), true],
     ['own equals by identity, equal objects', new ById({ a: 1 }), new ById({ a: 1 }), false],
     ['two completers', new Completer(), new Completer(), false],
+    ['two failures with the same text', new TextError('x'), new TextError('x'), false],
     ['maps with equal entries', new Map([[1, { a: 1 }]]), new Map([[1, { a: 1 }]]), true],
   ])('%s', (_name, a, b, expected) => {
     expect(deepEqual(a, b)).toBe(expected);
   });
 });
 
-class Set1 {
-  constructor(readonly value: number) {}
-}
-class SetLater {
-  constructor(
-    readonly value: number,
-    readonly gate: Promise<void>,
-  ) {}
-}
-class Fail {}
+type CounterEvent =
+  | { readonly type: 'set'; readonly value: number }
+  | { readonly type: 'setLater'; readonly value: number; readonly gate: Promise<void> }
+  | { readonly type: 'fail' };
 
-class Counter extends Bloc<Set1 | SetLater | Fail, { value: number }> {
+class Counter extends Bloc<CounterEvent, { value: number }> {
   readonly errors: unknown[] = [];
 
   constructor() {
     super({ value: 0 });
-    this.on(Set1, (e) => this.emit({ value: e.value }));
-    this.on(SetLater, async (e) => {
+    this.on('set', (e) => this.emit({ value: e.value }));
+    this.on('setLater', async (e) => {
       await e.gate;
       this.emit({ value: e.value });
     });
-    this.on(Fail, async () => {
+    this.on('fail', async () => {
       await Promise.resolve();
       throw new Error('boom');
     });
@@ -84,7 +81,7 @@ describe('Bloc', () => {
     const bloc = new Counter();
     const seen: number[] = [];
     bloc.subscribe((s) => seen.push(s.value));
-    for (const v of [1, 1, 2, 2, 1]) bloc.add(new Set1(v));
+    for (const v of [1, 1, 2, 2, 1]) bloc.add({ type: 'set', value: v });
     await Promise.resolve();
     expect(seen).toEqual([1, 2, 1]);
   });
@@ -93,8 +90,8 @@ describe('Bloc', () => {
     const bloc = new Counter();
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
-    bloc.add(new SetLater(5, gate));
-    bloc.add(new Set1(3));
+    bloc.add({ type: 'setLater', value: 5, gate });
+    bloc.add({ type: 'set', value: 3 });
     await Promise.resolve();
     expect(bloc.state.value).toBe(3);
     open();
@@ -109,18 +106,18 @@ describe('Bloc', () => {
     bloc.subscribe((s) => seen.push(s.value));
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
-    bloc.add(new SetLater(9, gate));
+    bloc.add({ type: 'setLater', value: 9, gate });
     bloc.close();
     open();
     await gate;
     await Promise.resolve();
     expect([bloc.state.value, seen]).toEqual([0, []]);
-    expect(() => bloc.add(new Set1(1))).toThrow('after calling close');
+    expect(() => bloc.add({ type: 'set', value: 1 })).toThrow('after calling close');
   });
 
   it('passes a failing handler to onError', async () => {
     const bloc = new Counter();
-    bloc.add(new Fail());
+    bloc.add({ type: 'fail' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bloc.errors.map(String)).toEqual(['Error: boom']);
   });
@@ -129,10 +126,10 @@ describe('Bloc', () => {
     const bloc = new Counter();
     const seen: number[] = [];
     const stop = bloc.subscribe((s) => seen.push(s.value));
-    bloc.add(new Set1(1));
+    bloc.add({ type: 'set', value: 1 });
     await Promise.resolve();
     stop();
-    bloc.add(new Set1(2));
+    bloc.add({ type: 'set', value: 2 });
     await Promise.resolve();
     expect(seen).toEqual([1]);
   });

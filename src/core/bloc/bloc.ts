@@ -1,33 +1,33 @@
 // A small event → state machine.
 //
-// Each event class gets one handler (`on`). Each event is handled in its own
-// microtask, as it arrives: a handler that waits does not hold back the next event, so handlers that emit late
-// must check the current state themselves. `emit` replaces the state and tells the
-// listeners synchronously; a state equal by value to the current one is dropped, and
-// after `close` nothing is emitted any more.
+// Each event carries a `type` tag; each type gets one handler (`on`). Each event is
+// handled in its own microtask, as it arrives: a handler that waits does not hold back
+// the next event, so handlers that emit late must check the current state themselves.
+// `emit` replaces the state and tells the listeners synchronously; a state equal by value
+// to the current one is dropped, and after `close` nothing is emitted any more.
 import { deepEqual } from './equal';
 
-type EventClass<T> = abstract new (...args: never[]) => T;
-type StateListener<S> = (state: S) => void;
-
-interface Registration<E> {
-  readonly type: EventClass<E>;
-  readonly handle: (event: E) => void | Promise<void>;
+/** What every event carries: the tag its handler is registered under. */
+export interface BlocEvent {
+  readonly type: string;
 }
 
-export abstract class Bloc<Event extends object, State> {
+type StateListener<S> = (state: S) => void;
+type Handler<E> = (event: E) => void | Promise<void>;
+
+export abstract class Bloc<Event extends BlocEvent, State> {
   /**
    * Where a handler's failure goes when the machine does not handle it itself. By
    * default it becomes an unhandled promise rejection, which start-up reports.
    */
-  static onUncaughtError: (error: unknown, bloc: Bloc<object, unknown>) => void = (error) => {
+  static onUncaughtError: (error: unknown, bloc: Bloc<BlocEvent, unknown>) => void = (error) => {
     void Promise.reject(error);
   };
 
   private current: State;
   private closed = false;
   private readonly listeners = new Set<StateListener<State>>();
-  private readonly registrations: Registration<Event>[] = [];
+  private readonly handlers = new Map<Event['type'], Handler<Event>>();
 
   protected constructor(initial: State) {
     this.current = initial;
@@ -41,25 +41,23 @@ export abstract class Bloc<Event extends object, State> {
     return this.closed;
   }
 
-  /** Registers the handler of one event class; a class may have only one. */
-  protected on<T extends Event>(
-    type: EventClass<T>,
-    handle: (event: T) => void | Promise<void>,
+  /** Registers the handler of one event type; a type may have only one. */
+  protected on<T extends Event['type']>(
+    type: T,
+    handle: Handler<Extract<Event, { readonly type: T }>>,
   ): void {
-    if (this.registrations.some((r) => r.type === type)) {
-      throw new Error(`${type.name} already has a handler`);
-    }
-    this.registrations.push({ type, handle: handle as (event: Event) => void | Promise<void> });
+    if (this.handlers.has(type)) throw new Error(`${type} already has a handler`);
+    this.handlers.set(type, handle as Handler<Event>);
   }
 
   /** Hands the event to its handler in a microtask of its own. */
   add(event: Event): void {
     if (this.closed) throw new Error('Cannot add new events after calling close');
-    const registration = this.registrations.find((r) => event instanceof r.type);
-    if (!registration) throw new Error(`No handler for ${event.constructor.name}`);
+    const handle = this.handlers.get(event.type);
+    if (!handle) throw new Error(`No handler for ${event.type}`);
     queueMicrotask(() => {
       try {
-        const running = registration.handle(event);
+        const running = handle(event);
         if (running) running.catch((error: unknown) => this.onError(error));
       } catch (error) {
         this.onError(error);
@@ -94,6 +92,6 @@ export abstract class Bloc<Event extends object, State> {
   }
 
   protected onError(error: unknown): void {
-    Bloc.onUncaughtError(error, this as unknown as Bloc<object, unknown>);
+    Bloc.onUncaughtError(error, this as unknown as Bloc<BlocEvent, unknown>);
   }
 }

@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import { Bloc } from './bloc';
 import { useBloc } from './useBloc';
 
-class Rename {
-  constructor(readonly name: string) {}
+interface Rename {
+  readonly type: 'rename';
+  readonly name: string;
 }
 
 class NameBloc extends Bloc<Rename, { name: string }> {
   constructor() {
     super({ name: 'first' });
-    this.on(Rename, (event) => this.emit({ name: event.name }));
+    this.on('rename', (event) => this.emit({ name: event.name }));
   }
 }
 
@@ -24,7 +25,7 @@ describe('useBloc', () => {
     const bloc = new NameBloc();
     render(<Name bloc={bloc} />);
     const shown = [screen.getByTestId('name').props.children as string];
-    await act(async () => bloc.add(new Rename('second')));
+    await act(async () => bloc.add({ type: 'rename', name: 'second' }));
     shown.push(screen.getByTestId('name').props.children as string);
     expect(shown).toEqual(['first', 'second']);
   });
@@ -34,7 +35,7 @@ describe('useBloc', () => {
     const second = new NameBloc();
     const view = render(<Name bloc={first} />);
     view.rerender(<Name bloc={second} />);
-    await act(async () => second.add(new Rename('from second')));
+    await act(async () => second.add({ type: 'rename', name: 'from second' }));
     expect(screen.getByTestId('name').props.children).toBe('from second');
   });
 });

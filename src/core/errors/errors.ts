@@ -7,7 +7,12 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts, type CoreTexts } from '@/l10n/core';
 import { TransportError } from '@/platform/http/types';
 
-export abstract class BaseError {}
+export abstract class BaseError {
+  // Two failures are never the same one, also inside the states of a machine.
+  equals(other: unknown): boolean {
+    return other === this;
+  }
+}
 
 /** A text that is already fit to show. */
 export class TextError extends BaseError {

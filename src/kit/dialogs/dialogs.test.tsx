@@ -49,7 +49,7 @@ describe('displayConfirmDialog', () => {
   it('"Подтвердить" closes the panel first, then runs the action once', () => {
     const openWhenRun: number[] = [];
     const action = jest.fn(() => {
-      openWhenRun.push(overlayStore.getSnapshot().length);
+      openWhenRun.push(overlayStore.get().length);
     });
     renderWithProviders(<Text>Экран</Text>);
     act(() => displayConfirmDialog('Удалить карту?', action));

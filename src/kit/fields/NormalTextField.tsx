@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -8,8 +8,9 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { TextController } from '@/kit/fields/textController';
+import { createStore, type Store } from '@/ground/store';
 import { colors } from '@/kit/theme';
+import { useStore } from '@/kit/useStore';
 
 export interface NormalTextFieldProps {
   readonly initialText?: string;
@@ -18,8 +19,8 @@ export interface NormalTextFieldProps {
   readonly onChange?: (text: string) => void;
   /** Input beyond it is refused. */
   readonly maxLength?: number;
-  /** Called once, when the field is first shown, with its controller. */
-  readonly onController?: (controller: TextController) => void;
+  /** Called once, when the field is first shown, with the store of its text. */
+  readonly onController?: (controller: Store<string>) => void;
   /** Shown in small red type under the box. */
   readonly errorText?: string | null;
   readonly autoFocus?: boolean;
@@ -34,8 +35,8 @@ export interface NormalTextFieldProps {
  * that passes the typed value back keeps it, one that passes another overwrites it.
  */
 export function NormalTextField(props: NormalTextFieldProps) {
-  const [controller] = useState(() => new TextController(props.initialText ?? ''));
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [controller] = useState(() => createStore(props.initialText ?? ''));
+  const text = useStore(controller);
 
   // A new props object means the parent rendered again; the field's own updates
   // keep the old one.
@@ -44,7 +45,7 @@ export function NormalTextField(props: NormalTextFieldProps) {
     if (lastProps.current === props) return;
     lastProps.current = props;
     const initial = props.initialText ?? '';
-    if (initial !== controller.text) controller.setText(initial);
+    controller.set(initial);
   });
 
   const handOver = useRef(props.onController);
@@ -60,7 +61,7 @@ export function NormalTextField(props: NormalTextFieldProps) {
           style={styles.input}
           value={text}
           onChangeText={(typed) => {
-            controller.setText(typed);
+            controller.set(typed);
             props.onChange?.(typed);
           }}
           keyboardType={props.keyboardType ?? 'default'}

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import type { TextController } from '@/kit/fields/textController';
+import type { Store } from '@/ground/store';
 import { colors, displayText } from '@/kit/theme';
+import { useStore } from '@/kit/useStore';
 
 // The "attractive" field's background is drawn with styles: a light rounded box.
 
@@ -55,11 +56,11 @@ function AttractiveTextField2({
 }: {
   onChange: (text: string) => void;
   onSubmit: (text: string) => void;
-  controller: TextController;
+  controller: Store<string>;
   keyboardType: KeyboardTypeOptions;
   maxLength?: number;
 }) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const text = useStore(controller);
   return (
     <View style={styles.box}>
       <TextInput
@@ -71,10 +72,10 @@ function AttractiveTextField2({
         selectionColor={colors.black}
         cursorColor={colors.black}
         onChangeText={(typed) => {
-          controller.setText(typed);
+          controller.set(typed);
           onChange(typed);
         }}
-        onSubmitEditing={() => onSubmit(controller.text)}
+        onSubmitEditing={() => onSubmit(controller.get())}
       />
     </View>
   );
@@ -84,7 +85,7 @@ function AttractiveTextField2({
 export function showAttractiveTextField2(
   onChange: (text: string) => void,
   onSubmit: (text: string) => void,
-  controller: TextController,
+  controller: Store<string>,
   keyboardType: KeyboardTypeOptions = 'default',
   maxLength?: number,
 ): ReactElement {

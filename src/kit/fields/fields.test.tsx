@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { Store } from '@/ground/store';
 import { NormalTextField } from '@/kit/fields/NormalTextField';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { showPickerBottomDialog } from '@/kit/fields/showPickerBottomDialog';
-import type { TextController } from '@/kit/fields/textController';
 import { TwoOptionsSelector } from '@/kit/fields/TwoOptionsSelector';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -88,10 +88,10 @@ describe('NormalTextField', () => {
   });
 
   it('hands over its controller once, which can replace the text', () => {
-    const controllers: TextController[] = [];
+    const controllers: Store<string>[] = [];
     render(<NormalTextField initialText="" onController={(c) => controllers.push(c)} testID="f" />);
 
-    act(() => controllers[0].setText('+7 701'));
+    act(() => controllers[0].set('+7 701'));
 
     expect([controllers.length, screen.getByTestId('f').props.value]).toEqual([1, '+7 701']);
   });

@@ -4,6 +4,8 @@
 // `close` can resolve once the entry is really gone from the screen.
 import type { ReactNode } from 'react';
 
+import { createStore, type ReadonlyStore } from '@/ground/store';
+
 export type OverlayKind = 'modal' | 'sheet';
 
 export interface OverlaySpec {
@@ -34,9 +36,11 @@ export interface OverlayHandle<T> {
   close(value?: T): Promise<void>;
 }
 
-class OverlayStore {
-  private entries: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+/** The store of the open entries, bottom first, with the ways to open and close them. */
+class OverlayStore implements ReadonlyStore<readonly OverlayEntry[]> {
+  private readonly entries = createStore<readonly OverlayEntry[]>([]);
+  readonly get = this.entries.get;
+  readonly subscribe = this.entries.subscribe;
   private readonly settle = new Map<number, (value: unknown) => void>();
   private readonly removalWaiters = new Map<number, (() => void)[]>();
   private hosts = 0;
@@ -47,36 +51,28 @@ class OverlayStore {
     const result = new Promise<T | undefined>((resolve) => {
       this.settle.set(id, resolve as (value: unknown) => void);
     });
-    this.entries = [...this.entries, { ...overlay, id }];
-    this.emit();
+    this.entries.update((entries) => [...entries, { ...overlay, id }]);
     return { id, result, close: (value?: T) => this.close(id, value) };
   }
 
   close(id: number, value?: unknown): Promise<void> {
-    if (!this.entries.some((e) => e.id === id)) return Promise.resolve();
-    this.entries = this.entries.filter((e) => e.id !== id);
+    const entries = this.entries.get();
+    if (!entries.some((e) => e.id === id)) return Promise.resolve();
     const gone =
       this.hosts === 0
         ? Promise.resolve()
         : new Promise<void>((resolve) => {
             this.removalWaiters.set(id, [...(this.removalWaiters.get(id) ?? []), resolve]);
           });
-    this.emit();
+    this.entries.set(entries.filter((e) => e.id !== id));
     this.settle.get(id)?.(value);
     this.settle.delete(id);
     return gone;
   }
 
   top(): OverlayEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    return this.entries.get().at(-1);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): readonly OverlayEntry[] => this.entries;
 
   /** A host starts drawing the stack; the returned function ends that. */
   attachHost(): () => void {
@@ -98,12 +94,8 @@ class OverlayStore {
 
   /** Without a host nothing is shown: every entry is dismissed. */
   private dismissAll(): void {
-    for (const entry of [...this.entries]) void this.close(entry.id);
+    for (const entry of this.entries.get()) void this.close(entry.id);
     this.rendered([]);
-  }
-
-  private emit(): void {
-    this.listeners.forEach((l) => l());
   }
 }
 

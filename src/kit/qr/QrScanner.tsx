@@ -1,10 +1,11 @@
 // The camera page that reads QR codes. The first code read gives a short haptic
 // and the wait indicator; then, with a code action, the page awaits the action with
 // the code and reads again, and without one it closes with the code (`onClose`).
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/errors/errors';
+import { useStore } from '@/kit/useStore';
 import { stackOf } from '@/ground/logger';
 import { kit2Texts } from '@/l10n/kit2';
 import { QrScannerMachine } from '@/kit/qr/qrScannerState';
@@ -35,7 +36,7 @@ export function QrScanner({
   haptics = deviceHaptics,
 }: QrScannerProps) {
   const [machine] = useState(() => new QrScannerMachine());
-  const state = useSyncExternalStore(machine.subscribe, machine.getSnapshot);
+  const state = useStore(machine);
 
   const onCode = useCallback(
     (text: string) => {

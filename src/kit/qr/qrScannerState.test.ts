@@ -48,7 +48,7 @@ describe('QR scanner rules', () => {
   it('tells its listeners of every change', () => {
     const machine = new QrScannerMachine();
     const seen: (string | null)[] = [];
-    machine.subscribe(() => seen.push(machine.current.code));
+    machine.subscribe(() => seen.push(machine.get().code));
     machine.scan('A');
     machine.scan('B');
     machine.takeCode();

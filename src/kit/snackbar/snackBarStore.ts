@@ -1,5 +1,6 @@
 // Snackbars are shown one at a time, in the order asked for; each closes after
 // its duration or when its action is used.
+import { createStore, type ReadonlyStore } from '@/ground/store';
 
 export interface SnackBarController {
   /** Completes when the snackbar has gone. */
@@ -20,11 +21,13 @@ interface Pending extends SnackBarEntry {
   readonly done: () => void;
 }
 
-class SnackBarStore {
-  private current: Pending | null = null;
+/** The store of the snackbar now shown (null for none), with the queue behind it. */
+class SnackBarStore implements ReadonlyStore<SnackBarEntry | null> {
+  private readonly current = createStore<Pending | null>(null);
+  readonly get: () => SnackBarEntry | null = this.current.get;
+  readonly subscribe = this.current.subscribe;
   private queue: Pending[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly listeners = new Set<() => void>();
   private nextId = 0;
 
   show(text: string, duration: number, onCancel?: () => void): SnackBarController {
@@ -32,24 +35,24 @@ class SnackBarStore {
     let done!: () => void;
     const closed = new Promise<void>((resolve) => (done = resolve));
     this.queue.push({ id, text, duration, onCancel, done });
-    if (!this.current) this.next();
+    if (!this.current.get()) this.next();
     return { closed, close: () => this.hide(id) };
   }
 
   /** The action "Отменить": runs the undo, then closes. */
   undo(id: number): void {
-    if (this.current?.id !== id) return;
-    this.current.onCancel?.();
+    const shown = this.current.get();
+    if (shown?.id !== id) return;
+    shown.onCancel?.();
     this.hide(id);
   }
 
   hide(id: number): void {
-    if (this.current?.id === id) {
+    const shown = this.current.get();
+    if (shown?.id === id) {
       if (this.timer) clearTimeout(this.timer);
       this.timer = null;
-      const gone = this.current;
-      this.current = null;
-      gone.done();
+      shown.done();
       this.next();
       return;
     }
@@ -62,21 +65,14 @@ class SnackBarStore {
   clear(): void {
     for (const p of this.queue) p.done();
     this.queue = [];
-    if (this.current) this.hide(this.current.id);
+    const shown = this.current.get();
+    if (shown) this.hide(shown.id);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): SnackBarEntry | null => this.current;
 
   private next(): void {
     const entry = this.queue.shift() ?? null;
-    this.current = entry;
     if (entry) this.timer = setTimeout(() => this.hide(entry.id), entry.duration);
-    this.listeners.forEach((l) => l());
+    this.current.set(entry);
   }
 }
 

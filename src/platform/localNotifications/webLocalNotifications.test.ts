@@ -47,14 +47,14 @@ describe('web local notifications', () => {
       const { api, shown } = browser(permission);
       const { banners, notifications } = await started(api);
       await notifications.show(note);
-      expect([shown.length, banners.snapshot().length]).toEqual([system, banner]);
+      expect([shown.length, banners.get().length]).toEqual([system, banner]);
     },
   );
 
   it('shows a banner where there is no Notification API', async () => {
     const { banners, notifications } = await started(undefined);
     await notifications.show(note);
-    expect(banners.snapshot()).toEqual([note]);
+    expect(banners.get()).toEqual([note]);
   });
 
   it('hands the payload of a clicked system notification to the tap handler and closes it', async () => {

@@ -9,13 +9,7 @@ import { analytics } from '@/core/analytics/analytics';
 import { Completer } from '@/core/bloc/completer';
 import { useServices } from '@/core/services/ServicesContext';
 import { colors } from '@/kit/theme';
-import {
-  AuthenticatedAuthState,
-  AuthEvent,
-  noAccountError,
-  RequestedSmsCodeAuthState,
-  type AuthBloc,
-} from '@/shell/login/authBloc';
+import { AuthEvent, noAccountError, type AuthBloc } from '@/shell/login/authBloc';
 import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
 
 import { BigLogo } from './BigLogo';
@@ -39,7 +33,7 @@ export function AuthenticateView({ number, bloc, logLogin, otpServices }: Authen
     () =>
       bloc.subscribe((state) => {
         if (closed.current) return;
-        if (state instanceof AuthenticatedAuthState) {
+        if (state.type === 'authenticated') {
           closed.current = true;
           void (logLogin ?? (() => analytics.logLogin()))();
           Navigate.pop(navigation);
@@ -69,7 +63,7 @@ export function AuthenticateView({ number, bloc, logLogin, otpServices }: Authen
       // The machine emits the failure right after answering false; only the server's
       // verdict on the code counts as a wrong code.
       const after = bloc.state;
-      if (after !== before && after instanceof RequestedSmsCodeAuthState && after.error) {
+      if (after !== before && after.type === 'requestedSmsCode' && after.error) {
         if (!isCodeRefusal(after.error)) throw after.error;
       }
       return false;

@@ -1,13 +1,14 @@
 // The SMS-code entry: has a code sent to a phone, counts down before another may be asked
 // for, takes the four digits as typed (or from the consent SMS) and has them checked.
 // It never talks to the server itself: the host hands it the two operations.
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Preferences } from '@/platform/preferences/types';
 import { useServices } from '@/core/services/ServicesContext';
 import { NormalTextField } from '@/kit/fields/NormalTextField';
 import { baseText, colors } from '@/kit/theme';
+import { useStore } from '@/kit/useStore';
 import { showWait } from '@/kit/wait/showWait';
 import { loginTexts } from '@/l10n/login';
 import { haptics } from '@/platform/haptics';
@@ -47,7 +48,7 @@ export function OTPWidget({ phone, onRequest, onCode, services }: OTPWidgetProps
       ),
   );
   useLayoutEffect(() => controller.setHandlers({ onRequest, onCode }));
-  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const view = useStore(controller);
 
   useEffect(() => {
     controller.attach();

@@ -1,12 +1,7 @@
-import {
-  AuthBloc,
-  AuthEvent,
-  AuthState,
-  RequestedSmsCodeAuthState,
-  noAccountError,
-} from './authBloc';
+import { AuthBloc, AuthEvent, AuthState, authText, noAccountError } from './authBloc';
 
 import { Completer } from '@/core/bloc/completer';
+import { deepEqual } from '@/core/bloc/equal';
 import { LoginDI } from '@/app/factories';
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { RemoteError } from '@/core/errors/errors';
@@ -23,7 +18,7 @@ const json = (body: unknown, status = 200) => ({
 
 function watch(bloc: AuthBloc): string[] {
   const seen: string[] = [];
-  bloc.subscribe((state) => seen.push(state.kind));
+  bloc.subscribe((state) => seen.push(state.type));
   return seen;
 }
 
@@ -89,7 +84,7 @@ describe('AuthBloc on the club server', () => {
     await requestSms(bloc);
     const signedIn = await authenticate(bloc, '0000x');
     await Promise.resolve();
-    expect([signedIn, bloc.state.kind, noAccountError(bloc.state)]).toEqual([
+    expect([signedIn, bloc.state.type, noAccountError(bloc.state)]).toEqual([
       false,
       'requestedSmsCode',
       null,
@@ -111,7 +106,7 @@ describe('AuthBloc on the club server', () => {
   it('a closed machine still completes the handle but takes no state', async () => {
     const pending = requestSms(bloc);
     bloc.close();
-    expect([await pending, bloc.state.kind]).toEqual(['sent', 'initial']);
+    expect([await pending, bloc.state.type]).toEqual(['sent', 'initial']);
   });
 });
 
@@ -143,7 +138,7 @@ describe('AuthBloc sign-in outcomes', () => {
     const bloc = LoginDI.getAuthBloc(NUMBER, world.di);
     const signedIn = await authenticate(bloc, '1234');
     await Promise.resolve();
-    expect([signedIn, bloc.state.kind, noAccountError(bloc.state)?.errorKey ?? null]).toEqual([
+    expect([signedIn, bloc.state.type, noAccountError(bloc.state)?.errorKey ?? null]).toEqual([
       false,
       'requestedSmsCode',
       noAccountKey,
@@ -155,12 +150,15 @@ describe('AuthState', () => {
   it('two failures are two states, even with equal errors', () => {
     const error = () => new RemoteError(new Error('x'));
     const a = AuthState.requestedSmsCode(error());
-    expect([a.equals(AuthState.requestedSmsCode(error())), a.equals(a)]).toEqual([false, true]);
+    expect([deepEqual(a, AuthState.requestedSmsCode(error())), deepEqual(a, a)]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('reads as its kind', () => {
     expect(
-      [AuthState.initial(), new RequestedSmsCodeAuthState(), AuthState.authenticated()].map(String),
+      [AuthState.initial(), AuthState.requestedSmsCode(), AuthState.authenticated()].map(authText),
     ).toEqual([
       'AuthState.initial()',
       'AuthState.requestedSmsCode(error: null)',

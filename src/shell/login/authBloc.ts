@@ -14,116 +14,72 @@ export interface AuthRepository {
   login(number: string, code: string): Promise<void>;
 }
 
-export abstract class AuthState {
-  abstract readonly kind: 'initial' | 'requestedSmsCode' | 'authenticated';
-
-  abstract equals(other: unknown): boolean;
-
-  static initial(): AuthState {
-    return new InitialAuthState();
-  }
-
-  static requestedSmsCode(error: BaseError | null = null): AuthState {
-    return new RequestedSmsCodeAuthState(error);
-  }
-
-  static authenticated(): AuthState {
-    return new AuthenticatedAuthState();
-  }
+export interface InitialAuthState {
+  readonly type: 'initial';
 }
-
-export class InitialAuthState extends AuthState {
-  readonly kind = 'initial';
-
-  equals(other: unknown): boolean {
-    return other instanceof InitialAuthState;
-  }
-
-  override toString(): string {
-    return 'AuthState.initial()';
-  }
-}
-
-export class RequestedSmsCodeAuthState extends AuthState {
-  readonly kind = 'requestedSmsCode';
-
+export interface RequestedSmsCodeAuthState {
+  readonly type: 'requestedSmsCode';
   /** Null after a successful SMS request; the failure after a failed request or sign-in. */
-  constructor(readonly error: BaseError | null = null) {
-    super();
-  }
-
-  // An error compares by identity, so every failure is a new state.
-  equals(other: unknown): boolean {
-    return other instanceof RequestedSmsCodeAuthState && other.error === this.error;
-  }
-
-  override toString(): string {
-    return `AuthState.requestedSmsCode(error: ${this.error === null ? 'null' : String(this.error)})`;
-  }
+  readonly error: BaseError | null;
+}
+export interface AuthenticatedAuthState {
+  readonly type: 'authenticated';
 }
 
-export class AuthenticatedAuthState extends AuthState {
-  readonly kind = 'authenticated';
+/** Equal by value, where an error is equal only to itself: every failure is a new state. */
+export type AuthState = InitialAuthState | RequestedSmsCodeAuthState | AuthenticatedAuthState;
 
-  equals(other: unknown): boolean {
-    return other instanceof AuthenticatedAuthState;
-  }
-
-  override toString(): string {
-    return 'AuthState.authenticated()';
-  }
+export namespace AuthState {
+  export const initial = (): InitialAuthState => ({ type: 'initial' });
+  export const requestedSmsCode = (error: BaseError | null = null): RequestedSmsCodeAuthState => ({
+    type: 'requestedSmsCode',
+    error,
+  });
+  export const authenticated = (): AuthenticatedAuthState => ({ type: 'authenticated' });
 }
 
-export abstract class AuthEvent {
-  abstract equals(other: unknown): boolean;
-
-  static requestSms(completer: Completer<void>): AuthEvent {
-    return new RequestSmsAuthEvent(completer);
-  }
-
-  static authenticate(code: string, completer: Completer<boolean>): AuthEvent {
-    return new AuthenticateAuthEvent(code, completer);
-  }
+export interface RequestSmsAuthEvent {
+  readonly type: 'requestSms';
+  readonly completer: Completer<void>;
+}
+export interface AuthenticateAuthEvent {
+  readonly type: 'authenticate';
+  readonly code: string;
+  readonly completer: Completer<boolean>;
 }
 
-export class RequestSmsAuthEvent extends AuthEvent {
-  constructor(readonly completer: Completer<void>) {
-    super();
-  }
+export type AuthEvent = RequestSmsAuthEvent | AuthenticateAuthEvent;
 
-  equals(other: unknown): boolean {
-    return other instanceof RequestSmsAuthEvent && other.completer === this.completer;
-  }
-
-  override toString(): string {
-    return `AuthEvent.requestSms(completer: ${String(this.completer)})`;
-  }
+export namespace AuthEvent {
+  export const requestSms = (completer: Completer<void>): RequestSmsAuthEvent => ({
+    type: 'requestSms',
+    completer,
+  });
+  export const authenticate = (
+    code: string,
+    completer: Completer<boolean>,
+  ): AuthenticateAuthEvent => ({ type: 'authenticate', code, completer });
 }
 
-export class AuthenticateAuthEvent extends AuthEvent {
-  constructor(
-    readonly code: string,
-    readonly completer: Completer<boolean>,
-  ) {
-    super();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AuthenticateAuthEvent &&
-      other.code === this.code &&
-      other.completer === this.completer
-    );
-  }
-
-  override toString(): string {
-    return `AuthEvent.authenticate(code: ${this.code}, completer: ${String(this.completer)})`;
+/** The text form of a state or an event, for diagnostics: "AuthState.initial()". */
+export function authText(value: AuthState | AuthEvent): string {
+  switch (value.type) {
+    case 'initial':
+      return 'AuthState.initial()';
+    case 'requestedSmsCode':
+      return `AuthState.requestedSmsCode(error: ${value.error === null ? 'null' : String(value.error)})`;
+    case 'authenticated':
+      return 'AuthState.authenticated()';
+    case 'requestSms':
+      return `AuthEvent.requestSms(completer: ${String(value.completer)})`;
+    case 'authenticate':
+      return `AuthEvent.authenticate(code: ${value.code}, completer: ${String(value.completer)})`;
   }
 }
 
 /** The server's error when the state says the number has no account, else null. */
 export function noAccountError(state: AuthState): RemoteError | null {
-  if (!(state instanceof RequestedSmsCodeAuthState)) return null;
+  if (state.type !== 'requestedSmsCode') return null;
   const error = state.error;
   return error instanceof RemoteError && ErrorKey.notFound(error.errorKey) ? error : null;
 }
@@ -134,9 +90,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     /** "7" and the ten digits the member typed. */
     readonly number: string,
   ) {
-    super(new InitialAuthState());
-    this.on(RequestSmsAuthEvent, (event) => this.requestSms(event));
-    this.on(AuthenticateAuthEvent, (event) => this.auth(event));
+    super(AuthState.initial());
+    this.on('requestSms', (event) => this.requestSms(event));
+    this.on('authenticate', (event) => this.auth(event));
   }
 
   private async requestSms(event: RequestSmsAuthEvent): Promise<void> {
@@ -145,11 +101,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (thrown) {
       const error = createError(thrown);
       event.completer.completeError(error, stackOf(thrown));
-      this.emit(new RequestedSmsCodeAuthState(error));
+      this.emit(AuthState.requestedSmsCode(error));
       return;
     }
     event.completer.complete();
-    this.emit(new RequestedSmsCodeAuthState());
+    this.emit(AuthState.requestedSmsCode());
   }
 
   private async auth(event: AuthenticateAuthEvent): Promise<void> {
@@ -157,10 +113,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.repository.login(this.number, event.code);
     } catch (thrown) {
       event.completer.complete(false);
-      this.emit(new RequestedSmsCodeAuthState(createError(thrown)));
+      this.emit(AuthState.requestedSmsCode(createError(thrown)));
       return;
     }
     event.completer.complete(true);
-    this.emit(new AuthenticatedAuthState());
+    this.emit(AuthState.authenticated());
   }
 }

@@ -5,6 +5,7 @@
 // another number, the entry asks for a code anew rather than claim one was sent.
 import { BaseError, createError, RemoteError, translateError } from '@/core/errors/errors';
 import { formatPhone } from '@/core/format/phone';
+import { createStore, type ReadonlyStore } from '@/ground/store';
 import { Logger, stackOf } from '@/ground/logger';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
@@ -79,10 +80,10 @@ function userText(failure: unknown): string {
   return translateError(ContextlessL10n.l10n ?? coreTexts, error);
 }
 
-export class OtpController {
+export class OtpController implements ReadonlyStore<OtpView> {
   /** The phone as messages show it: "+7 701 234 56 78". */
   readonly shownPhone: string;
-  private view: OtpView = {
+  private readonly view = createStore<OtpView>({
     loading: true,
     busy: false,
     sent: false,
@@ -90,8 +91,9 @@ export class OtpController {
     message: null,
     code: '',
     counter: 0,
-  };
-  private readonly listeners = new Set<() => void>();
+  });
+  readonly get = this.view.get;
+  readonly subscribe = this.view.subscribe;
   private readonly countdown = new Countdown((counter) => this.set({ counter }));
   private started = false;
   private attached = false;
@@ -106,16 +108,6 @@ export class OtpController {
     this.shownPhone = formatPhone(phone);
   }
 
-  // For useSyncExternalStore.
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getSnapshot = (): OtpView => this.view;
-
   /** The host's latest operations; a host may hand new ones on every render. */
   setHandlers(handlers: OtpHandlers): void {
     this.handlers = handlers;
@@ -126,8 +118,7 @@ export class OtpController {
   }
 
   private set(patch: Partial<OtpView>): void {
-    this.view = { ...this.view, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.view.update((view) => ({ ...view, ...patch }));
   }
 
   private store(key: string, value: string): void {
@@ -168,7 +159,7 @@ export class OtpController {
       : 0;
     const sent = own && prefs.get(OtpPreference.sent) === 'true';
     const retries = own ? Number.parseInt(prefs.get(OtpPreference.retries) ?? '', 10) || 0 : 0;
-    this.set({ counter, sent, retries, message: sent ? this.sentMessage : this.view.message });
+    this.set({ counter, sent, retries, message: sent ? this.sentMessage : this.get().message });
     if (counter !== 0) {
       this.startCountdown(counter);
     } else {
@@ -186,7 +177,7 @@ export class OtpController {
 
   /** Asks for a new code (on opening, and by the link once the countdown is over). */
   async requestCode(): Promise<void> {
-    if (this.view.busy) return;
+    if (this.get().busy) return;
     this.set({ message: texts.sending(this.shownPhone), busy: true, sent: false });
     this.store(OtpPreference.sent, 'false');
     try {
@@ -219,7 +210,7 @@ export class OtpController {
     this.set({ busy: true, message: texts.checking });
     let accepted: boolean;
     try {
-      accepted = await this.handlers.onCode(this.view.code);
+      accepted = await this.handlers.onCode(this.get().code);
     } catch (failure) {
       this.set({ message: userText(failure), busy: false, code: '' });
       return;
@@ -230,7 +221,7 @@ export class OtpController {
       this.store(OtpPreference.sent, 'false');
       return;
     }
-    const retries = this.view.retries;
+    const retries = this.get().retries;
     this.set({ message: retriesMessage(retries), busy: false, code: '' });
     if (retries <= 0) {
       this.set({ sent: false });

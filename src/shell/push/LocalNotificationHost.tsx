@@ -1,10 +1,10 @@
 // Draws the in-app banners that stand in for the notification area where the platform
 // cannot show notifications (a browser without permission). Mount it once, above the
 // screens; it draws nothing while there are no banners, and so nothing on the phone.
-import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { baseText, cardRadius, colors, textStyles } from '@/kit/theme';
+import { useStore } from '@/kit/useStore';
 import { pushTexts } from '@/l10n/push';
 import {
   banners as processBanners,
@@ -12,7 +12,7 @@ import {
 } from '@/platform/localNotifications/bannerStore';
 
 export function LocalNotificationHost({ store = processBanners }: { store?: BannerStore }) {
-  const shown = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  const shown = useStore(store);
   if (shown.length === 0) return null;
   return (
     <View style={styles.column} pointerEvents="box-none">

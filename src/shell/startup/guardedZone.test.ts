@@ -7,7 +7,7 @@ import { captureLogs } from '@/core/log/testing/captureLogs';
 import type { Member } from '@/core/model/member';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
 import { installOn } from '@/platform/globalErrors/index.web';
-import { AppBloc, LoginAppState } from '@/shell/appBloc';
+import { AppBloc } from '@/shell/appBloc';
 
 const records = captureLogs();
 let crashReporter: MemoryCrashReporter;
@@ -91,7 +91,7 @@ it('takes a failing state machine handler, and the machine goes on', async () =>
   );
   await settle();
   expect({
-    state: bloc.state instanceof LoginAppState ? bloc.state.data.number : null,
+    state: bloc.state.type === 'login' ? bloc.state.data.number : null,
     zone: zoneOutcome(),
   }).toEqual({
     state: '70001234567',
