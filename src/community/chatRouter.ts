@@ -25,33 +25,41 @@ export interface ChatRouterDeps {
 
 const log = Logger.get('ChatRouter');
 
-export class DefaultChatRouter implements ChatRouter {
-  constructor(
-    readonly service: RoomService,
-    private readonly deps: ChatRouterDeps,
-  ) {}
-
-  async openRoom(_message: NotificationMessage): Promise<void> {
-    log.info('Chat room not opened: no chat screen yet');
-  }
-
-  async process(message: NotificationMessage): Promise<void> {
-    await this.deps.showNotification(message);
-    await this.deps.checkUnreadChatMessages(false);
-  }
+/** What sets the room kinds' routers apart. */
+interface RoomKind {
+  /** Logged while the kind's room screens are not built. */
+  readonly noRoomYet: string;
+  /** An unopened message also re-checks the unread counter. */
+  readonly recheckUnread: boolean;
 }
 
-export class FeedbackChatRouter implements ChatRouter {
-  constructor(
-    readonly service: RoomService,
-    private readonly deps: ChatRouterDeps,
-  ) {}
+const ROOM_KINDS: Record<RoomService, RoomKind> = {
+  [RoomService.CHAT]: {
+    noRoomYet: 'Chat room not opened: no chat screen yet',
+    recheckUnread: true,
+  },
+  [RoomService.FEEDBACK]: {
+    noRoomYet: 'Feedback room not opened: no feedback screen yet',
+    recheckUnread: false,
+  },
+};
 
-  async openRoom(_message: NotificationMessage): Promise<void> {
-    log.info('Feedback room not opened: no feedback screen yet');
-  }
-
-  async process(message: NotificationMessage): Promise<void> {
-    await this.deps.showNotification(message);
-  }
+function roomRouter(service: RoomService, deps: ChatRouterDeps): ChatRouter {
+  const kind = ROOM_KINDS[service];
+  return {
+    service,
+    openRoom: async () => log.info(kind.noRoomYet),
+    process: async (message) => {
+      await deps.showNotification(message);
+      if (kind.recheckUnread) await deps.checkUnreadChatMessages(false);
+    },
+  };
 }
+
+/** The router of "CHAT" messages. */
+export const DefaultChatRouter = (deps: ChatRouterDeps): ChatRouter =>
+  roomRouter(RoomService.CHAT, deps);
+
+/** The router of "FEEDBACK" messages. */
+export const FeedbackChatRouter = (deps: ChatRouterDeps): ChatRouter =>
+  roomRouter(RoomService.FEEDBACK, deps);

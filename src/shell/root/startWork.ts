@@ -14,9 +14,9 @@ import { unawaited } from '@/shell/startup/guardedZone';
 function _getChat(service: RoomService, deps: ChatRouterDeps): ChatRouter | null {
   switch (service) {
     case RoomService.CHAT:
-      return new DefaultChatRouter(service, deps);
+      return DefaultChatRouter(deps);
     case RoomService.FEEDBACK:
-      return new FeedbackChatRouter(service, deps);
+      return FeedbackChatRouter(deps);
     default:
       return null;
   }
