@@ -57,6 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       storeReviewPhone: env('ZELMORA_STORE_REVIEW_PHONE', '77000000099'),
       testerPhone: env('ZELMORA_TESTER_PHONE', '77000000098'),
       webPushUrl: env('ZELMORA_WEB_PUSH_URL', `${local}/devserver/push/stream`),
+      httpTimeoutMs: env('ZELMORA_HTTP_TIMEOUT_MS', '30000'),
+      maxAnswerBytes: env('ZELMORA_MAX_ANSWER_BYTES', String(20 * 1024 * 1024)),
     },
   },
 });

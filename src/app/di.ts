@@ -27,7 +27,7 @@ import type { AppSettings } from '@/ground/settings';
 import { videoChannel, type VideoChannel } from '@/kit/video/playVideo';
 import type { AppInfoPort } from '@/platform/appInfo/types';
 import type { CacheStore } from '@/platform/cacheStore/types';
-import { httpTransport } from '@/platform/http';
+import { createHttpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
 import type { RandomBytes } from '@/platform/random/types';
 import { AppBloc, AppEvent } from '@/shell/appBloc';
@@ -179,7 +179,14 @@ export class DI implements Services {
       },
     };
     const client = new JsonHttpClient({
-      client: new LoggableHttpClient(this.options.transport ?? httpTransport, apiLog),
+      client: new LoggableHttpClient(
+        this.options.transport ??
+          createHttpTransport({
+            timeoutMs: this.settings.httpTimeoutMs,
+            maxAnswerBytes: this.settings.maxAnswerBytes,
+          }),
+        apiLog,
+      ),
       auth,
       onError: (error, stackTrace) => apiLog.severe(String(error), stackTrace),
       onFetched: (_url, value) => this.notificator.notify(new FetchNotification(value)),

@@ -28,6 +28,10 @@ export interface AppSettings {
   readonly testerPhone: string;
   /** Web only: the server-sent-event stream that stands in for cloud push on the web. */
   readonly webPushUrl: string;
+  /** A request with no complete answer by then fails. */
+  readonly httpTimeoutMs: number;
+  /** An answer body above this fails before it is buffered whole. */
+  readonly maxAnswerBytes: number;
 }
 
 export class SettingsError extends Error {
@@ -41,6 +45,15 @@ function text(source: Record<string, unknown>, key: string): string {
   const value = source[key];
   if (typeof value !== 'string') throw new SettingsError(key);
   return value;
+}
+
+/** A positive whole number given as text; the default when the setting is absent. */
+function count(source: Record<string, unknown>, key: string, fallback: number): number {
+  const value = source[key];
+  if (value === undefined) return fallback;
+  const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isSafeInteger(parsed) || parsed <= 0) throw new SettingsError(key);
+  return parsed;
 }
 
 /** Reads the settings object that app.config.ts puts under `extra.settings`. */
@@ -70,6 +83,8 @@ export function readSettings(extra: unknown): AppSettings {
     storeReviewPhone: text(s, 'storeReviewPhone'),
     testerPhone: text(s, 'testerPhone'),
     webPushUrl: text(s, 'webPushUrl'),
+    httpTimeoutMs: count(s, 'httpTimeoutMs', 30_000),
+    maxAnswerBytes: count(s, 'maxAnswerBytes', 20 * 1024 * 1024),
   };
 }
 
@@ -96,6 +111,8 @@ export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings 
     storeReviewPhone: '77000000099',
     testerPhone: '77000000098',
     webPushUrl: 'http://127.0.0.1:1/devserver/push/stream',
+    httpTimeoutMs: 30_000,
+    maxAnswerBytes: 20 * 1024 * 1024,
     ...overrides,
   };
 }

@@ -70,18 +70,34 @@ describe('user text', () => {
   });
 
   it.each([
-    ['an empty body', ''],
-    ['an HTML body', '<html><body>Bad Gateway</body></html>'],
-    ['a title that is a number', '{"title":42}'],
-    ['a JSON list', '[1,2]'],
-  ])('of an answer with %s is the technical message, with one warning', async (_name, body) => {
-    const error = await answered(500, body);
-    const text = translateError(coreTexts, createError(error));
-    expect([text, records.filter((r) => r.level === Level.WARNING).map((r) => r.message)]).toEqual([
-      error.message,
-      ['Error while parse body of the JsonFetcherException'],
-    ]);
-  });
+    ['an empty body', 500, '', APOLOGY],
+    ['an HTML body', 500, '<html><body>Bad Gateway</body></html>', APOLOGY],
+    [
+      'an HTML body of a 502',
+      502,
+      '<html><body>Bad Gateway</body></html>',
+      'Сервис временно недоступен',
+    ],
+    [
+      'an HTML body of a 503',
+      503,
+      '<html>Service Unavailable</html>',
+      'Сервис временно недоступен',
+    ],
+    ['an echo of the request', 400, 'POST /api/v2/profile {"password":"x"}', APOLOGY],
+    ['a title that is a number', 500, '{"title":42}', APOLOGY],
+    ['a JSON list', 500, '[1,2]', APOLOGY],
+  ])(
+    'of an answer with %s is the text of its status, with one warning',
+    async (_name, status, body, expected) => {
+      const error = await answered(status, body);
+      const text = translateError(coreTexts, createError(error));
+      expect([
+        text,
+        records.filter((r) => r.level === Level.WARNING).map((r) => r.message),
+      ]).toEqual([expected, ['Error while parse body of the JsonFetcherException']]);
+    },
+  );
 
   it('of a call that could not connect is the connection text', async () => {
     const error = await client.get(`${await refusedUrl()}/x`).catch((e: unknown) => e);

@@ -68,6 +68,12 @@ export class RemoteError extends AppError {
     return read.ok ? read.value : (this.exception?.message ?? null);
   }
 
+  /** The "title" of the answer body; null when the body is not such JSON. */
+  get title(): string | null {
+    const read = this.member('title');
+    return read.ok ? read.value : null;
+  }
+
   get errorKey(): string | null {
     const read = this.member('errorKey');
     return read.ok ? read.value : null;
@@ -112,7 +118,11 @@ export function translateError(_bundle: CoreTexts, error: BaseError): string {
   if (status === 429) return coreTexts.tooManyRequests;
   if (status === 504) return coreTexts.serviceUnavailable;
   if (status === 404) return coreTexts.notFound;
-  return error.message ?? coreTexts.apology;
+  // Never the technical message: it may hold an HTML page or an echo of the request.
+  const title = error.title;
+  if (title !== null) return title;
+  if (status === 502 || status === 503) return coreTexts.serviceUnavailable;
+  return coreTexts.apology;
 }
 
 function cutTrailingParenthesis(text: string): string {

@@ -2,6 +2,7 @@ import { HttpException } from './httpException';
 import { JsonFetcherException } from './jsonFetcherException';
 import { JsonHttpClient, type AuthInfo } from './jsonHttpClient';
 import { LoggableHttpClient } from './loggableHttpClient';
+import { LOG_LIMIT } from './smartCut';
 import { refusedUrl, startLocalServer, type LocalServer } from './testing/localServer';
 import { httpTransport, TransportError } from '@/platform/http';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
@@ -136,7 +137,7 @@ describe('status', () => {
 });
 
 describe('an expired sign-in', () => {
-  it('asks once for concurrent 401 answers and ends the sign-in once per failing call', async () => {
+  it('asks once and ends the sign-in once for 401 answers of one sign-in, however far apart', async () => {
     server.handle(() => ({ status: 401, body: '' }));
     const info = auth({
       onExpire: async (confirmed) => {
@@ -146,13 +147,31 @@ describe('an expired sign-in', () => {
       },
     });
     const client = clientWith(info);
-    const errors = await Promise.all(
+    const together = await Promise.all(
       [1, 2, 3].map((n) => failureOf(client.get(`${server.url}/p${n}`))),
     );
+    const later = await failureOf(client.get(`${server.url}/p4`));
     expect({
       asked: info.asked,
-      messages: errors.map((e) => (e.cause as HttpException).message),
-    }).toEqual({ asked: [false, true, true, true], messages: ['401', '401', '401'] });
+      messages: [...together, later].map((e) => (e.cause as HttpException).message),
+    }).toEqual({ asked: [false, true], messages: ['401', '401', '401', '401'] });
+  });
+
+  it('never ends a newer sign-in for a 401 answering a request of an older one', async () => {
+    let bearer = 'old';
+    server.handle((r) => {
+      if (r.headers.authorization === 'Bearer new') return { body: 'ok' };
+      // The member signed in anew while the old request was on its way.
+      bearer = 'new';
+      return { status: 401 };
+    });
+    const info = auth({ headers: () => ({ Authorization: `Bearer ${bearer}` }) });
+    const answer = await clientWith(info).get(`${server.url}/raced`);
+    expect({ body: answer.body, asked: info.asked, sent: server.requests.length }).toEqual({
+      body: 'ok',
+      asked: [],
+      sent: 2,
+    });
   });
 
   it('repeats the call with fresh headers when the sign-in was renewed', async () => {
@@ -252,4 +271,14 @@ describe('failure messages', () => {
     const error = await failureOf(clientWith().get(`${server.url}/broken`));
     expect([error.response, error.message.includes(': code=')]).toEqual([null, false]);
   });
+});
+
+it('cuts a huge answer in the failure message, masked', async () => {
+  const huge = `{"password":"p4ss","filler":"${'x'.repeat(3 * LOG_LIMIT)}"}`;
+  server.handle(() => ({ status: 500, headers: { 'Content-Type': 'text/plain' }, body: huge }));
+  const error = await failureOf(clientWith().post(`${server.url}/big`, huge));
+  expect({
+    short: error.message.length < 2 * LOG_LIMIT + 200,
+    masked: !error.message.includes('p4ss'),
+  }).toEqual({ short: true, masked: true });
 });

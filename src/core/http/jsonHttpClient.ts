@@ -5,6 +5,7 @@ import type { HttpAnswer } from './httpAnswer';
 import { HttpException } from './httpException';
 import { JsonFetcherException } from './jsonFetcherException';
 import { maskBody } from './mask';
+import { LOG_LIMIT } from './smartCut';
 import { JsonHiveCache } from '@/core/cache/jsonHiveCache';
 import { stackOf } from '@/ground/logger';
 import { cacheStore as platformCacheStore } from '@/platform/cacheStore';
@@ -80,6 +81,16 @@ function decoderFor(contentType: string): TextDecoder {
   }
 }
 
+/** Repeats of one call after a renewed or changed sign-in. */
+const MAX_REPEATS = 2;
+
+/** A body as an error message holds it: masked, and cut like a log line. */
+function cutMasked(text: string): string {
+  // Masked with some room past the cut, so a key cut in half is still masked.
+  const masked = maskBody(text.length > 2 * LOG_LIMIT ? text.slice(0, 2 * LOG_LIMIT) : text);
+  return masked.length > LOG_LIMIT ? `${masked.slice(0, LOG_LIMIT)}...` : masked;
+}
+
 export class JsonHttpClient {
   readonly client: HttpTransport;
   readonly auth: AuthInfo;
@@ -87,7 +98,8 @@ export class JsonHttpClient {
   onFetched: OnFetched | undefined;
   private readonly cacheStore: CacheStore;
   private answerCache: JsonHiveCache | undefined;
-  private pendingExpiry: Promise<boolean> | null = null;
+  /** The expiry question of one sign-in (its headers as text), asked once for it. */
+  private expiry: { readonly credential: string; readonly renewed: Promise<boolean> } | null = null;
 
   constructor(options: JsonHttpClientOptions) {
     this.client = options.client;
@@ -132,22 +144,30 @@ export class JsonHttpClient {
     url: string,
     options: CallOptions,
   ): Promise<HttpAnswer> {
-    for (;;) {
+    // A renewed or changed sign-in repeats the call, a bounded number of times.
+    for (let attempt = 0; ; attempt++) {
       let response: HttpAnswer | null = null;
       try {
+        const credential = this.credential();
         response = await this.exchange(action, url, options);
         const status = response.statusCode;
         if (status >= 200 && status <= 399) return response;
         if (status !== 401 || options.skipCheckingExpiration) throw new HttpException('', url);
-        if (!(await this.askExpiry())) {
-          await this.auth.onExpire(true);
+        const repeat = attempt < MAX_REPEATS;
+        // Sent with an older sign-in than today's: that one's end is not this one's.
+        if (this.credential() !== credential) {
+          if (repeat) continue;
           throw new HttpException('401', url);
         }
+        if (!(await this.expiryOf(credential)) || !repeat) throw new HttpException('401', url);
       } catch (cause) {
         throw this.failure(action, url, options.body, response, cause);
       }
-      // The sign-in was renewed: the whole call again, headers read anew.
     }
+  }
+
+  private credential(): string {
+    return JSON.stringify(this.auth.headers());
   }
 
   private async exchange(
@@ -174,16 +194,29 @@ export class JsonHttpClient {
     };
   }
 
-  /** Concurrent 401 answers share one question. */
-  private askExpiry(): Promise<boolean> {
-    if (this.pendingExpiry) return this.pendingExpiry;
-    const question = (async () => this.auth.onExpire(false))();
-    this.pendingExpiry = question;
-    const clear = () => {
-      if (this.pendingExpiry === question) this.pendingExpiry = null;
-    };
-    question.then(clear, clear);
-    return question;
+  /**
+   * Every 401 of one sign-in shares one question, however far apart they come: may it be
+   * renewed? When not, the sign-in is ended once. A failed question is asked anew.
+   */
+  private expiryOf(credential: string): Promise<boolean> {
+    if (this.expiry?.credential === credential) return this.expiry.renewed;
+    const renewed = (async () => {
+      if (await this.auth.onExpire(false)) return true;
+      await this.auth.onExpire(true);
+      return false;
+    })();
+    const entry = { credential, renewed };
+    this.expiry = entry;
+    renewed.then(
+      (again) => {
+        // A renewed sign-in may expire again later.
+        if (again && this.expiry === entry) this.expiry = null;
+      },
+      () => {
+        if (this.expiry === entry) this.expiry = null;
+      },
+    );
+    return renewed;
   }
 
   private failure(
@@ -193,9 +226,9 @@ export class JsonHttpClient {
     response: HttpAnswer | null,
     cause: unknown,
   ): JsonFetcherException {
-    const sent = body !== undefined ? `(${maskBody(body)})` : '';
+    const sent = body !== undefined ? `(${cutMasked(body)})` : '';
     const answered = response
-      ? `: code=${response.statusCode} body=${maskBody(response.body)}`
+      ? `: code=${response.statusCode} body=${cutMasked(response.body)}`
       : '';
     const stackTrace = stackOf(cause);
     const exception = new JsonFetcherException({

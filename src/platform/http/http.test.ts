@@ -1,4 +1,12 @@
-import { httpTransport, TransportError } from '@/platform/http';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  AnswerTooLargeError,
+  createHttpTransport,
+  httpTransport,
+  TransportError,
+} from '@/platform/http';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
 
 let server: LocalServer;
@@ -52,4 +60,85 @@ it('rejects a malformed URL without calling it a transport failure', async () =>
     expect.stringContaining('Invalid URL'),
     false,
   ]);
+});
+
+describe('bounds of one exchange', () => {
+  const tight = createHttpTransport({ timeoutMs: 300, maxAnswerBytes: 1000 });
+  let raw: Server;
+  let rawUrl: string;
+
+  // Answers that a scripted reply cannot give: headers then a body that trickles.
+  beforeAll(async () => {
+    raw = createServer((req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      if (req.url === '/trickle') {
+        const drip = setInterval(() => res.write('.'), 50);
+        res.on('close', () => clearInterval(drip));
+        return;
+      }
+      // A body larger than the limit, sent without a declared length.
+      res.end('x'.repeat(5000));
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+    rawUrl = `http://127.0.0.1:${(raw.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    raw.closeAllConnections();
+    await new Promise((resolve) => raw.close(resolve));
+  });
+
+  it.each<[string, () => string, (failure: unknown) => boolean]>([
+    [
+      'no answer at all',
+      () => {
+        server.handle(() => new Promise(() => undefined));
+        return `${server.url}/silent`;
+      },
+      (f) => f instanceof TransportError && /within 300 ms/.test(f.message),
+    ],
+    [
+      'an answer that trickles',
+      () => `${rawUrl}/trickle`,
+      (f) => f instanceof TransportError && /within 300 ms/.test(f.message),
+    ],
+    [
+      'a declared length above the limit',
+      () => {
+        server.handle(() => ({ body: 'y'.repeat(5000) }));
+        return `${server.url}/declared`;
+      },
+      (f) => f instanceof AnswerTooLargeError,
+    ],
+    [
+      'a streamed body growing past the limit',
+      () => `${rawUrl}/big`,
+      (f) => f instanceof AnswerTooLargeError,
+    ],
+  ])('fails on %s', async (_case, target, expected) => {
+    const failure = await tight
+      .send({ method: 'GET', url: target(), headers: {} })
+      .catch((e: unknown) => e);
+    expect(expected(failure)).toBe(true);
+  });
+
+  it('refuses a POST that the platform turned into a body-less GET by a redirect', async () => {
+    server.handle((r) =>
+      r.path === '/moved' ? { status: 302, headers: { Location: '/landing' } } : { body: 'ok' },
+    );
+    const failure = await tight
+      .send({ method: 'POST', url: `${server.url}/moved`, headers: {}, body: '{"a":1}' })
+      .catch((e: unknown) => e);
+    expect([failure instanceof TransportError, String(failure)]).toEqual([
+      true,
+      expect.stringContaining('was redirected'),
+    ]);
+  });
+
+  it('still follows the redirect of a GET', async () => {
+    server.handle((r) =>
+      r.path === '/moved' ? { status: 302, headers: { Location: '/landing' } } : { body: 'ok' },
+    );
+    const answer = await tight.send({ method: 'GET', url: `${server.url}/moved`, headers: {} });
+    expect(new TextDecoder().decode(answer.body)).toBe('ok');
+  });
 });

@@ -1,8 +1,13 @@
 import { createFetchTransport } from './fetchTransport';
-import type { HttpTransport } from './types';
+import { DEFAULT_HTTP_LIMITS, type HttpLimits, type HttpTransport } from './types';
 
-export { TransportError } from './types';
-export type { HttpMethod, HttpRequest, HttpResponse, HttpTransport } from './types';
+export { AnswerTooLargeError, DEFAULT_HTTP_LIMITS, TransportError } from './types';
+export type { HttpLimits, HttpMethod, HttpRequest, HttpResponse, HttpTransport } from './types';
 
 /** React Native's `fetch` (the platform's HTTP stack); it follows redirects itself. */
 export const httpTransport: HttpTransport = createFetchTransport();
+
+/** The same transport under other bounds. */
+export function createHttpTransport(limits: HttpLimits = DEFAULT_HTTP_LIMITS): HttpTransport {
+  return createFetchTransport(undefined, limits);
+}

@@ -18,6 +18,19 @@ export interface HttpResponse {
   readonly body: Uint8Array;
 }
 
+/** Bounds of one exchange. */
+export interface HttpLimits {
+  /** From sending to the last byte of the answer. */
+  readonly timeoutMs: number;
+  /** An answer body above this fails before it is buffered whole. */
+  readonly maxAnswerBytes: number;
+}
+
+export const DEFAULT_HTTP_LIMITS: HttpLimits = {
+  timeoutMs: 30_000,
+  maxAnswerBytes: 20 * 1024 * 1024,
+};
+
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
   /** Frees what the transport holds; sending after it is not supported. */
@@ -36,5 +49,14 @@ export class TransportError extends Error {
     override readonly cause?: unknown,
   ) {
     super(message);
+  }
+}
+
+/** An answer whose body is larger than the transport takes (the server answered). */
+export class AnswerTooLargeError extends Error {
+  override readonly name = 'AnswerTooLargeError';
+
+  constructor(readonly limitBytes: number) {
+    super(`The answer is larger than ${limitBytes} bytes`);
   }
 }
