@@ -108,7 +108,21 @@ describe('safeLink', () => {
     ['vbscript:msgbox(1)', null],
     [' https://club.kz/a b ', 'https://club.kz/a b'],
     ['MAILTO:info@club.kz', 'MAILTO:info@club.kz'],
+    ['https://club.kz\u202egnp.exe', null],
+    ['https://\u202ezk.bulc/', null],
+    ['mailto:info@club\u2067.kz', null],
   ])('%p gives %p', (href, expected) => {
     expect(safeLink(href)).toBe(expected);
+  });
+});
+
+describe('deep nesting', () => {
+  it('reads elements nested past the depth bound as their parent, and closes them in order', () => {
+    const deep = `${'<div><b>'.repeat(100)}глубоко${'</b></div>'.repeat(100)}<p>после</p>`;
+    const blocks = parseHtml(deep);
+    expect(blocks.map((b) => [b.runs.map((r) => [r.text, r.bold ?? false])])).toEqual([
+      [[['глубоко', true]]],
+      [[['после', false]]],
+    ]);
   });
 });

@@ -178,6 +178,8 @@ export function safeLink(href: string | undefined): string | null {
   const url = decodeEntities(href)
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .trim();
+  // Direction marks can make an address read as another host than the one it opens.
+  if (/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(url)) return null;
   if (/^https?:\/\/[^\s/?#\\]+([/?#].*)?$/i.test(url)) return url;
   if (/^tel:[0-9+\-().\s]*[0-9][0-9+\-().\s]*$/i.test(url)) return url;
   if (/^mailto:[^\s<>"]+$/i.test(url)) return url;
@@ -255,12 +257,20 @@ function readAttrs(source: string): Map<string, string> {
   return attrs;
 }
 
+/**
+ * Elements nested deeper than this are read as their parent's content: every step over
+ * the open elements then stays bounded, so a page of unclosed tags reads in linear time.
+ */
+const MAX_DEPTH = 64;
+
 class Builder {
   readonly blocks: HtmlBlock[] = [];
   private runs: HtmlRun[] = [];
   private pendingMarker: string | undefined;
   private readonly stack: Open[] = [];
   private readonly listCounters: number[] = [];
+  /** Opens past the depth bound, by tag, so that their end tags are passed over too. */
+  private readonly overflow = new Map<string, number>();
 
   get style(): Style {
     return this.stack.length ? this.stack[this.stack.length - 1].style : plain;
@@ -346,6 +356,10 @@ class Builder {
       const start = Number.parseInt(attrs.get('start') ?? '1', 10);
       this.listCounters.push(tag === 'ol' ? (Number.isFinite(start) ? start : 1) : -1);
     }
+    if (this.stack.length >= MAX_DEPTH) {
+      this.overflow.set(tag, (this.overflow.get(tag) ?? 0) + 1);
+      return;
+    }
     if (tag === 'li') {
       const n = this.listCounters.length ? this.listCounters[this.listCounters.length - 1] : -1;
       this.pendingMarker = n < 0 ? '•' : `${n}.`;
@@ -356,6 +370,11 @@ class Builder {
 
   close(tag: string): void {
     if (tag === 'br') return this.lineBreak();
+    const over = this.overflow.get(tag);
+    if (over) {
+      this.overflow.set(tag, over - 1);
+      return;
+    }
     const at = this.stack.map((o) => o.tag).lastIndexOf(tag);
     if (at < 0) return;
     if (BLOCKS.has(tag)) this.flush();
@@ -402,8 +421,7 @@ function trimRuns(runs: readonly HtmlRun[], pre: boolean): HtmlRun[] {
 }
 
 /** Skips `from` past the end tag of a raw-text or dropped element; the end of input if none. */
-function skipElement(html: string, from: number, tag: string, raw: boolean): number {
-  const lower = html.toLowerCase();
+function skipElement(html: string, lower: string, from: number, tag: string, raw: boolean): number {
   if (raw) {
     const end = lower.indexOf(`</${tag}`, from);
     if (end < 0) return html.length;
@@ -423,6 +441,7 @@ function skipElement(html: string, from: number, tag: string, raw: boolean): num
 
 export function parseHtml(html: string): HtmlBlock[] {
   const b = new Builder();
+  const lower = html.toLowerCase();
   let i = 0;
   while (i < html.length) {
     const lt = html.indexOf('<', i);
@@ -457,7 +476,7 @@ export function parseHtml(html: string): HtmlBlock[] {
     if (closing) {
       b.close(tag);
     } else if (RAW.has(tag) || DROPPED.has(tag)) {
-      if (!selfClosing) i = skipElement(html, i, tag, RAW.has(tag));
+      if (!selfClosing) i = skipElement(html, lower, i, tag, RAW.has(tag));
     } else {
       b.open(tag, readAttrs(m[3]));
       if (selfClosing && !VOID.has(tag)) b.close(tag);

@@ -34,6 +34,16 @@ describe('openedMessageActions', () => {
       'Жми http-app://evil.example',
       [{ kind: 'showNotifications' }],
     ],
+    [
+      'a link cut at a line break, a tab or a no-break space',
+      'Акция https://club.example/a\nподробнее\thttps://x.example https://y.example\u00a0z',
+      [{ kind: 'openLink', url: 'https://club.example/a' }, { kind: 'showNotifications' }],
+    ],
+    [
+      'a host with a right-to-left override',
+      'Жми https://club.example\u202egnp.exe',
+      [{ kind: 'showNotifications' }],
+    ],
   ])('opens %s, then the notifications', (_case, text, actions) => {
     expect(openedMessageActions(opened(text))).toEqual(actions);
   });

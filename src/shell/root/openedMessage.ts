@@ -2,6 +2,7 @@
 // user opened: follow the web link of its text and show the notifications, or run its
 // command.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
+import { safeLink } from '@/kit/html/parseHtml';
 import { PROFILE_TAB } from '@/shell/root/tabs';
 
 export const BUY_IN_PROFILE = 'BUY_IN_PROFILE';
@@ -18,14 +19,15 @@ export type OpenedAction =
 export function linkWordOf(text: string): string | null {
   const start = text.indexOf('http');
   if (start < 0) return null;
-  const end = text.indexOf(' ', start);
-  const word = text.slice(start, end < 0 ? undefined : end);
+  const rest = text.slice(start);
+  const end = rest.search(/\s/);
+  const word = end < 0 ? rest : rest.slice(0, end);
   return word.includes('://') ? word : null;
 }
 
 /** Only web links leave the app: a message text is outside input. */
 export function isWebLink(word: string): boolean {
-  return /^https?:\/\//.test(word);
+  return /^https?:\/\//.test(word) && safeLink(word) !== null;
 }
 
 export function openedMessageActions(message: NotificationMessage): OpenedAction[] {
