@@ -1,4 +1,5 @@
-// The app's one (dark) theme: colours, radii and text styles every screen uses.
+// The app's one (dark) theme: colours, spacing, radii and text styles every screen uses.
+// Colour literals are written here only (ESLint refuses them elsewhere in src/).
 import type { TextStyle } from 'react-native';
 
 import { FontFamily } from '@/platform/fonts/types';
@@ -44,7 +45,44 @@ export const colors = {
   popupText: '#2D2133',
   /** Dimmed area behind modal panels. */
   barrier: '#00000080',
+  /** Raised panels: the dialog panel and the login button. */
+  panel: '#3A2C42',
+  /** The faint orange frame of the dialog panel. */
+  panelFrame: '#EF7F2466',
+  /** The round backing of the dialog's close cross. */
+  closeCross: '#9E9E9E33',
+  /** The accent at 25 %: the progress track and a pressed circle button's ring. */
+  accentWash: '#EF7F2440',
+  /** The outline menu tile's picture, white at 20 %. */
+  menuOutline: '#FFFFFF33',
+  /** The subtitle under a user's name. */
+  userSubtitle: '#EF7F1A',
+  /** The shadow of display-face headings. */
+  headingShadow: '#2D2133',
+  /** The option cards of the two-options selector. */
+  optionCard: '#4A3255CC',
+  /** The light box of the large "attractive" text field. */
+  attractiveField: '#F4F1F6',
+  /** The hint text of the kit's text field. */
+  placeholder: '#BDBDBD',
+  /** The wheel of the picker sheet and its band over the chosen row. */
+  pickerWheel: '#1F1724',
+  pickerBand: '#FFFFFF14',
+  /** The day strip: month lines and labels (also the chosen day's glow), the chosen day. */
+  calendarMonth: '#EF7F1A40',
+  calendarChosenDay: '#594E5D',
+  /** The area around the QR viewfinder's cut-out. */
+  viewfinderShade: 'rgba(0,0,0,0.5)',
+  /** The three onboarding pages, in order. */
+  onboardingPages: ['#3B2A45', '#2A2440', '#45283A'],
 } as const;
+
+/** The shared card background's gradient (CSS syntax, which every platform reads). */
+export const cardGradient =
+  'linear-gradient(180deg, #2D2133 0%, rgba(68, 58, 74, 0.17) 0.01%, rgba(255, 255, 255, 0.08) 43.23%)';
+
+/** Steps of space (paddings, margins, gaps), in logical pixels. */
+export const spacing = { xxs: 2, xs: 4, s: 8, m: 12, l: 16, xl: 24, xxl: 32 } as const;
 
 export const textStyles = {
   headlineSmall: { fontFamily: FontFamily.textBold, fontSize: 20 },

@@ -2,7 +2,7 @@
 // what will be here and closes its panel with false ("the IIN was not saved").
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showLoginButton } from '@/kit/buttons/showLoginButton';
+import { LoginButton } from '@/kit/buttons/LoginButton';
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { baseText, textStyles } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
@@ -16,7 +16,11 @@ export function EditIinDialog() {
     <View testID="iinDialog" style={styles.column}>
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.text}>{texts.text}</Text>
-      {showLoginButton(texts.close, () => route?.close(false), { testID: 'iinDialog.close' })}
+      <LoginButton
+        text={texts.close}
+        onPress={() => route?.close(false)}
+        testID="iinDialog.close"
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showLoginButton } from '@/kit/buttons/showLoginButton';
+import { LoginButton } from '@/kit/buttons/LoginButton';
 import { baseText, colors, textStyles } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
 import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
@@ -17,9 +17,11 @@ export function EditSigurPhoto() {
     <View testID="sigurPhoto" style={styles.screen}>
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.text}>{texts.text}</Text>
-      {showLoginButton(texts.close, () => Navigate.pop(navigation, false), {
-        testID: 'sigurPhoto.close',
-      })}
+      <LoginButton
+        text={texts.close}
+        onPress={() => Navigate.pop(navigation, false)}
+        testID="sigurPhoto.close"
+      />
     </View>
   );
 }

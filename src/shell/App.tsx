@@ -16,7 +16,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
 import { KitHost } from '@/kit/KitHost';
-import { SnowWidget } from '@/kit/snow/Snow';
+import { SnowWidget } from '@/kit/snow/SnowWidget';
 import { colors } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
 import { useAppFonts } from '@/platform/fonts';

@@ -1,23 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { createMenuItem } from '@/kit/buttons/createMenuItem';
-import { showBigOvalButton, showOvalButton } from '@/kit/buttons/ovalButtons';
-import { showLoginButton } from '@/kit/buttons/showLoginButton';
-import { showPayButton } from '@/kit/buttons/showPayButton';
-import { colors } from '@/kit/theme';
+import { BigOvalButton } from '@/kit/buttons/BigOvalButton';
+import { LoginButton } from '@/kit/buttons/LoginButton';
+import { MenuItem } from '@/kit/buttons/MenuItem';
+import { OvalButton } from '@/kit/buttons/OvalButton';
+import { PayButton } from '@/kit/buttons/PayButton';
+import { colors, lightGrey } from '@/kit/theme';
 
 function colourOf(testID: string, key: 'color' | 'tintColor'): unknown {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style)[key];
 }
 
-describe('showLoginButton', () => {
+describe('LoginButton', () => {
   it.each([
     [false, colors.accent],
     [true, colors.disabled],
   ])('disabled %p: label in %s, and a tap still runs the action', (disabled, colour) => {
     const action = jest.fn();
-    render(showLoginButton('Войти', action, { disabled, testID: 'login' }));
+    render(<LoginButton text="Войти" onPress={action} disabled={disabled} testID="login" />);
 
     fireEvent.press(screen.getByTestId('login'));
 
@@ -26,15 +27,15 @@ describe('showLoginButton', () => {
   });
 });
 
-describe('showPayButton', () => {
+describe('PayButton', () => {
   it.each([
     ['enabled', {}, colors.accent, 1],
-    ['not enabled', { isEnabled: false }, '#9E9E9E', 0],
+    ['not enabled', { isEnabled: false }, colors.grey, 0],
     ['not enabled with a colour', { isEnabled: false, color: '#00FF00' }, '#00FF00', 0],
     ['enabled with a colour', { color: '#00FF00' }, '#00FF00', 1],
   ])('%s: tinted %s, runs the action %p times', (_case, options, tint, runs) => {
     const action = jest.fn();
-    render(showPayButton('Оплатить', action, { ...options, testID: 'pay' }));
+    render(<PayButton label="Оплатить" onPress={action} {...options} testID="pay" />);
 
     fireEvent.press(screen.getByTestId('pay'));
 
@@ -43,31 +44,50 @@ describe('showPayButton', () => {
   });
 
   it('without an action does not respond', () => {
-    render(showPayButton('Оплатить', null, { testID: 'pay' }));
+    render(<PayButton label="Оплатить" onPress={null} testID="pay" />);
     expect(screen.getByTestId('pay').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('takes a component as its label', () => {
-    render(showPayButton(<Text>Своя подпись</Text>, () => {}));
+    render(<PayButton label={<Text>Своя подпись</Text>} onPress={() => {}} />);
     expect(screen.getByText('Своя подпись')).toBeTruthy();
+  });
+
+  it.each([
+    ['by default', {}, [20, 5, 20, 8]],
+    ['when given', { padding: { left: 1, top: 2, right: 3, bottom: 4 } }, [1, 2, 3, 4]],
+  ])('padding %s, edge by edge', (_case, options, expected) => {
+    render(<PayButton label="Оплатить" onPress={() => {}} {...options} testID="pay" />);
+    const style = StyleSheet.flatten(screen.getByTestId('pay').props.style);
+    expect([style.paddingLeft, style.paddingTop, style.paddingRight, style.paddingBottom]).toEqual(
+      expected,
+    );
   });
 });
 
 describe('inert buttons without an action', () => {
   it.each([
-    ['showOvalButton', () => showOvalButton('Купить', null, { testID: 'b' })],
-    ['showBigOvalButton', () => showBigOvalButton('Купить', null, { testID: 'b' })],
-  ])('%s is disabled', (_name, make) => {
-    render(make());
+    ['OvalButton', <OvalButton key="b" text="Купить" onPress={null} testID="b" />],
+    ['BigOvalButton', <BigOvalButton key="b" text="Купить" onPress={null} testID="b" />],
+  ])('%s is disabled', (_name, button) => {
+    render(button);
     expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each([
+    ['without an action', null, lightGrey],
+    ['with an action', () => {}, colors.accent],
+  ])('OvalButton %s is filled with %s', (_case, action, fill) => {
+    render(<OvalButton text="Купить" onPress={action} testID="b" />);
+    expect(StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor).toBe(fill);
   });
 });
 
-describe('createMenuItem', () => {
+describe('MenuItem', () => {
   it('runs the action with its label; the "?" runs only the help', () => {
     const action = jest.fn();
     const help = jest.fn();
-    render(createMenuItem('Покупка в Marketplace', action, { help, testID: 'item' }));
+    render(<MenuItem label="Покупка в Marketplace" onPress={action} help={help} testID="item" />);
 
     fireEvent.press(screen.getByTestId('kit.menuItem.help'));
     const afterHelp = [action.mock.calls.length, help.mock.calls.length];
@@ -80,7 +100,7 @@ describe('createMenuItem', () => {
     [true, true],
     [false, false],
   ])('with hasNew %p shows the dot: %p', (hasNew, dot) => {
-    render(createMenuItem('Обратная связь', () => {}, { hasNew }));
+    render(<MenuItem label="Обратная связь" onPress={() => {}} hasNew={hasNew} />);
     expect(screen.queryByText('● ') !== null).toBe(dot);
   });
 });

@@ -34,8 +34,6 @@ export interface CalendarHorizontalSliderProps {
   readonly onFirstMarked?: (day: Date) => void;
 }
 
-const MONTH_LINE = '#EF7F1A40';
-const GREY = '#9E9E9E';
 const LABELS_PER_MONTH = 6;
 
 /** The day strip: months of day cells between two arrows. */
@@ -180,7 +178,7 @@ const MonthBlock = memo(function MonthBlock({
       </View>
       <View style={styles.days}>
         {days.map((day) => {
-          const colour = marked === null || marked.has(day.getTime()) ? colors.white : GREY;
+          const colour = marked === null || marked.has(day.getTime()) ? colors.white : colors.grey;
           const highlighted = sameDay(day, chosen);
           return (
             <Pressable
@@ -219,9 +217,9 @@ const styles = StyleSheet.create({
     right: 0,
     top: 7.5,
     height: 1,
-    backgroundColor: MONTH_LINE,
+    backgroundColor: colors.calendarMonth,
   },
-  monthLabel: { fontSize: 11, color: MONTH_LINE, backgroundColor: colors.background },
+  monthLabel: { fontSize: 11, color: colors.calendarMonth, backgroundColor: colors.background },
   days: { flexDirection: 'row', marginTop: 6 },
   cell: {
     width: CELL_WIDTH,
@@ -230,9 +228,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   highlight: {
-    backgroundColor: '#594E5D',
+    backgroundColor: colors.calendarChosenDay,
     borderRadius: 5,
-    boxShadow: '0px 0px 8px #EF7F1A40',
+    boxShadow: `0px 0px 8px ${colors.calendarMonth}`,
   },
   weekday: { fontSize: 11 },
   dayNumber: { ...boldText, fontSize: 14 },

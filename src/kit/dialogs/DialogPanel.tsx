@@ -3,7 +3,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
-import { baseText, colors, displayText } from '@/kit/theme';
+import { baseText, colors, displayText, spacing } from '@/kit/theme';
 
 /** A dialog message: a component, or any other value shown as its text form. */
 export type DialogMessage = unknown;
@@ -78,18 +78,18 @@ export function error(text: string, onClose?: (() => void) | null): ReactElement
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: '#3A2C42',
+    backgroundColor: colors.panel,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#EF7F2466',
+    borderColor: colors.panelFrame,
   },
-  gap: { height: 12 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  gap: { height: spacing.m },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.m },
   close: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#9E9E9E33',
+    backgroundColor: colors.closeCross,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   errorText: { ...baseText, fontSize: 14, textAlign: 'center' },
-  finalGap: { height: 24 },
+  finalGap: { height: spacing.xl },
 });

@@ -1,10 +1,13 @@
 import { isValidElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/kit/buttons/Button';
 
 import { DialogPanel, messageText } from '@/kit/dialogs/DialogPanel';
-import { ModalFrame, openModal } from '@/kit/dialogs/displayDialog';
+import { openModal } from '@/kit/dialogs/displayDialog';
+import { ModalFrame } from '@/kit/dialogs/ModalFrame';
 import { useKitRoute } from '@/kit/host/kitRoute';
-import { baseText, colors, textStyles } from '@/kit/theme';
+import { baseText, spacing, textStyles } from '@/kit/theme';
 import { kitTexts } from '@/l10n/kit';
 
 function ConfirmBody({ message, onConfirm }: { message: unknown; onConfirm: () => unknown }) {
@@ -19,25 +22,21 @@ function ConfirmBody({ message, onConfirm }: { message: unknown; onConfirm: () =
       )}
       <View style={styles.gap} />
       <View style={styles.buttons}>
-        <Pressable
+        <Button
+          preset="raised"
+          text={kitTexts.confirm}
           testID="kit.confirm.ok"
-          accessibilityRole="button"
-          style={styles.raised}
           onPress={() => {
             route?.close();
             void onConfirm();
           }}
-        >
-          <Text style={textStyles.button}>{kitTexts.confirm}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <Button
+          preset="flat"
+          text={kitTexts.cancel}
           testID="kit.confirm.cancel"
-          accessibilityRole="button"
-          style={styles.flat}
           onPress={() => route?.close()}
-        >
-          <Text style={textStyles.button}>{kitTexts.cancel}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -56,16 +55,7 @@ export function displayConfirmDialog(message: unknown, onConfirm: () => unknown)
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 16 },
+  gap: { height: spacing.l },
   message: { ...baseText, ...textStyles.bodyMedium, fontSize: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  raised: {
-    backgroundColor: colors.accent,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 9,
-    marginHorizontal: 8,
-    elevation: 2,
-  },
-  flat: { paddingHorizontal: 16, paddingVertical: 9, marginHorizontal: 8 },
 });

@@ -1,17 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import type { ReactElement } from 'react';
+import type { ColorValue } from 'react-native';
 
 import { type BaseError, translateError } from '@/core/errors/errors';
 import { DialogPanel, type DialogMessage } from '@/kit/dialogs/DialogPanel';
+import { ModalFrame } from '@/kit/dialogs/ModalFrame';
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { overlayStore } from '@/kit/host/overlayStore';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-
-/** Centres a panel on the modal surface, inset from the screen's sides. */
-export function ModalFrame({ children }: { children: ReactNode }) {
-  return <View style={styles.frame}>{children}</View>;
-}
 
 /**
  * Opens a modal page; the returned promise completes with the value it is closed
@@ -65,7 +61,3 @@ export async function showErrorDialog(error: BaseError): Promise<false> {
   await displayDialog(translateError(ContextlessL10n.l10n ?? coreTexts, error));
   return false;
 }
-
-const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: 560, paddingHorizontal: 24 },
-});

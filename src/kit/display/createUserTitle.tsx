@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showCircleImage } from '@/kit/images/showCircleImage';
-import { baseText, boldText } from '@/kit/theme';
+import { baseText, boldText, colors, spacing } from '@/kit/theme';
 
 /** A full-width row: the round photo, then the name over the subtitle. */
 export function createUserTitle(
@@ -27,7 +27,7 @@ export function createUserTitle(
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 16 },
+  texts: { flex: 1, marginLeft: spacing.l },
   name: { ...baseText, ...boldText, fontSize: 18 },
-  subtitle: { ...baseText, fontSize: 12, color: '#EF7F1A' },
+  subtitle: { ...baseText, fontSize: 12, color: colors.userSubtitle },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, displayText } from '@/kit/theme';
+import { colors, displayText, spacing } from '@/kit/theme';
 import { kitTexts } from '@/l10n/kit';
 
 /**
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
-    paddingRight: 24,
+    paddingRight: spacing.xl,
   },
   logo: { width: 189, height: 28.84, alignItems: 'center', justifyContent: 'center' },
   text: { ...displayText(28), lineHeight: 28.84, color: colors.accent, letterSpacing: 6 },

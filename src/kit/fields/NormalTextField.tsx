@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { createStore, type Store } from '@/ground/store';
-import { colors } from '@/kit/theme';
+import { colors, spacing } from '@/kit/theme';
 import { useStore } from '@/kit/useStore';
 
 export interface NormalTextFieldProps {
@@ -66,7 +66,7 @@ export function NormalTextField(props: NormalTextFieldProps) {
           }}
           keyboardType={props.keyboardType ?? 'default'}
           placeholder={props.hint}
-          placeholderTextColor="#BDBDBD"
+          placeholderTextColor={colors.placeholder}
           maxLength={props.maxLength}
           autoFocus={props.autoFocus}
           secureTextEntry={false}
@@ -92,9 +92,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
   },
   input: { flex: 1, minHeight: 48, fontSize: 16, color: colors.black },
-  busy: { marginLeft: 8 },
-  error: { color: colors.error, fontSize: 12, marginTop: 4, marginLeft: 4 },
+  busy: { marginLeft: spacing.s },
+  error: { color: colors.error, fontSize: 12, marginTop: spacing.xs, marginLeft: spacing.xs },
 });

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center' },
   option: { alignItems: 'center' },
   box: {
-    backgroundColor: '#4A3255CC',
+    backgroundColor: colors.optionCard,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: 'transparent',

@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { Store } from '@/ground/store';
-import { colors, displayText } from '@/kit/theme';
+import { colors, displayText, spacing } from '@/kit/theme';
 import { useStore } from '@/kit/useStore';
 
 // The "attractive" field's background is drawn with styles: a light rounded box.
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
     minHeight: 64,
     justifyContent: 'center',
     borderRadius: 12,
-    backgroundColor: '#F4F1F6',
-    paddingHorizontal: 16,
+    backgroundColor: colors.attractiveField,
+    paddingHorizontal: spacing.l,
   },
-  input: { color: colors.black, borderWidth: 0, paddingVertical: 8 },
+  input: { color: colors.black, borderWidth: 0, paddingVertical: spacing.s },
   large: { ...displayText(32) },
   centred: { textAlign: 'center' },
 });

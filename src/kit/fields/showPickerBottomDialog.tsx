@@ -1,7 +1,7 @@
 import { useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showOvalButton } from '@/kit/buttons/ovalButtons';
+import { OvalButton } from '@/kit/buttons/OvalButton';
 import { showBottomDialog } from '@/kit/dialogs/showBottomDialog';
 import {
   PICKER_HEIGHT,
@@ -11,6 +11,7 @@ import {
   pickerStartIndex,
 } from '@/kit/fields/pickerRules';
 import { useKitRoute } from '@/kit/host/kitRoute';
+import { colors, spacing } from '@/kit/theme';
 import { useInitialScroll } from '@/kit/useInitialScroll';
 import { kitTexts } from '@/l10n/kit';
 
@@ -53,9 +54,11 @@ function PickerSheet({
         </ScrollView>
       </View>
       <View style={styles.confirm}>
-        {showOvalButton(kitTexts.confirm, () => route?.close(true), {
-          testID: 'kit.picker.confirm',
-        })}
+        <OvalButton
+          text={kitTexts.confirm}
+          onPress={() => route?.close(true)}
+          testID="kit.picker.confirm"
+        />
       </View>
     </View>
   );
@@ -79,17 +82,17 @@ export async function showPickerBottomDialog(
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingTop: 16 },
-  wheel: { height: PICKER_HEIGHT, backgroundColor: '#1F1724' },
+  sheet: { flex: 1, paddingTop: spacing.l },
+  wheel: { height: PICKER_HEIGHT, backgroundColor: colors.pickerWheel },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: PAD,
     height: PICKER_ROW_HEIGHT,
-    backgroundColor: '#FFFFFF14',
+    backgroundColor: colors.pickerBand,
   },
   content: { paddingVertical: PAD },
   row: { height: PICKER_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  confirm: { alignItems: 'center', marginTop: 16 },
+  confirm: { alignItems: 'center', marginTop: spacing.l },
 });

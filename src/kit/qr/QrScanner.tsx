@@ -10,7 +10,7 @@ import { stackOf } from '@/ground/logger';
 import { kit2Texts } from '@/l10n/kit2';
 import { QrScannerMachine } from '@/kit/qr/qrScannerState';
 import { Viewfinder } from '@/kit/qr/Viewfinder';
-import { baseText, colors, displayText } from '@/kit/theme';
+import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { QrCameraView } from '@/platform/camera';
 import type { QrCameraViewComponent } from '@/platform/camera/types';
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   title: { ...baseText, ...displayText(20), textAlign: 'center' },
   camera: { flex: 1, justifyContent: 'center' },
-  unavailable: { ...baseText, fontSize: 16, textAlign: 'center', padding: 24 },
+  unavailable: { ...baseText, fontSize: 16, textAlign: 'center', padding: spacing.xl },
 });

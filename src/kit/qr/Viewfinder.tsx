@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  shade: { position: 'absolute', borderWidth: SHADE, borderColor: 'rgba(0,0,0,0.5)' },
+  shade: { position: 'absolute', borderWidth: SHADE, borderColor: colors.viewfinderShade },
   mark: {
     position: 'absolute',
     width: MARK_LENGTH,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SnackBarEntry } from '@/kit/snackbar/snackBarStore';
-import { baseText, colors, textStyles } from '@/kit/theme';
+import { baseText, colors, spacing, textStyles } from '@/kit/theme';
 import { kitTexts } from '@/l10n/kit';
 
 export function SnackBarView({
@@ -37,11 +37,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingTop: 14,
     backgroundColor: colors.card,
     elevation: 6,
   },
   text: { flex: 1 },
-  action: { color: colors.accent, marginLeft: 16 },
+  action: { color: colors.accent, marginLeft: spacing.l },
 });

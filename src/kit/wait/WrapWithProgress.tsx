@@ -67,6 +67,6 @@ function ProgressBar({ running }: { running: boolean }) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   child: { flex: 1 },
-  track: { height: BAR_HEIGHT, overflow: 'hidden', backgroundColor: '#EF7F2440' },
+  track: { height: BAR_HEIGHT, overflow: 'hidden', backgroundColor: colors.accentWash },
   segment: { height: BAR_HEIGHT, backgroundColor: colors.accent },
 });

@@ -1,24 +1,7 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { baseText, colors, textStyles } from '@/kit/theme';
-
-/** The centred activity indicator in the accent colour, with an optional title under it. */
-export function WaitIndicator({ title }: { title?: string }) {
-  return (
-    <View testID="kit.wait" style={styles.centre}>
-      <ActivityIndicator animating size="large" color={colors.accent} style={styles.spinner} />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-    </View>
-  );
-}
+import { WaitIndicator } from '@/kit/wait/WaitIndicator';
 
 export function showWait(options: { title?: string } = {}): ReactElement {
   return <WaitIndicator title={options.title} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spinner: { margin: 8 },
-  title: { ...baseText, ...textStyles.bodyMedium, textAlign: 'center' },
-});

@@ -1,5 +1,5 @@
 import { overlayStore } from '@/kit/host/overlayStore';
-import { WaitIndicator } from '@/kit/wait/showWait';
+import { WaitIndicator } from '@/kit/wait/WaitIndicator';
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
 

@@ -5,6 +5,7 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { colors } from '@/kit/theme';
 import { kit2Texts } from '@/l10n/kit2';
 import type { QrCameraViewProps } from '@/platform/camera/types';
 
@@ -78,13 +79,13 @@ function CodeEntry({ onCode, active, style }: QrCameraViewProps) {
 const styles = StyleSheet.create({
   entry: { justifyContent: 'center', padding: 24, gap: 12 },
   input: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#000000',
+    color: colors.black,
   },
   button: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

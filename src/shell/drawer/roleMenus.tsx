@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 
 import type { User } from '@/core/model/user';
-import { createMenuItem, type MenuItemOptions } from '@/kit/buttons/createMenuItem';
+import { MenuItem, type MenuItemOptions } from '@/kit/buttons/MenuItem';
 import { useStream } from '@/kit/useStream';
 import { shellTexts } from '@/l10n/shell';
 import { SectionsArguments } from '@/memberships/sectionsArguments';
@@ -16,7 +16,15 @@ import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
 const texts = shellTexts.menu;
 
 function item(label: string, action: () => void, options: MenuItemOptions = {}): ReactElement {
-  return createMenuItem(label, action, { ...options, testID: `drawer.item.${label}` });
+  return (
+    <MenuItem
+      key={label}
+      label={label}
+      onPress={action}
+      {...options}
+      testID={`drawer.item.${label}`}
+    />
+  );
 }
 
 /** Runs an item's action; a failure goes to the app's handler and leaves the menu open. */

@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { showLoginButton } from '@/kit/buttons/showLoginButton';
+import { LoginButton } from '@/kit/buttons/LoginButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { baseText, colors } from '@/kit/theme';
 import { loginTexts } from '@/l10n/login';
@@ -60,11 +60,13 @@ export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
           testIDPrefix="login"
         />
         <View style={styles.buttons}>
-          {showLoginButton(loginTexts.loginForm.login, login, { testID: 'login.submit' })}
+          <LoginButton text={loginTexts.loginForm.login} onPress={login} testID="login.submit" />
           <View style={styles.between} />
-          {showLoginButton(loginTexts.loginForm.register, onRegister, {
-            testID: 'login.register',
-          })}
+          <LoginButton
+            text={loginTexts.loginForm.register}
+            onPress={onRegister}
+            testID="login.register"
+          />
         </View>
       </ScrollView>
     </View>

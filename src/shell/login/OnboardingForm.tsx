@@ -23,7 +23,6 @@ import { BigLogo } from './BigLogo';
 const texts = loginTexts.onboarding;
 
 /** Backgrounds of the three pages, drawn as colours. */
-const PAGE_BACKGROUNDS = ['#3B2A45', '#2A2440', '#45283A'] as const;
 
 export interface OnboardingFormProps {
   readonly onLogin: () => void;
@@ -43,7 +42,7 @@ export function nextPage(position: number): number {
 function Page({ index, children }: { index: number; children?: ReactNode }) {
   const page = texts.pages[index];
   return (
-    <View style={[styles.page, { backgroundColor: PAGE_BACKGROUNDS[index] }]}>
+    <View style={[styles.page, { backgroundColor: colors.onboardingPages[index] }]}>
       <View style={styles.logo}>
         <BigLogo />
       </View>

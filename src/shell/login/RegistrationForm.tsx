@@ -20,7 +20,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { complainAndReportError } from '@/core/errors/errors';
 import { stackOf } from '@/ground/logger';
 import { User } from '@/core/model/user';
-import { showLoginButton } from '@/kit/buttons/showLoginButton';
+import { LoginButton } from '@/kit/buttons/LoginButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
@@ -102,7 +102,14 @@ function TextRow({ ref, label, value, keyboardType, testID, onChange, onSubmit }
 
 /** Looks disabled until both boxes are ticked, but a tap always runs the checks. */
 function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
-  return showLoginButton(texts.submit, onPress, { disabled, testID: 'registration.submit' });
+  return (
+    <LoginButton
+      text={texts.submit}
+      onPress={onPress}
+      disabled={disabled}
+      testID="registration.submit"
+    />
+  );
 }
 
 /** Opened as a full page; completes with the registered number, or nothing when left. */

@@ -1,8 +1,7 @@
-import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kitImages } from '@/kit/kitImages';
-import { colors, displayText } from '@/kit/theme';
+import { Button } from '@/kit/buttons/Button';
+import { colors, displayText, spacing } from '@/kit/theme';
 import { kitTexts } from '@/l10n/kit';
 
 export interface MenuItemOptions {
@@ -15,26 +14,27 @@ export interface MenuItemOptions {
   readonly testID?: string;
 }
 
-/** One tile of a menu; a tap runs the action with the item's label. */
-export function createMenuItem(
-  label: string,
-  onPress: (label: string) => void,
-  options: MenuItemOptions = {},
-): ReactElement {
-  const { fill = false, hasNew = false, help } = options;
+export interface MenuItemProps extends MenuItemOptions {
+  readonly label: string;
+  /** Runs with the item's label. */
+  readonly onPress: (label: string) => void;
+}
+
+/** One tile of a menu. */
+export function MenuItem({
+  label,
+  onPress,
+  fill = false,
+  hasNew = false,
+  help,
+  testID,
+}: MenuItemProps) {
   return (
-    <Pressable
-      key={label}
-      testID={options.testID}
-      accessibilityRole="button"
+    <Button
+      preset={fill ? 'menuItem' : 'menuItemOutline'}
       onPress={() => onPress(label)}
-      style={styles.tile}
+      testID={testID}
     >
-      <Image
-        source={fill ? kitImages.bigButton : kitImages.bigButtonOutline}
-        resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, styles.image, fill ? null : styles.outlineTint]}
-      />
       <View style={styles.row}>
         {hasNew ? <Text style={styles.newMark}>{kitTexts.newMark}</Text> : null}
         <Text style={styles.label}>{label}</Text>
@@ -42,7 +42,7 @@ export function createMenuItem(
           <Pressable
             testID="kit.menuItem.help"
             accessibilityRole="button"
-            hitSlop={8}
+            hitSlop={spacing.s}
             onPress={help}
             style={styles.help}
           >
@@ -50,21 +50,12 @@ export function createMenuItem(
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    height: 64,
-    marginHorizontal: 24,
-    marginVertical: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: '100%', height: '100%' },
-  outlineTint: { tintColor: '#FFFFFF33' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l },
   newMark: { ...displayText(22), color: colors.accent },
   label: { ...displayText(22), color: colors.white },
   help: {

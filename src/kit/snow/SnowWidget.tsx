@@ -10,6 +10,7 @@ import {
   type Flake,
   type SnowState,
 } from '@/kit/snow/snowMath';
+import { colors } from '@/kit/theme';
 
 export function SnowWidget({ children }: { children?: ReactNode }) {
   return (
@@ -91,5 +92,5 @@ function FlakeView({ flake }: { flake: Flake }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   flake: { position: 'absolute', transformOrigin: 'left top' },
-  arm: { position: 'absolute', left: 0, backgroundColor: '#ffffff' },
+  arm: { position: 'absolute', left: 0, backgroundColor: colors.white },
 });

@@ -1,0 +1,16 @@
+import { Button } from '@/kit/buttons/Button';
+
+export interface LoginButtonProps {
+  readonly text: string;
+  readonly onPress: () => void;
+  /** Greys the label only: a tap still runs the action, callers check their own conditions. */
+  readonly disabled?: boolean;
+  readonly testID?: string;
+}
+
+/** The wide button of the login screens, its label in capitals in the display face. */
+export function LoginButton({ text, onPress, disabled, testID }: LoginButtonProps) {
+  return (
+    <Button preset="login" text={text} onPress={onPress} looksDisabled={disabled} testID={testID} />
+  );
+}
