@@ -11,6 +11,19 @@ const sdkImports = [
   '@react-native-community/netinfo',
 ];
 
+// Everything above the platform adapters.
+const upperFloors = [
+  'l10n',
+  'core',
+  'kit',
+  'shell',
+  'app',
+  'memberships',
+  'schedule',
+  'profile',
+  'community',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,7 +53,19 @@ module.exports = defineConfig([
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: upperFloors.map((folder) => `@/${folder}/*`),
+              message: 'Platform code stands on src/ground only: pass texts and helpers in.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**'],

@@ -6,6 +6,7 @@ import type { Notificator } from '@/core/bus/notificator';
 import { di } from '@/core/di/di';
 import { log } from '@/core/errors/errors';
 import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import { wholeNumber } from '@/core/model/mapReader';
 import { localNotifications } from '@/platform/localNotifications';
 
 export const UNREAD_CHAT_SERVICE = 'UNREAD_CHAT_MESSAGES';
@@ -35,8 +36,9 @@ export function unreadFeedbackCount(): number {
 
 async function readCount(client: JsonHttpClient, url: string): Promise<number> {
   const text = (await client.get(url)).body.trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`Not a whole number: ${text}`);
-  return Number(text);
+  const count = wholeNumber(text);
+  if (count === null) throw new Error(`Not a whole number: ${text}`);
+  return count;
 }
 
 async function check(kind: 'chat' | 'feedback', force: boolean, deps: UnreadDeps): Promise<void> {

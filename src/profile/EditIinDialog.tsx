@@ -16,7 +16,9 @@ export function EditIinDialog() {
     <View testID="iinDialog" style={styles.column}>
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.text}>{texts.text}</Text>
-      {showLoginButton(texts.close, () => route?.close(false), { testID: 'iinDialog.close' })}
+      {showLoginButton(startupTexts.update.later, () => route?.close(false), {
+        testID: 'iinDialog.close',
+      })}
     </View>
   );
 }

@@ -17,7 +17,7 @@ export function EditSigurPhoto() {
     <View testID="sigurPhoto" style={styles.screen}>
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.text}>{texts.text}</Text>
-      {showLoginButton(texts.close, () => Navigate.pop(navigation, false), {
+      {showLoginButton(startupTexts.update.later, () => Navigate.pop(navigation, false), {
         testID: 'sigurPhoto.close',
       })}
     </View>

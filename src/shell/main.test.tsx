@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getDi } from '@/core/di/di';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { AppSession } from '@/core/session/appSession';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';

@@ -2,7 +2,7 @@ import { HttpException } from './httpException';
 import { JsonFetcherException } from './jsonFetcherException';
 import { JsonHttpClient, type AuthInfo } from './jsonHttpClient';
 import { LoggableHttpClient } from './loggableHttpClient';
-import { refusedUrl, startLocalServer, type LocalServer } from './testing/localServer';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { httpTransport, TransportError } from '@/platform/http';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/errors/errors';
 import { stackOf } from '@/ground/logger';
-import { kit2Texts } from '@/l10n/kit2';
+import { kitTexts } from '@/l10n/kit';
 import { QrScannerMachine } from '@/kit/qr/qrScannerState';
 import { Viewfinder } from '@/kit/qr/Viewfinder';
 import { baseText, colors, displayText } from '@/kit/theme';
@@ -73,7 +73,8 @@ export function QrScanner({
         active
         onCode={onCode}
         overlay={<Viewfinder />}
-        unavailable={<Text style={styles.unavailable}>{kit2Texts.cameraUnavailable}</Text>}
+        unavailable={<Text style={styles.unavailable}>{kitTexts.cameraUnavailable}</Text>}
+        codeEntry={kitTexts.qrCodeEntry}
       />
     </View>
   );

@@ -5,7 +5,6 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { kit2Texts } from '@/l10n/kit2';
 import type { QrCameraViewProps } from '@/platform/camera/types';
 
 async function cameraUsable(): Promise<boolean> {
@@ -20,7 +19,8 @@ async function cameraUsable(): Promise<boolean> {
   }
 }
 
-export function QrCameraView({ onCode, active, style, overlay }: QrCameraViewProps) {
+export function QrCameraView(props: QrCameraViewProps) {
+  const { onCode, active, style, overlay } = props;
   const [usable, setUsable] = useState<boolean | null>(null);
 
   useEffect(() => {
@@ -34,7 +34,7 @@ export function QrCameraView({ onCode, active, style, overlay }: QrCameraViewPro
   }, []);
 
   if (usable === null) return <View style={style} />;
-  if (!usable) return <CodeEntry onCode={onCode} active={active} style={style} />;
+  if (!usable) return <CodeEntry {...props} />;
   return (
     <View style={style}>
       <CameraView
@@ -48,7 +48,7 @@ export function QrCameraView({ onCode, active, style, overlay }: QrCameraViewPro
   );
 }
 
-function CodeEntry({ onCode, active, style }: QrCameraViewProps) {
+function CodeEntry({ onCode, active, style, codeEntry }: QrCameraViewProps) {
   const [text, setText] = useState('');
   const submit = () => {
     const code = text.trim();
@@ -64,12 +64,12 @@ function CodeEntry({ onCode, active, style }: QrCameraViewProps) {
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
-        placeholder={kit2Texts.qrCodeHint}
+        placeholder={codeEntry.hint}
         autoCapitalize="none"
         autoCorrect={false}
       />
       <Pressable testID="qr.codeSubmit" onPress={submit} style={styles.button}>
-        <Text style={styles.buttonText}>{kit2Texts.qrCodeSubmit}</Text>
+        <Text style={styles.buttonText}>{codeEntry.submit}</Text>
       </Pressable>
     </View>
   );

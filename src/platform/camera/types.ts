@@ -2,6 +2,14 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** The texts of the typed-code field an adapter may show instead of the camera. */
+export interface QrCodeEntryTexts {
+  /** The field's placeholder. */
+  readonly hint: string;
+  /** The button that hands the typed code over. */
+  readonly submit: string;
+}
+
 export interface QrCameraViewProps {
   /** Called with the text of every QR code seen while `active`. */
   onCode(code: string): void;
@@ -12,6 +20,8 @@ export interface QrCameraViewProps {
   overlay?: ReactNode;
   /** Shown instead of the camera when access is refused. */
   unavailable?: ReactNode;
+  /** Where there is no camera to use, some adapters take the code as typed text instead. */
+  codeEntry: QrCodeEntryTexts;
 }
 
 export type QrCameraViewComponent = ComponentType<QrCameraViewProps>;

@@ -60,9 +60,9 @@ export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
           testIDPrefix="login"
         />
         <View style={styles.buttons}>
-          {showLoginButton(loginTexts.loginForm.login, login, { testID: 'login.submit' })}
+          {showLoginButton(loginTexts.signIn, login, { testID: 'login.submit' })}
           <View style={styles.between} />
-          {showLoginButton(loginTexts.loginForm.register, onRegister, {
+          {showLoginButton(loginTexts.signUp, onRegister, {
             testID: 'login.register',
           })}
         </View>

@@ -102,7 +102,7 @@ function TextRow({ ref, label, value, keyboardType, testID, onChange, onSubmit }
 
 /** Looks disabled until both boxes are ticked, but a tap always runs the checks. */
 function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
-  return showLoginButton(texts.submit, onPress, { disabled, testID: 'registration.submit' });
+  return showLoginButton(loginTexts.signUp, onPress, { disabled, testID: 'registration.submit' });
 }
 
 /** Opened as a full page; completes with the registered number, or nothing when left. */

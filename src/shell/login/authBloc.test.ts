@@ -10,7 +10,7 @@ import { Completer } from '@/core/bloc/completer';
 import { LoginDI } from '@/core/di/factories';
 import { startTestWorld, type TestWorld } from '@/core/di/testing/testWorld';
 import { RemoteError } from '@/core/errors/errors';
-import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
 const NUMBER = '70001234567';

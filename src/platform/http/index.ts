@@ -4,5 +4,5 @@ import type { HttpTransport } from './types';
 export { TransportError } from './types';
 export type { HttpMethod, HttpRequest, HttpResponse, HttpTransport } from './types';
 
-/** React Native's `fetch` (the platform's HTTP stack); it follows redirects itself. */
+/** The platform's `fetch` (React Native's HTTP stack, the browser's or Node's); it follows redirects of GET itself. */
 export const httpTransport: HttpTransport = createFetchTransport();
