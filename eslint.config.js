@@ -38,6 +38,50 @@ const colourNames = `
 const colourPattern = `(^|[\\s(,])#[0-9a-f]{3,8}\\b|\\b(rgb|hsl)a?\\(|^(${colourNames.join('|')})$`;
 const colourMessage = 'Colours live in src/kit/theme.ts: use a named token from there.';
 
+// The floors, top to bottom: each may import only the floors below it. Tests and their
+// helpers (testing/ folders) may reach across.
+const domains = ['memberships', 'schedule', 'profile', 'community', 'shell'];
+const src = (folder) => `./src/${folder}`;
+const above = {
+  ground: ['platform', 'core', 'kit', 'app', ...domains],
+  platform: ['l10n', 'core', 'kit', 'app', ...domains],
+  core: ['kit', 'app', ...domains],
+  kit: ['app', ...domains],
+};
+const layerZones = [
+  {
+    target: [src('ground'), src('l10n')],
+    from: above.ground.map(src),
+    message: 'The ground floor (settings, logger, texts) imports nothing of the app.',
+  },
+  {
+    target: src('platform'),
+    from: above.platform.map(src),
+    message: 'Platform adapters import only the ground floor and hold no user texts.',
+  },
+  {
+    target: src('core'),
+    from: above.core.map(src),
+    message: 'Core knows no kit, domain, shell or composition root.',
+  },
+  {
+    target: src('kit'),
+    from: above.kit.map(src),
+    message: 'The kit knows no domain, shell or composition root.',
+  },
+  {
+    target: domains.map(src),
+    from: src('app'),
+    message: 'Only index.ts reaches the composition root; domains get services via useServices().',
+  },
+  // A domain may use another domain's records and operations (.ts), never its screens (.tsx).
+  ...domains.map((domain) => ({
+    target: src(domain),
+    from: domains.filter((other) => other !== domain).map((other) => `./src/${other}/**/*.tsx`),
+    message: "A domain may use another domain's records and operations, never its screens.",
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -80,6 +124,14 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**', 'devserver/**', 'bench/**', 'scripts/**'],

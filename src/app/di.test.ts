@@ -6,7 +6,7 @@ import { LoginDI } from './factories';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { FetchNotification } from '@/core/bus/fetchNotification';
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
-import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';

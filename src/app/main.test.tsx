@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { getDi } from '@/app/di';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { AppSession } from '@/core/session/appSession';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 import { noMessaging } from '@/app/testing/testWorld';
 import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';

@@ -2,7 +2,7 @@ import { startUp, type StartupPorts } from './startUp';
 
 import { getDi } from '@/app/di';
 import { AppSession } from '@/core/session/appSession';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 import { noMessaging } from '@/app/testing/testWorld';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';

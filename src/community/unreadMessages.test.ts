@@ -1,7 +1,7 @@
 import { EMPTY, Subscription } from 'rxjs';
 
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
-import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { Logger, type LogRecord } from '@/ground/logger';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { UnreadMessages } from '@/community/unreadMessages';

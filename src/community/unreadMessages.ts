@@ -5,6 +5,7 @@ import { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
 import { log } from '@/core/errors/errors';
 import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import { wholeNumber } from '@/core/model/mapReader';
 
 export const UNREAD_CHAT_SERVICE = 'UNREAD_CHAT_MESSAGES';
 export const UNREAD_FEEDBACK_SERVICE = 'UNREAD_FEEDBACK_MESSAGES';
@@ -17,8 +18,9 @@ export interface UnreadDeps {
 
 async function readCount(client: JsonHttpClient, url: string): Promise<number> {
   const text = (await client.get(url)).body.trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`Not a whole number: ${text}`);
-  return Number(text);
+  const count = wholeNumber(text);
+  if (count === null) throw new Error(`Not a whole number: ${text}`);
+  return count;
 }
 
 /** The counters of one signed-in process; the container keeps the one instance. */

@@ -1,4 +1,4 @@
-// Texts of the screen kit: dialogs, snackbar, calendar strip, error view.
+// Texts of the screen kit: dialogs, snackbar, calendar strip, error view, QR scanner.
 
 export const kitTexts = {
   confirm: 'Подтвердить',
@@ -11,7 +11,7 @@ export const kitTexts = {
   newMark: '● ',
   /** The help box of a menu item. */
   helpMark: '?',
-  /** Drawn in place of the logo picture of the header. */
+  /** Drawn in place of the logo pictures of the header and the login screens. */
   logo: 'ZELMORA',
   /** Monday first. */
   weekdays: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'],
@@ -29,4 +29,9 @@ export const kitTexts = {
     'Ноябрь',
     'Декабрь',
   ],
+  /** The aiming caption every caller passes to the QR scanner. */
+  qrAimTitle: 'Наведите камеру, так чтобы QR-код попал в квадрат',
+  cameraUnavailable: 'Нет доступа к камере. Разрешите его в настройках устройства.',
+  /** Browser without a usable camera: the code is typed or pasted instead. */
+  qrCodeEntry: { hint: 'Текст QR-кода', submit: 'Готово' },
 } as const;

@@ -1,8 +1,10 @@
 // Texts of the onboarding pages, the phone form, the SMS-code entry and registration.
 
 export const loginTexts = {
-  /** Drawn in place of the big logo picture. */
-  logo: 'ZELMORA',
+  /** The sign-in buttons of the onboarding pages and the login form. */
+  signIn: 'Войти',
+  /** The login form's way to registration, and the registration form's submit button. */
+  signUp: 'Регистрация',
 
   onboarding: {
     pages: [
@@ -22,7 +24,6 @@ export const loginTexts = {
     ],
     next: 'Далее',
     register: 'Зарегистрироваться  ',
-    login: 'Войти',
   },
 
   phone: {
@@ -31,11 +32,6 @@ export const loginTexts = {
     codeEnd: ')',
     /** A phone of another length than ten digits after "+7". */
     lengthError: (length: number) => `Длина номера телефона должна быть 10\n(сейчас: ${length})`,
-  },
-
-  loginForm: {
-    login: 'Войти',
-    register: 'Регистрация',
   },
 
   otp: {
@@ -57,7 +53,6 @@ export const loginTexts = {
     email: 'Email',
     consent: 'Согласен на обработку персональных данных',
     offer: 'С Офертой и Правилами клуба ознакомлен',
-    submit: 'Регистрация',
     fillPhone: 'Заполните номер телефона',
     phoneDigitsOnly: 'Номер телефона может содержать только цифры',
     fillName: 'Заполните имя',

@@ -4,6 +4,7 @@
 export const shellTexts = {
   tabs: {
     home: 'Главная',
+    /** Also the drawer's item that opens the profile. */
     profile: 'Профиль',
     trainings: 'Тренировки',
     results: 'Состав тела',
@@ -18,7 +19,6 @@ export const shellTexts = {
     team: 'Наша команда',
     certificate: 'Активация сертификата',
     marketplace: 'Покупка в Marketplace',
-    profile: 'Профиль',
     groupSchedule: 'Расписание ГП',
     personalSchedule: 'Расписание ПТ',
     allClients: 'Все клиенты',
@@ -27,7 +27,6 @@ export const shellTexts = {
     feedback: 'Обратная связь',
     contacts: 'Контакты',
     logout: 'Выйти',
-    back: 'Назад',
   },
   header: {
     activity: 'Активность',
@@ -43,6 +42,7 @@ export const shellTexts = {
     newMark: '●',
     bell: 'Уведомления',
     drawer: 'Меню',
+    /** The back arrow, in the header and in the drawer. */
     back: 'Назад',
   },
   activityInfo: {

@@ -10,6 +10,7 @@ export const startupTexts = {
     goTo: (store: 'appStore' | 'googlePlay') =>
       `Перейти в ${store === 'appStore' ? 'App Store' : 'Google Play'}`,
     askInstall: 'Установить обновление?',
+    /** Also closes the door-access photo and IIN stand-ins. */
     later: 'Позже',
     install: 'Установить',
   },
@@ -17,11 +18,9 @@ export const startupTexts = {
   sigurPhoto: {
     title: 'Фото для прохода в клуб',
     text: 'Здесь можно будет сделать фото для прохода в клуб.',
-    close: 'Позже',
   },
   iin: {
     title: 'ИИН',
     text: 'Здесь можно будет указать ваш ИИН.',
-    close: 'Позже',
   },
 } as const;

@@ -17,7 +17,7 @@ export function EditIinDialog() {
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.text}>{texts.text}</Text>
       <LoginButton
-        text={texts.close}
+        text={startupTexts.update.later}
         onPress={() => route?.close(false)}
         testID="iinDialog.close"
       />

@@ -18,7 +18,7 @@ export function EditSigurPhoto() {
       <Text style={styles.title}>{texts.title}</Text>
       <Text style={styles.text}>{texts.text}</Text>
       <LoginButton
-        text={texts.close}
+        text={startupTexts.update.later}
         onPress={() => Navigate.pop(navigation, false)}
         testID="sigurPhoto.close"
       />

@@ -1,5 +1,5 @@
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
-import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { Acl } from '@/core/model/acl';
 import { User } from '@/core/model/user';

@@ -6,7 +6,7 @@ import { JsonHttpFetcher } from './jsonHttpFetcher';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
-import { startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { httpTransport } from '@/platform/http';
 

@@ -1,9 +1,11 @@
 import {
   AppError,
+  BaseError,
   complainAndReportError,
   complainError,
   createError,
   ErrorKey,
+  errorKeyOf,
   log,
   RemoteError,
   TextError,
@@ -12,8 +14,9 @@ import {
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
-import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
-import { Level } from '@/ground/logger';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { isError } from '@/ground/isError';
+import { errorText, Level, stackOf } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
@@ -163,6 +166,36 @@ it('log writes only at the error level', () => {
   expect(records.map((r) => [r.level.name, r.message])).toEqual([['SEVERE', 'Place: broken']]);
 });
 
+const PROFILE = '/api/v2/profile';
+
+it.each([
+  ['TextError', async () => new TextError('Нет мест'), 'Нет мест', 'Нет мест'],
+  [
+    'AppError',
+    async () => new AppError(new RangeError('boom')),
+    'RangeError: boom',
+    'RangeError: boom',
+  ],
+  [
+    'RemoteError',
+    async () => new RemoteError(await answered(403, '{"title":"Нет доступа"}')),
+    'Нет доступа',
+    `${PROFILE}: Нет доступа (403)`,
+  ],
+])(
+  'a %s is an Error that the logger prints by its text form',
+  async (name, make, message, text) => {
+    const error = await make();
+    expect([
+      error instanceof Error && error instanceof BaseError && isError(error),
+      error.name,
+      error.message,
+      errorText(error).replace(server.url, ''),
+      stackOf(error)?.split('\n')[0],
+    ]).toEqual([true, name, message, text, `${name}: ${message}`]);
+  },
+);
+
 describe('RemoteError', () => {
   it('reads the error key and the status of the answer', async () => {
     const error = new RemoteError(await answered(400, '{"errorKey":"userexists"}'));
@@ -178,6 +211,22 @@ describe('RemoteError', () => {
     const error = new RemoteError(await answered(403, '{"title":"Нет доступа"}'));
     expect(String(error)).toBe(`${server.url}/api/v2/profile: Нет доступа (403)`);
   });
+});
+
+it.each([
+  ['{"errorKey":"userexists","title":"x"}', 'userexists', 0],
+  ['{"title":"x"}', null, 0],
+  ['{"errorKey":null}', null, 0],
+  [null, null, 0],
+  ['<html>Bad Gateway</html>', null, 1],
+  ['["errorKey"]', null, 1],
+  ['{"errorKey":5}', null, 1],
+])('errorKeyOf(%j) is %p, %p failures heard', (body, key, failures) => {
+  const heard: unknown[] = [];
+  expect([errorKeyOf(body, (failure) => heard.push(failure)), heard.length]).toEqual([
+    key,
+    failures,
+  ]);
 });
 
 it.each([

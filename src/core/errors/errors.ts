@@ -7,7 +7,13 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts, type CoreTexts } from '@/l10n/core';
 import { TransportError } from '@/platform/http/types';
 
-export abstract class BaseError {
+/**
+ * The family's base is `Error` (a stack, `instanceof Error`) without Error's `message`
+ * type: a remote error has no message when its answer gave none.
+ */
+export abstract class BaseError extends (Error as abstract new () => Omit<Error, 'message'>) {
+  abstract readonly message: string | null;
+
   // Two failures are never the same one, also inside the states of a machine.
   equals(other: unknown): boolean {
     return other === this;
@@ -16,8 +22,14 @@ export abstract class BaseError {
 
 /** A text that is already fit to show. */
 export class TextError extends BaseError {
+  override readonly name: string = 'TextError';
+
   constructor(readonly text: string) {
     super();
+  }
+
+  get message(): string {
+    return this.text;
   }
 
   override toString(): string {
@@ -27,8 +39,14 @@ export class TextError extends BaseError {
 
 /** Any other thrown value. */
 export class AppError extends BaseError {
+  override readonly name: string = 'AppError';
+
   constructor(readonly error: unknown) {
     super();
+  }
+
+  get message(): string | null {
+    return errorText(this.error);
   }
 
   override toString(): string {
@@ -38,8 +56,47 @@ export class AppError extends BaseError {
 
 const BODY_PARSE_WARNING = 'Error while parse body of the JsonFetcherException';
 
+type BodyMember = { ok: true; value: string | null } | { ok: false; failure: unknown };
+
+/** A text member of an answer body read as a JSON object; null without a body or member. */
+function bodyMember(body: string | null, name: string): BodyMember {
+  if (body === null) return { ok: true, value: null };
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new TypeError(`The answer body is not a JSON object: ${body.slice(0, 100)}`);
+    }
+    const value = (decoded as Record<string, unknown>)[name];
+    if (value === undefined || value === null) return { ok: true, value: null };
+    if (typeof value !== 'string') throw new TypeError(`"${name}" is not a text: ${String(value)}`);
+    return { ok: true, value };
+  } catch (failure) {
+    return { ok: false, failure };
+  }
+}
+
+function warnBody(failure: unknown): void {
+  Logger.root.warning(BODY_PARSE_WARNING, failure, stackOf(failure));
+}
+
+/**
+ * The "errorKey" of an error answer's body; null without one, and also when the body is
+ * not a JSON object or the key is not a text (which `onFailure` hears of).
+ */
+export function errorKeyOf(
+  body: string | null,
+  onFailure: (failure: unknown) => void = () => undefined,
+): string | null {
+  const read = bodyMember(body, 'errorKey');
+  if (read.ok) return read.value;
+  onFailure(read.failure);
+  return null;
+}
+
 /** A failed server call; every property is read from the wrapped exception. */
 export class RemoteError extends AppError {
+  override readonly name: string = 'RemoteError';
+
   private get exception(): JsonFetcherException | null {
     return this.error instanceof JsonFetcherException ? this.error : null;
   }
@@ -63,39 +120,23 @@ export class RemoteError extends AppError {
   }
 
   /** The "title" of the answer body; the technical message when the body is not such JSON. */
-  get message(): string | null {
-    const read = this.member('title');
-    return read.ok ? read.value : (this.exception?.message ?? null);
+  override get message(): string | null {
+    const read = bodyMember(this.body, 'title');
+    if (read.ok) return read.value;
+    warnBody(read.failure);
+    return this.exception?.message ?? null;
   }
 
   /** The "title" of the answer body; null when the body is not such JSON. */
   get title(): string | null {
-    const read = this.member('title');
-    return read.ok ? read.value : null;
+    const read = bodyMember(this.body, 'title');
+    if (read.ok) return read.value;
+    warnBody(read.failure);
+    return null;
   }
 
   get errorKey(): string | null {
-    const read = this.member('errorKey');
-    return read.ok ? read.value : null;
-  }
-
-  private member(name: string): { ok: true; value: string | null } | { ok: false } {
-    const body = this.body;
-    if (body === null) return { ok: true, value: null };
-    try {
-      const decoded: unknown = JSON.parse(body);
-      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-        throw new TypeError(`The answer body is not a JSON object: ${body.slice(0, 100)}`);
-      }
-      const value = (decoded as Record<string, unknown>)[name];
-      if (value === undefined || value === null) return { ok: true, value: null };
-      if (typeof value !== 'string')
-        throw new TypeError(`"${name}" is not a text: ${String(value)}`);
-      return { ok: true, value };
-    } catch (failure) {
-      Logger.root.warning(BODY_PARSE_WARNING, failure, stackOf(failure));
-      return { ok: false };
-    }
+    return errorKeyOf(this.body, warnBody);
   }
 
   override toString(): string {

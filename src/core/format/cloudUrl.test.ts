@@ -1,6 +1,6 @@
 import { parseCloudUrl } from './cloudUrl';
 
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 
 const drive = testSettings().cloudDriveUrl;
 

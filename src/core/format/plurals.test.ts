@@ -19,3 +19,62 @@ describe('plurals', () => {
     ]).toEqual(['лет', 'год', 'года']);
   });
 });
+
+describe('the runtime rules and the own rule', () => {
+  const words: [number, string][] = [
+    [0, 'занятий'],
+    [1, 'занятие'],
+    [2, 'занятия'],
+    [5, 'занятий'],
+    [11, 'занятий'],
+    [12, 'занятий'],
+    [21, 'занятие'],
+    [22, 'занятия'],
+    [25, 'занятий'],
+    [101, 'занятие'],
+    [111, 'занятий'],
+  ];
+  const NativeRules = Intl.PluralRules;
+  let selected = 0;
+
+  class CountingRules extends NativeRules {
+    override select(n: number): Intl.LDMLPluralRule {
+      selected++;
+      return super.select(n);
+    }
+  }
+
+  class EnglishOnlyRules extends NativeRules {
+    constructor() {
+      super('en');
+    }
+  }
+
+  /** The helper loaded afresh while the runtime's Intl.PluralRules is `rules`. */
+  function loadedWith(rules: unknown): typeof plurals {
+    const own = Object.getOwnPropertyDescriptor(Intl, 'PluralRules') as PropertyDescriptor;
+    Object.defineProperty(Intl, 'PluralRules', { ...own, value: rules });
+    try {
+      let loaded: typeof plurals | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+        loaded = (require('./plurals') as typeof import('./plurals')).plurals;
+      });
+      if (!loaded) throw new Error('the helper did not load');
+      return loaded;
+    } finally {
+      Object.defineProperty(Intl, 'PluralRules', own);
+    }
+  }
+
+  it.each([
+    ['Intl.PluralRules', CountingRules, true],
+    ['no Intl.PluralRules', undefined, false],
+    ['Intl.PluralRules without Russian data', EnglishOnlyRules, false],
+  ])('with %s give the same words', (_name, rules, asksRuntime) => {
+    selected = 0;
+    const helper = loadedWith(rules);
+    const forms = words.map(([n]) => helper(n, 'занятий', 'занятие', 'занятия'));
+    expect([forms, selected > 0]).toEqual([words.map(([, word]) => word), asksRuntime]);
+  });
+});

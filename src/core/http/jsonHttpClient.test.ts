@@ -3,7 +3,7 @@ import { JsonFetcherException } from './jsonFetcherException';
 import { JsonHttpClient, type AuthInfo } from './jsonHttpClient';
 import { LoggableHttpClient } from './loggableHttpClient';
 import { LOG_LIMIT } from './smartCut';
-import { refusedUrl, startLocalServer, type LocalServer } from './testing/localServer';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { httpTransport, TransportError } from '@/platform/http';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 

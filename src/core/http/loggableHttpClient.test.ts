@@ -1,6 +1,6 @@
 import { JsonHttpClient } from './jsonHttpClient';
 import { LoggableHttpClient } from './loggableHttpClient';
-import { startLocalServer, type LocalServer } from './testing/localServer';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { Level, Logger, errorText } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';

@@ -72,3 +72,40 @@ it.each([
 ])('decodes inline when %s', async (_name, factory) => {
   expect(await new JsonWorker(factory).run('decode', '{"ok":true}')).toEqual({ ok: true });
 });
+
+/** A JSON text holding one string of `length` characters, quotes included. */
+const jsonWith = (length: number) => `{"photo":"${'A'.repeat(length - 2)}","pad":"b"}`;
+
+describe('the JSON cut on the worker', () => {
+  function runWorker(message: object): unknown {
+    const self: {
+      onmessage?: (e: { data: object }) => void;
+      postMessage: (reply: unknown) => void;
+    } = {
+      postMessage: (reply) => {
+        replies.push(reply);
+      },
+    };
+    const replies: unknown[] = [];
+    new Function('self', WORKER_SOURCE)(self);
+    self.onmessage?.({ data: message });
+    return replies[0];
+  }
+
+  it.each([10000, 10001, 30000])('cuts a %i-character string as the inline cut does', (length) => {
+    const text = jsonWith(length);
+    expect(runWorker({ id: 1, task: 'cut', text })).toEqual({
+      id: 1,
+      ok: true,
+      value: cutJsonStrings(text),
+    });
+  });
+
+  it('passes a decoding error back', () => {
+    expect(runWorker({ id: 2, task: 'decode', text: '{broken' })).toMatchObject({
+      id: 2,
+      ok: false,
+      name: 'SyntaxError',
+    });
+  });
+});

@@ -4,13 +4,12 @@ import { cutJsonStrings } from './cutJsonStrings';
 
 export type JsonTask = 'decode' | 'cut';
 
-/** The worker's own code; it is loaded from a Blob, so it must not import anything. */
+/**
+ * The worker's own code, loaded from a Blob, so it imports nothing: the cut is the inline
+ * function's source text. Only browsers run it, where a function's text is its source.
+ */
 export const WORKER_SOURCE = `
-var cut = function (text) {
-  return text.replace(/"[^"]+"/g, function (match) {
-    return match.length > 10000 ? match.slice(0, 500) + '...' + match.slice(-500) : match;
-  });
-};
+var cut = ${cutJsonStrings.toString()};
 self.onmessage = function (event) {
   var job = event.data;
   try {

@@ -42,6 +42,12 @@ export function optInt(map: JsonMap, key: string): number | null {
   return Number.isInteger(value) ? (value as number) : fail(key, 'integer', value);
 }
 
+/** A whole number written as text, blanks around it allowed; null for any other text. */
+export function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
 export function optNumber(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value == null) return null;

@@ -3,7 +3,7 @@ import { lastValueFrom, toArray } from 'rxjs';
 import { CACHE_BOX_NAME } from '@/core/cache/jsonHiveCache';
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
-import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { Acl } from '@/core/model/acl';

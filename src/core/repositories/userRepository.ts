@@ -3,6 +3,7 @@
 import { Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
+import { errorKeyOf } from '@/core/errors/errors';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { Logger, stackOf } from '@/ground/logger';
 import type { Acl } from '@/core/model/acl';
@@ -27,17 +28,7 @@ export interface UserRepositoryOptions {
 }
 
 function isUserExists(error: unknown): boolean {
-  if (!(error instanceof JsonFetcherException) || error.body === null) return false;
-  try {
-    const body: unknown = JSON.parse(error.body);
-    return (
-      typeof body === 'object' &&
-      body !== null &&
-      (body as Record<string, unknown>).errorKey === 'userexists'
-    );
-  } catch {
-    return false;
-  }
+  return error instanceof JsonFetcherException && errorKeyOf(error.body) === 'userexists';
 }
 
 export class UserRepository {

@@ -9,7 +9,7 @@ import { Preference } from './preference';
 import { Level, type LogRecord } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { boxFilePath, nodeBoxStore } from '@/platform/encryptedBox/node';
 import type { BoxStore } from '@/platform/encryptedBox/types';
 import { CachedPreferences } from '@/platform/preferences/cachedPreferences';

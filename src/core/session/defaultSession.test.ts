@@ -3,8 +3,8 @@ import { createDefaultAppSession } from './defaultSession';
 import { Environment } from './environment';
 
 import { User } from '@/core/model/user';
-import { testSettings } from '@/ground/settings';
-import { MemoryWebStorage } from '@/platform/preferences/memoryWebStorage';
+import { testSettings } from '@/ground/testing/testSettings';
+import { MemoryWebStorage } from '@/platform/testing/memoryWebStorage';
 
 const storage = new MemoryWebStorage();
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { UpdateCheck, type UpdatePrefs, type UpdateUi } from '@/core/version/updateCheck';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
 import { MemoryInAppUpdates, NO_UPDATE } from '@/platform/inAppUpdates/memory';

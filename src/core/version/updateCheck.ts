@@ -3,6 +3,7 @@
 // the remote configuration ("version"); a store with an in-app update service adds whether
 // an update exists, how urgent it is and whether the user declined it before.
 
+import { wholeNumber } from '@/core/model/mapReader';
 import { Logger } from '@/ground/logger';
 import type { AppSettings } from '@/ground/settings';
 import { inAppUpdates } from '@/platform/inAppUpdates';
@@ -46,9 +47,9 @@ export interface UpdateCheckDeps {
 const versionLog = Logger.get('version');
 
 function _parseInt(text: string, what: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new Error(`${what} is not an integer: "${text}"`);
-  return Number.parseInt(trimmed, 10);
+  const value = wholeNumber(text);
+  if (value === null) throw new Error(`${what} is not an integer: "${text}"`);
+  return value;
 }
 
 export class UpdateCheck {
@@ -155,7 +156,6 @@ export class UpdateCheck {
   }
 
   private _skippedVersion(): number {
-    const stored = Number.parseInt(this.prefs.getPref(SKIP_VERSION_PREF) ?? '', 10);
-    return Number.isNaN(stored) ? 0 : stored;
+    return wholeNumber(this.prefs.getPref(SKIP_VERSION_PREF) ?? '') ?? 0;
   }
 }

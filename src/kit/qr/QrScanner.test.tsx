@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { QrScanner } from '@/kit/qr/QrScanner';
-import { kit2Texts } from '@/l10n/kit2';
+import { kitTexts } from '@/l10n/kit';
 import { MemoryCamera } from '@/platform/camera/memory';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 
@@ -34,9 +34,9 @@ function scan(...codes: string[]) {
 describe('QrScanner', () => {
   it('shows the caption over the camera while scanning', () => {
     renderWithProviders(
-      <QrScanner title={kit2Texts.qrAimTitle} onClose={jest.fn()} camera={camera.QrCameraView} />,
+      <QrScanner title={kitTexts.qrAimTitle} onClose={jest.fn()} camera={camera.QrCameraView} />,
     );
-    expect(screen.getByText(kit2Texts.qrAimTitle)).toBeTruthy();
+    expect(screen.getByText(kitTexts.qrAimTitle)).toBeTruthy();
     expect(camera.shown).toBe(1);
   });
 

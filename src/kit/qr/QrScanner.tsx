@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { log } from '@/core/errors/errors';
 import { useStore } from '@/kit/useStore';
 import { stackOf } from '@/ground/logger';
-import { kit2Texts } from '@/l10n/kit2';
+import { kitTexts } from '@/l10n/kit';
 import { QrScannerMachine } from '@/kit/qr/qrScannerState';
 import { Viewfinder } from '@/kit/qr/Viewfinder';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -74,7 +74,9 @@ export function QrScanner({
         active
         onCode={onCode}
         overlay={<Viewfinder />}
-        unavailable={<Text style={styles.unavailable}>{kit2Texts.cameraUnavailable}</Text>}
+        unavailable={<Text style={styles.unavailable}>{kitTexts.cameraUnavailable}</Text>}
+        codeEntry={kitTexts.qrCodeEntry}
+        codeEntryStyle={codeEntryStyle}
       />
     </View>
   );
@@ -86,3 +88,8 @@ const styles = StyleSheet.create({
   camera: { flex: 1, justifyContent: 'center' },
   unavailable: { ...baseText, fontSize: 16, textAlign: 'center', padding: spacing.xl },
 });
+
+const codeEntryStyle = {
+  input: { backgroundColor: colors.white, color: colors.black },
+  buttonText: { color: colors.white },
+};

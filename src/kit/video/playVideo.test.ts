@@ -1,6 +1,6 @@
 import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { playVideo, videoChannel } from '@/kit/video/playVideo';
 import { MethodChannelError } from '@/platform/methodChannel/types';
 import { MemoryMethodChannels } from '@/platform/methodChannel/memory';

@@ -5,8 +5,6 @@ import { Camera, CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/kit/theme';
-import { kit2Texts } from '@/l10n/kit2';
 import type { QrCameraViewProps } from '@/platform/camera/types';
 
 async function cameraUsable(): Promise<boolean> {
@@ -21,7 +19,8 @@ async function cameraUsable(): Promise<boolean> {
   }
 }
 
-export function QrCameraView({ onCode, active, style, overlay }: QrCameraViewProps) {
+export function QrCameraView(props: QrCameraViewProps) {
+  const { onCode, active, style, overlay } = props;
   const [usable, setUsable] = useState<boolean | null>(null);
 
   useEffect(() => {
@@ -35,7 +34,7 @@ export function QrCameraView({ onCode, active, style, overlay }: QrCameraViewPro
   }, []);
 
   if (usable === null) return <View style={style} />;
-  if (!usable) return <CodeEntry onCode={onCode} active={active} style={style} />;
+  if (!usable) return <CodeEntry {...props} />;
   return (
     <View style={style}>
       <CameraView
@@ -49,7 +48,7 @@ export function QrCameraView({ onCode, active, style, overlay }: QrCameraViewPro
   );
 }
 
-function CodeEntry({ onCode, active, style }: QrCameraViewProps) {
+function CodeEntry({ onCode, active, style, codeEntry, codeEntryStyle }: QrCameraViewProps) {
   const [text, setText] = useState('');
   const submit = () => {
     const code = text.trim();
@@ -61,16 +60,16 @@ function CodeEntry({ onCode, active, style }: QrCameraViewProps) {
     <View style={[styles.entry, style]}>
       <TextInput
         testID="qr.codeInput"
-        style={styles.input}
+        style={[styles.input, codeEntryStyle?.input]}
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
-        placeholder={kit2Texts.qrCodeHint}
+        placeholder={codeEntry.hint}
         autoCapitalize="none"
         autoCorrect={false}
       />
       <Pressable testID="qr.codeSubmit" onPress={submit} style={styles.button}>
-        <Text style={styles.buttonText}>{kit2Texts.qrCodeSubmit}</Text>
+        <Text style={[styles.buttonText, codeEntryStyle?.buttonText]}>{codeEntry.submit}</Text>
       </Pressable>
     </View>
   );
@@ -78,14 +77,7 @@ function CodeEntry({ onCode, active, style }: QrCameraViewProps) {
 
 const styles = StyleSheet.create({
   entry: { justifyContent: 'center', padding: 24, gap: 12 },
-  input: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: colors.black,
-  },
+  input: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
   button: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
 });

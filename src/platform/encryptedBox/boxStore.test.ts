@@ -9,7 +9,7 @@ import { boxFilePath, nodeBoxStore } from './node';
 import { createBoxStore } from './boxStore';
 import { BoxOpenError, type BoxStore } from './types';
 
-import { MemoryWebStorage } from '@/platform/preferences/memoryWebStorage';
+import { MemoryWebStorage } from '@/platform/testing/memoryWebStorage';
 import { randomBytes } from '@/platform/random/index.web';
 
 const key = new Uint8Array(32).fill(7);

@@ -4,7 +4,7 @@ import { createWebPushService, parseWebPushEvent, WEB_PUSH_TOKEN_KEY } from './w
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
-import { MemoryWebStorage } from '@/platform/preferences/memoryWebStorage';
+import { MemoryWebStorage } from '@/platform/testing/memoryWebStorage';
 import { randomBytes } from '@/platform/random/index.web';
 
 const MEMBER = '70001234567';

@@ -1,6 +1,6 @@
 import { localStorageSecureStore } from './localStorageSecureStore';
 
-import { MemoryWebStorage } from '@/platform/preferences/memoryWebStorage';
+import { MemoryWebStorage } from '@/platform/testing/memoryWebStorage';
 
 it('the browser stand-in keeps, replaces and deletes a value by name', async () => {
   const storage = new MemoryWebStorage();

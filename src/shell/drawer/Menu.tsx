@@ -77,7 +77,7 @@ export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
         <Pressable
           testID="drawer.back"
           accessibilityRole="button"
-          accessibilityLabel={texts.back}
+          accessibilityLabel={shellTexts.header.back}
           hitSlop={8}
           onPress={nav.closeMenu}
           style={styles.back}

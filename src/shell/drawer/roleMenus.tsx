@@ -108,7 +108,7 @@ export function userMenu(nav: AppNavigator, services: ShellServices): ReactEleme
       help: () => services.showDorvickCodeHelp(),
     }),
     item(
-      texts.profile,
+      shellTexts.tabs.profile,
       guarded(() => nav.switchTab(PROFILE_TAB, { pop: true })),
     ),
   ];

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, displayText } from '@/kit/theme';
-import { loginTexts } from '@/l10n/login';
+import { kitTexts } from '@/l10n/kit';
 
 /** The big logo of the login screens, 182 by 28, drawn as the product name. */
 export function BigLogo() {
   return (
     <View style={styles.logo}>
       <Text allowFontScaling={false} style={styles.text}>
-        {loginTexts.logo}
+        {kitTexts.logo}
       </Text>
     </View>
   );

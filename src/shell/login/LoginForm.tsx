@@ -60,13 +60,9 @@ export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
           testIDPrefix="login"
         />
         <View style={styles.buttons}>
-          <LoginButton text={loginTexts.loginForm.login} onPress={login} testID="login.submit" />
+          <LoginButton text={loginTexts.signIn} onPress={login} testID="login.submit" />
           <View style={styles.between} />
-          <LoginButton
-            text={loginTexts.loginForm.register}
-            onPress={onRegister}
-            testID="login.register"
-          />
+          <LoginButton text={loginTexts.signUp} onPress={onRegister} testID="login.register" />
         </View>
       </ScrollView>
     </View>

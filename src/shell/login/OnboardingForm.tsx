@@ -130,7 +130,7 @@ export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
                 onPress={onLogin}
                 style={[styles.button, styles.loginButton]}
               >
-                <Text style={[styles.buttonLabel, styles.loginLabel]}>{texts.login}</Text>
+                <Text style={[styles.buttonLabel, styles.loginLabel]}>{loginTexts.signIn}</Text>
               </Pressable>
             </View>
           </Page>

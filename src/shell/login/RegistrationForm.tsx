@@ -104,7 +104,7 @@ function TextRow({ ref, label, value, keyboardType, testID, onChange, onSubmit }
 function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   return (
     <LoginButton
-      text={texts.submit}
+      text={loginTexts.signUp}
       onPress={onPress}
       disabled={disabled}
       testID="registration.submit"

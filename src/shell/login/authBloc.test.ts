@@ -5,7 +5,7 @@ import { deepEqual } from '@/core/bloc/equal';
 import { LoginDI } from '@/app/factories';
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { RemoteError } from '@/core/errors/errors';
-import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
 const NUMBER = '70001234567';

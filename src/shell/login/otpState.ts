@@ -6,6 +6,7 @@
 import { BaseError, createError, RemoteError, translateError } from '@/core/errors/errors';
 import { formatPhone } from '@/core/format/phone';
 import { createStore, type ReadonlyStore } from '@/ground/store';
+import { wholeNumber } from '@/core/model/mapReader';
 import { Logger, stackOf } from '@/ground/logger';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
@@ -158,7 +159,7 @@ export class OtpController implements ReadonlyStore<OtpView> {
       ? secondsLeft(prefs.get(OtpPreference.backCounterDate), this.services.now())
       : 0;
     const sent = own && prefs.get(OtpPreference.sent) === 'true';
-    const retries = own ? Number.parseInt(prefs.get(OtpPreference.retries) ?? '', 10) || 0 : 0;
+    const retries = own ? (wholeNumber(prefs.get(OtpPreference.retries) ?? '') ?? 0) : 0;
     this.set({ counter, sent, retries, message: sent ? this.sentMessage : this.get().message });
     if (counter !== 0) {
       this.startCountdown(counter);

@@ -1,5 +1,6 @@
 // The root shell's decisions on the app-level kinds of bus messages. Other kinds (chat,
 // feedback, payment, check-in, …) are taken by their own listeners.
+import { wholeNumber } from '@/core/model/mapReader';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { RateTrainerRequest } from '@/schedule/rateTrainerDialog';
 import { openedMessageActions, type OpenedAction } from '@/shell/root/openedMessage';
@@ -38,10 +39,10 @@ function required(data: Record<string, string>, service: string, key: string): s
   return value;
 }
 
-function wholeNumber(text: string, service: string, key: string): number {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) throw new PushDataError(service, key);
-  return Number(trimmed);
+function requiredWholeNumber(text: string, service: string, key: string): number {
+  const count = wholeNumber(text);
+  if (count === null) throw new PushDataError(service, key);
+  return count;
 }
 
 /** Fails with a `PushDataError` when a required key is missing or malformed. */
@@ -56,7 +57,7 @@ export function decidePush(message: NotificationMessage, tabCount: number): Push
       return { kind: 'badge', tab: APPOINTMENT_TAB, badge: null };
     case 'UNREAD_CHAT_MESSAGES': {
       const text = data.count ?? '0';
-      const count = wholeNumber(text, service, 'count');
+      const count = requiredWholeNumber(text, service, 'count');
       return { kind: 'badge', tab: tabCount - 1, badge: count < 1 ? null : text };
     }
     case 'RATE_TRAINER':

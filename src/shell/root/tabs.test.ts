@@ -1,6 +1,6 @@
 import { Staff } from '@/core/model/staff';
 import { User } from '@/core/model/user';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { analyticsNameOf, tabsFor } from '@/shell/root/tabs';
 
 const phones = testSettings({ testerPhone: '77000000098', storeReviewPhone: '77000000099' });

@@ -6,7 +6,7 @@ import { OLD_BEARER_KEY, OLD_USER_KEY, takeOverOlderLayout } from './migrateOldV
 
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { AppSession } from '@/core/session/appSession';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import { nodeBoxStore } from '@/platform/encryptedBox/node';
 import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
 import type { Preferences } from '@/platform/preferences/types';

@@ -4,7 +4,7 @@ import { EMPTY, of, type Observable } from 'rxjs';
 import type { Title } from '@/community/title';
 import { createNotificator } from '@/core/bus/notificator';
 import { User } from '@/core/model/user';
-import { testSettings } from '@/ground/settings';
+import { testSettings } from '@/ground/testing/testSettings';
 import type { ShellServices } from '@/shell/root/shellServices';
 
 export interface FakeShellServices extends ShellServices {

@@ -1,3 +1,4 @@
+// The contract of types.ts, held by every adapter that runs in Node.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +8,7 @@ import { MemoryDocuments } from './memory';
 import { nodeDocuments } from './node';
 import { DocumentNameError, type Documents } from './types';
 
-import { MemoryWebStorage } from '@/platform/preferences/memoryWebStorage';
+import { MemoryWebStorage } from '@/platform/testing/memoryWebStorage';
 
 let root: string;
 beforeEach(async () => {

@@ -1,3 +1,4 @@
+// The contract of types.ts, held by every adapter that runs in Node.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

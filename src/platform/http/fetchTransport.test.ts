@@ -7,7 +7,7 @@ import {
   httpTransport,
   TransportError,
 } from '@/platform/http';
-import { refusedUrl, startLocalServer, type LocalServer } from '@/core/http/testing/localServer';
+import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 
 let server: LocalServer;
 

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { waitProcess } from '@/kit/wait/waitProcess';
-import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 
 import { pressBack } from '../../../jest/fakeBackHandler';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -67,21 +66,5 @@ describe('waitProcess', () => {
 
     await expect(result).resolves.toBe(7);
     expect(screenPops).not.toHaveBeenCalled();
-  });
-});
-
-describe('WrapWithProgress', () => {
-  it.each([
-    [true, true],
-    [false, false],
-  ])('with the flag %p keeps the bar shown, running: %p', (inProgress, running) => {
-    renderWithProviders(
-      <WrapWithProgress inProgress={inProgress}>
-        <Text>Содержимое</Text>
-      </WrapWithProgress>,
-    );
-    expect(screen.getByTestId('kit.progress')).toBeTruthy();
-    expect(screen.queryByTestId('kit.progress.running') !== null).toBe(running);
-    expect(screen.getByText('Содержимое')).toBeTruthy();
   });
 });

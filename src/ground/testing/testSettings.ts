@@ -1,0 +1,30 @@
+import type { AppSettings } from '@/ground/settings';
+
+/** Harmless local settings for tests. */
+export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings {
+  return {
+    applicationId: 'kz.zelmora.app',
+    serverUrls: {
+      prod: 'http://127.0.0.1:1',
+      stage: 'http://127.0.0.1:2',
+      dev: 'http://127.0.0.1:3',
+    },
+    remoteLogUrl: '',
+    serviceAccount: {
+      userName: 'service',
+      prodPassword: 'prod-secret',
+      otherPassword: 'stage-secret',
+    },
+    appMetricaApiKey: 'test-key',
+    storeUrls: { android: 'http://127.0.0.1/store/android', ios: 'http://127.0.0.1/store/ios' },
+    siteUrl: 'http://127.0.0.1:1',
+    docViewerUrl: 'http://127.0.0.1:1/viewer?url=',
+    cloudDriveUrl: 'https://drive.example.test',
+    storeReviewPhone: '77000000099',
+    testerPhone: '77000000098',
+    webPushUrl: 'http://127.0.0.1:1/devserver/push/stream',
+    httpTimeoutMs: 30_000,
+    maxAnswerBytes: 20 * 1024 * 1024,
+    ...overrides,
+  };
+}
