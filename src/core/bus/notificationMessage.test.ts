@@ -1,6 +1,7 @@
 import { FetchNotification } from './fetchNotification';
 import { NotificationMessage } from './notificationMessage';
 
+import type { JsonMap } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 
 describe('NotificationMessage.fromMap', () => {
@@ -169,5 +170,34 @@ describe('NotificationMessage equality', () => {
   it('is not equal to a plain object with the same date', () => {
     const date = new Date(7);
     expect(new NotificationMessage({ date }).equals({ date })).toBe(false);
+  });
+});
+
+describe('NotificationMessage.fromMap on hostile input', () => {
+  const nested = (depth: number, leaf: unknown, wrap: (v: unknown) => unknown) => {
+    let value = leaf;
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    return value;
+  };
+
+  it.each<[string, JsonMap]>([
+    ['deep maps in the data', { data: { x: nested(100_000, 1, (v) => ({ a: v })) } }],
+    ['deep maps at the top', { x: nested(100_000, 1, (v) => ({ a: v })) }],
+    ['deep lists in the data', { data: { x: nested(100_000, 1, (v) => [v]) } }],
+  ])('fails on %s with the record error, not a stack overflow', (_case, map) => {
+    expect(() => NotificationMessage.fromMap(map)).toThrow(RecordFormatError);
+  });
+
+  it('keeps the data title and body when the notification block is empty', () => {
+    const message = NotificationMessage.fromMap({
+      service: 'RATE_TRAINER',
+      title: 'Оцените тренера',
+      body: 'Как прошла тренировка?',
+      notification: { title: null, body: null },
+    });
+    expect([message.data?.title, message.data?.body]).toEqual([
+      'Оцените тренера',
+      'Как прошла тренировка?',
+    ]);
   });
 });

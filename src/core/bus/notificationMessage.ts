@@ -29,18 +29,47 @@ function textAt(map: JsonMap, path: string, key: string): string {
   return value;
 }
 
-function textForm(value: unknown): string {
+/** Deeper push data is refused: nothing the server sends nests this far. */
+const MAX_DEPTH = 32;
+
+function textForm(value: unknown, key: string): string {
   if (value == null) return '';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      // Nested past what the platform can write out (or circular).
+      throw new RecordFormatError(key, 'data value', 'too deeply nested value');
+    }
+  }
   return String(value);
 }
 
-/** Nested maps give their entries at the top level (the outer key is dropped); a later key wins. */
+/**
+ * Nested maps give their entries at the top level (the outer key is dropped); a later key
+ * wins, except that an empty nested value (an empty "notification" block) never replaces
+ * one already read. Walked without recursion, so deep input fails as a record error.
+ */
 function flatten(source: JsonMap, into: Record<string, string>): Record<string, string> {
-  for (const [key, value] of Object.entries(source)) {
-    if (isJsonMap(value)) flatten(value, into);
-    else into[key] = textForm(value);
+  const pending: Iterator<[string, unknown]>[] = [Object.entries(source)[Symbol.iterator]()];
+  while (pending.length > 0) {
+    const next = pending[pending.length - 1].next();
+    if (next.done) {
+      pending.pop();
+      continue;
+    }
+    const [key, value] = next.value;
+    if (isJsonMap(value)) {
+      if (pending.length >= MAX_DEPTH) {
+        throw new RecordFormatError(key, 'data map', 'too deeply nested map');
+      }
+      pending.push(Object.entries(value)[Symbol.iterator]());
+      continue;
+    }
+    const text = textForm(value, key);
+    if (text === '' && pending.length > 1 && key in into) continue;
+    into[key] = text;
   }
   return into;
 }

@@ -6,11 +6,26 @@ import { DateParseError } from './dateParseError';
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([zZ]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
+/** Days of a month (1–12) of a year, leap years included. */
+function daysIn(year: number, month: number): number {
+  const day = new Date(0);
+  day.setUTCFullYear(year, month, 0);
+  return day.getUTCDate();
+}
+
+/** A field out of its range ("2024-02-30", "25:00") is no date at all, not rolled on. */
+function inRange(y: number, mo: number, d: number, h: number, mi: number, s: number): boolean {
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h <= 23 && mi <= 59 && s <= 59;
+}
+
 export function parseIsoDateTime(text: string): Date {
   const m = ISO.exec(text.trim());
   if (!m) throw new DateParseError(text, 'an ISO 8601 date-time');
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
   const ms = Number((fraction + '000').slice(0, 3));
+  if (!inRange(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s))) {
+    throw new DateParseError(text, 'an ISO 8601 date-time');
+  }
   const fields = [
     Number(y),
     Number(mo) - 1,
