@@ -1,5 +1,6 @@
 // Answer bodies kept by URL across runs: one request becomes the stored body (if any)
-// followed by the fresh one when it differs.
+// followed by the fresh one when it differs. A fresh body that its reader refuses never
+// replaces the stored one.
 import { Observable, Subject } from 'rxjs';
 
 import { stackOf } from '@/ground/logger';
@@ -8,6 +9,9 @@ import type { CacheBox, CacheStore } from '@/platform/cacheStore/types';
 export const CACHE_BOX_NAME = '__hive_json_hive_cache';
 
 export type Download = (url: string, headers?: Record<string, string>) => Promise<string>;
+
+/** Resolves when a fresh body may replace the stored one; a rejection refuses it. */
+export type Accept = (body: string) => Promise<void>;
 
 export interface JsonHiveCacheOptions {
   readonly store: CacheStore;
@@ -31,12 +35,14 @@ export class JsonHiveCache {
 
   /**
    * Starts at once and emits the stored body (unless `nocache`), then the downloaded
-   * one unless it equals the stored; a failure of opening, download or storing is the
-   * stream's one error. Late subscribers miss what was already emitted.
+   * one unless it equals the stored. A downloaded body that differs is stored and
+   * emitted only once `accept` resolves (without `accept`, always); its rejection
+   * leaves the stored body as it was. A failure of opening, download, `accept` or
+   * storing is the stream's one error. Late subscribers miss what was already emitted.
    */
-  get(url: string, nocache = false): Observable<string> {
+  get(url: string, nocache = false, accept?: Accept): Observable<string> {
     const subject = new Subject<string>();
-    void this.run(url, nocache, subject);
+    void this.run(url, nocache, accept, subject);
     return subject.asObservable();
   }
 
@@ -50,7 +56,12 @@ export class JsonHiveCache {
     await box.clear();
   }
 
-  private async run(url: string, nocache: boolean, subject: Subject<string>): Promise<void> {
+  private async run(
+    url: string,
+    nocache: boolean,
+    accept: Accept | undefined,
+    subject: Subject<string>,
+  ): Promise<void> {
     try {
       const box = await this.init();
       let stored: string | undefined;
@@ -63,8 +74,11 @@ export class JsonHiveCache {
         if (stored !== undefined) subject.next(stored);
       }
       const fresh = await this.download(url);
+      // An unchanged body replaces nothing, so it needs no judging.
+      const changed = fresh !== stored;
+      if (changed) await accept?.(fresh);
       await box.put(url, fresh);
-      if (fresh !== stored) subject.next(fresh);
+      if (changed) subject.next(fresh);
       subject.complete();
     } catch (error) {
       subject.error(error);

@@ -1,6 +1,10 @@
 import type { Observable } from 'rxjs';
 
-import { BoolFetcher } from './fetchers';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { BoolFetcher, StaffFetcher } from './fetchers';
 import { CACHE_BOX_NAME } from './jsonHiveCache';
 import { JsonHttpFetcher } from './jsonHttpFetcher';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
@@ -8,12 +12,15 @@ import { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
 import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
+import { NodeCacheStore } from '@/platform/cacheStore/node';
 import { httpTransport } from '@/platform/http';
 
 /** Reads {"n": number}; anything else fails. */
 class CountFetcher extends JsonHttpFetcher<number> {
   delays: number[] = [];
+  parsed: string[] = [];
   async parse(body: string): Promise<number> {
+    this.parsed.push(body);
     const delay = this.delays.shift() ?? 0;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     const n = (JSON.parse(body) as { n?: unknown }).n;
@@ -77,7 +84,6 @@ describe('fetch', () => {
     ['a different fresh body', '{"n":1}', '{"n":2}', false, { values: [1, 2] }, true],
     ['nocache with a stored body', '{"n":1}', '{"n":2}', true, { values: [2] }, false],
     ['a stored body that no longer parses', '{"old":1}', '{"n":2}', false, { values: [2] }, true],
-    ['a fresh body that does not parse', '{"n":1}', '{"m":2}', false, { values: [1] }, false],
   ])('with %s', async (_name, before, fresh, nocache, outcome, notified) => {
     if (before !== undefined) await seed(before);
     serve(200, fresh);
@@ -129,6 +135,14 @@ describe('fetch', () => {
     expect(await collect(fetcher.fetch(url))).toEqual({ values: [1, 2] });
   });
 
+  it('parses each body once', async () => {
+    await seed('{"n":1}');
+    serve(200, '{"n":2}');
+    const fetcher = new CountFetcher(client);
+    await collect(fetcher.fetch(url));
+    expect(fetcher.parsed).toEqual(['{"n":1}', '{"n":2}']);
+  });
+
   it('sends nothing while nobody listens', async () => {
     serve(200, '{"n":1}');
     new CountFetcher(client).fetch(url);
@@ -162,6 +176,121 @@ describe('fetch', () => {
     const got = await collect(new CountFetcher(client).fetch(url));
     expect([got, onError.mock.calls.map((c) => c[0])]).toEqual([{ values: [2] }, [broken]]);
   });
+});
+
+describe('a fresh answer that does not parse', () => {
+  /** The URL of a parse failure (a failure with no answer). */
+  const failedAt = (error: unknown) => [
+    error instanceof JsonFetcherException && error.response === null && error.url,
+  ];
+
+  it.each([
+    ['after a stored value', '{"n":1}', false, [1]],
+    ['with nocache', '{"n":1}', true, []],
+    ['after a stored body that no longer parses', '{"old":1}', false, []],
+    ['with nothing stored', undefined, false, []],
+  ])(
+    '%s is the error, reported once, and the stored body stays',
+    async (_name, before, nocache, values) => {
+      if (before !== undefined) await seed(before);
+      serve(200, '{"m":2}');
+      const got = await collect(new CountFetcher(client).fetch(url, { nocache }));
+      expect({
+        values: got.values,
+        error: failedAt(got.error),
+        reported: onError.mock.calls.map((c) => c[0]),
+        stored: stored(),
+        notices: onFetched.mock.calls,
+      }).toEqual({ values, error: [url], reported: [got.error], stored: before, notices: [] });
+    },
+  );
+
+  it('is still refused after the listener cancels, and reported once', async () => {
+    await seed('{"n":1}');
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.handle(async () => {
+      await answered;
+      return { body: '{"m":2}' };
+    });
+    const subscription = new CountFetcher(client).fetch(url).subscribe({ error: () => undefined });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    subscription.unsubscribe();
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([stored(), onError.mock.calls.map((c) => failedAt(c[0]))]).toEqual(['{"n":1}', [[url]]]);
+  });
+});
+
+describe('the last good answer on disk', () => {
+  const OLEG = '[{"Name":"Олег","StaffID":"7"}]';
+  const ANNA = '[{"Name":"Анна","StaffID":"8"}]';
+  const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+  let folder: string;
+  let disk: NodeCacheStore | undefined;
+  let own: LocalServer;
+  let reported: unknown[];
+
+  /** A client as a fresh start makes it, over the box in `folder`. */
+  const start = () => {
+    disk?.close();
+    disk = new NodeCacheStore(folder);
+    reported = [];
+    return new JsonHttpClient({
+      client: new LoggableHttpClient(httpTransport),
+      auth: { headers: () => ({}), onExpire: async () => false },
+      onError: (error) => reported.push(error),
+      cacheStore: disk,
+    });
+  };
+  const names = async (c: JsonHttpClient, at: string) => {
+    const got = await collect(new StaffFetcher(c).fetch(at));
+    return { names: got.values.map((list) => list.map((s) => s.name)), error: got.error };
+  };
+
+  beforeEach(async () => {
+    folder = await mkdtemp(join(tmpdir(), 'answer-cache-'));
+    own = await startLocalServer();
+  });
+  afterEach(async () => {
+    disk?.close();
+    await own.close();
+    await rm(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['truncated JSON', ANNA.slice(0, -4), 'application/json', [['Олег']], true, ['Олег']],
+    ['a map for a list', '{"Name":"Анна"}', 'application/json', [['Олег']], true, ['Олег']],
+    ['a list of texts', '["Анна"]', 'application/json', [['Олег']], true, ['Олег']],
+    ['an empty body', '', 'application/json', [['Олег']], true, ['Олег']],
+    ['an HTML page', HTML, 'text/html; charset=utf-8', [['Олег']], true, ['Олег']],
+    ['a valid new answer', ANNA, 'application/json', [['Олег'], ['Анна']], false, ['Анна']],
+  ])(
+    'after %s the next offline start shows the answer kept',
+    async (_name, body, type, shown, failed, offline) => {
+      const at = `${own.url}/api/staff`;
+      own.handle(() => ({ body: OLEG }));
+      await names(start(), at);
+      own.handle(() => ({ headers: { 'Content-Type': type }, body }));
+      const second = await names(start(), at);
+      const secondReports = reported;
+      await own.close();
+      expect({
+        second: {
+          shown: second.names,
+          failed: second.error !== undefined,
+          reported: secondReports,
+        },
+        offline: await names(start(), at),
+      }).toEqual({
+        second: { shown, failed, reported: failed ? [second.error] : [] },
+        offline: { names: [offline], error: undefined },
+      });
+    },
+  );
 });
 
 describe('the answer cache', () => {

@@ -1,6 +1,7 @@
 // The typed base of all cached fetchers: each body of the cache stream is parsed, in
 // order and one at a time, into a value; a fresh value that replaced a stored one is
-// announced through the client's `onFetched`.
+// announced through the client's `onFetched`. A fresh body is stored only when it
+// parses, so a bad answer never erases the last good one.
 import { Observable } from 'rxjs';
 
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
@@ -18,6 +19,9 @@ export abstract class JsonHttpFetcher<T> {
       let bodies = 0;
       let last: { value: T } | undefined;
       let parseFailure: JsonFetcherException | undefined;
+      // The fresh body as parsed before the cache took it, so it is parsed once.
+      let accepted: { body: string; value: T } | undefined;
+      let rejected: JsonFetcherException | undefined;
       let queue: Promise<void> = Promise.resolve();
       // Set when the listener cancels (not when this stream ends by itself).
       let cancelled = false;
@@ -31,21 +35,39 @@ export abstract class JsonHttpFetcher<T> {
         queue = queue.then(() => (cancelled ? undefined : step())).catch(fail);
       };
 
+      const parseFailureOf = (failure: unknown) =>
+        new JsonFetcherException({
+          response: null,
+          message: errorText(failure),
+          cause: failure,
+          url,
+          stackTrace: stackOf(failure),
+        });
+
+      // Runs even after the listener cancelled: the cache still needs the verdict.
+      const accept = async (body: string) => {
+        try {
+          accepted = { body, value: await this.parse(body) };
+        } catch (failure) {
+          rejected = parseFailureOf(failure);
+          this.client.onError?.(rejected, rejected.stackTrace);
+          throw rejected;
+        }
+      };
+
       const onBody = async (body: string) => {
         bodies += 1;
         parseFailure = undefined;
         let value: T;
-        try {
-          value = await this.parse(body);
-        } catch (failure) {
-          parseFailure = new JsonFetcherException({
-            response: null,
-            message: errorText(failure),
-            cause: failure,
-            url,
-            stackTrace: stackOf(failure),
-          });
-          return;
+        if (accepted?.body === body) {
+          value = accepted.value;
+        } else {
+          try {
+            value = await this.parse(body);
+          } catch (failure) {
+            parseFailure = parseFailureOf(failure);
+            return;
+          }
         }
         last = { value };
         subscriber.next(value);
@@ -62,9 +84,15 @@ export abstract class JsonHttpFetcher<T> {
         subscriber.complete();
       };
 
-      const source = this.client.cache.get(url, nocache).subscribe({
+      const source = this.client.cache.get(url, nocache, accept).subscribe({
         next: (body) => enqueue(() => onBody(body)),
         error: (error: unknown) => {
+          // A refused fresh body (already reported) ends the stream even after a stored
+          // value, which stays stored.
+          if (error === rejected) {
+            enqueue(() => fail(error));
+            return;
+          }
           // A failed download was already reported by the client; it only matters
           // while nothing has been shown.
           enqueue(() => {
