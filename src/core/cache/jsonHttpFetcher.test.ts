@@ -184,24 +184,32 @@ describe('a fresh answer that does not parse', () => {
     error instanceof JsonFetcherException && error.response === null && error.url,
   ];
 
-  it.each([
-    ['after a stored value', '{"n":1}', false, [1]],
-    ['with nocache', '{"n":1}', true, []],
-    ['after a stored body that no longer parses', '{"old":1}', false, []],
-    ['with nothing stored', undefined, false, []],
+  it.each<[string, string | undefined, boolean, number[], boolean]>([
+    ['after a stored value', '{"n":1}', false, [1], false],
+    ['with nocache', '{"n":1}', true, [], true],
+    ['after a stored body that no longer parses', '{"old":1}', false, [], true],
+    ['with nothing stored', undefined, false, [], true],
   ])(
-    '%s is the error, reported once, and the stored body stays',
-    async (_name, before, nocache, values) => {
+    '%s is reported once, the stored body stays, and the stream fails only with nothing shown',
+    async (_name, before, nocache, values, fails) => {
       if (before !== undefined) await seed(before);
       serve(200, '{"m":2}');
       const got = await collect(new CountFetcher(client).fetch(url, { nocache }));
+      const reported = onError.mock.calls.map((c) => c[0]);
       expect({
         values: got.values,
-        error: failedAt(got.error),
-        reported: onError.mock.calls.map((c) => c[0]),
+        reported: reported.map(failedAt),
+        error: fails ? got.error : undefined,
         stored: stored(),
         notices: onFetched.mock.calls,
-      }).toEqual({ values, error: [url], reported: [got.error], stored: before, notices: [] });
+      }).toEqual({
+        values,
+        reported: [[url]],
+        error: fails ? reported[0] : undefined,
+        stored: before,
+        notices: [],
+      });
+      expect(got.error === undefined).toBe(!fails);
     },
   );
 
@@ -269,7 +277,7 @@ describe('the last good answer on disk', () => {
     ['an HTML page', HTML, 'text/html; charset=utf-8', [['Олег']], true, ['Олег']],
     ['a valid new answer', ANNA, 'application/json', [['Олег'], ['Анна']], false, ['Анна']],
   ])(
-    'after %s the next offline start shows the answer kept',
+    'after %s the shown answer stays, and the next offline start shows the answer kept',
     async (_name, body, type, shown, failed, offline) => {
       const at = `${own.url}/api/staff`;
       own.handle(() => ({ body: OLEG }));
@@ -282,11 +290,11 @@ describe('the last good answer on disk', () => {
         second: {
           shown: second.names,
           failed: second.error !== undefined,
-          reported: secondReports,
+          reported: secondReports.length,
         },
         offline: await names(start(), at),
       }).toEqual({
-        second: { shown, failed, reported: failed ? [second.error] : [] },
+        second: { shown, failed: false, reported: failed ? 1 : 0 },
         offline: { names: [offline], error: undefined },
       });
     },

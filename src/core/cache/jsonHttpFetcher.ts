@@ -1,7 +1,8 @@
 // The typed base of all cached fetchers: each body of the cache stream is parsed, in
 // order and one at a time, into a value; a fresh value that replaced a stored one is
 // announced through the client's `onFetched`. A fresh body is stored only when it
-// parses, so a bad answer never erases the last good one.
+// parses, so a bad answer never erases the last good one (it is logged, and the stream
+// fails only when it had nothing to show).
 import { Observable } from 'rxjs';
 
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
@@ -21,7 +22,6 @@ export abstract class JsonHttpFetcher<T> {
       let parseFailure: JsonFetcherException | undefined;
       // The fresh body as parsed before the cache took it, so it is parsed once.
       let accepted: { body: string; value: T } | undefined;
-      let rejected: JsonFetcherException | undefined;
       let queue: Promise<void> = Promise.resolve();
       // Set when the listener cancels (not when this stream ends by itself).
       let cancelled = false;
@@ -49,7 +49,7 @@ export abstract class JsonHttpFetcher<T> {
         try {
           accepted = { body, value: await this.parse(body) };
         } catch (failure) {
-          rejected = parseFailureOf(failure);
+          const rejected = parseFailureOf(failure);
           this.client.onError?.(rejected, rejected.stackTrace);
           throw rejected;
         }
@@ -87,14 +87,8 @@ export abstract class JsonHttpFetcher<T> {
       const source = this.client.cache.get(url, nocache, accept).subscribe({
         next: (body) => enqueue(() => onBody(body)),
         error: (error: unknown) => {
-          // A refused fresh body (already reported) ends the stream even after a stored
-          // value, which stays stored.
-          if (error === rejected) {
-            enqueue(() => fail(error));
-            return;
-          }
-          // A failed download was already reported by the client; it only matters
-          // while nothing has been shown.
+          // A failed download or a refused fresh body (the stored one stays) was already
+          // reported; it only matters while nothing has been shown.
           enqueue(() => {
             if (!last) fail(error);
           });
