@@ -17,6 +17,8 @@ import {
 } from '@/shell/appBloc';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
+import { InnerRoutesProvider } from '@/shell/routes/routeTable';
+import { shellTestRoutes } from '@/shell/routes/testing/testRoutes';
 
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
 jest.mock('@/app/shellServices', () => ({}));
@@ -56,7 +58,9 @@ async function renderApp() {
   render(
     <ServicesProvider services={fakeServices({ shell: fakeShellServices() })}>
       <PromptScreensProvider screens={promptScreens}>
-        <App createBloc={() => bloc as unknown as AppBloc} />
+        <InnerRoutesProvider routes={shellTestRoutes}>
+          <App createBloc={() => bloc as unknown as AppBloc} />
+        </InnerRoutesProvider>
       </PromptScreensProvider>
     </ServicesProvider>,
   );

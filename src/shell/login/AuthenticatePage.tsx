@@ -16,7 +16,7 @@ import {
   RequestedSmsCodeAuthState,
   type AuthBloc,
 } from '@/shell/login/authBloc';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Navigate } from '@/shell/navigation/navigate';
 
 import { BigLogo } from './BigLogo';
 import { isCodeRefusal } from './codeRefusal';
@@ -32,7 +32,7 @@ export interface AuthenticateViewProps {
 }
 
 export function AuthenticateView({ number, bloc, logLogin, otpServices }: AuthenticateViewProps) {
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation();
   const closed = useRef(false);
 
   useEffect(
