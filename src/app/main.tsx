@@ -20,10 +20,12 @@ import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
+import { InnerRoutesProvider } from '@/shell/routes/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 
 import type { DI } from './di';
 import { appMessaging } from './messaging';
+import { innerRoutes } from './routes';
 import { appShellServices } from './shellServices';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
@@ -92,7 +94,9 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
       <ErrorBoundary>
         <ServicesProvider services={outcome.ready}>
           <PromptScreensProvider screens={promptScreens}>
-            <App />
+            <InnerRoutesProvider routes={innerRoutes}>
+              <App />
+            </InnerRoutesProvider>
           </PromptScreensProvider>
         </ServicesProvider>
       </ErrorBoundary>

@@ -6,13 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { baseText, colors, textStyles } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Navigate } from '@/shell/navigation/navigate';
 
 const texts = startupTexts.sigurPhoto;
 
 /** Pushed as a full page; closes with true only when a photo was taken and sent. */
 export function EditSigurPhoto() {
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation();
   return (
     <View testID="sigurPhoto" style={styles.screen}>
       <Text style={styles.title}>{texts.title}</Text>

@@ -1,3 +1,5 @@
+import type { Trainer } from '@/schedule/trainer';
+
 /** The timetable filter: a group and the chosen times of day, trainers (phone numbers) and trainings. */
 export class ScheduleFilter {
   constructor(
@@ -12,6 +14,6 @@ export class ScheduleFilter {
 export class ScheduleArguments {
   constructor(
     readonly filter: ScheduleFilter,
-    readonly trainer: unknown = null,
+    readonly trainer: Trainer | null = null,
   ) {}
 }

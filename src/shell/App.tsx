@@ -9,8 +9,11 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -30,6 +33,7 @@ import {
 import { PAGE_ROUTE } from '@/shell/navigation/navigate';
 import { PageScreen } from '@/shell/navigation/PageScreen';
 import { shellLinking } from '@/shell/routes/innerLinking';
+import { namedRoutesOf, useInnerRoutes } from '@/shell/routes/routeTable';
 import { AppBlocProvider } from '@/shell/startup/appBlocContext';
 import { unawaited } from '@/shell/startup/guardedZone';
 import {
@@ -55,16 +59,18 @@ const navigationTheme: Theme = {
 // The signed-in shell's routes have readable addresses under the application view's.
 // Pages pushed with `Navigate.navigate` live only in memory: a reload that lands on one
 // starts from the application view.
-const linking: LinkingOptions<MainRouteParams> = {
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  config: {
-    initialRouteName: APP_ROUTE,
-    screens: { [APP_ROUTE]: shellLinking(''), [PAGE_ROUTE]: 'page/:pageId' },
-  },
-  getStateFromPath: (path, options) =>
-    /^\/?page(\/|$|\?)/.test(path) ? undefined : getStateFromPath(path, options),
-};
+function appLinking(innerNames: readonly string[]): LinkingOptions<MainRouteParams> {
+  return {
+    enabled: Platform.OS === 'web',
+    prefixes: [],
+    config: {
+      initialRouteName: APP_ROUTE,
+      screens: { [APP_ROUTE]: shellLinking('', innerNames), [PAGE_ROUTE]: 'page/:pageId' },
+    },
+    getStateFromPath: (path, options) =>
+      /^\/?page(\/|$|\?)/.test(path) ? undefined : getStateFromPath(path, options),
+  };
+}
 
 function AppPage() {
   return (
@@ -74,10 +80,10 @@ function AppPage() {
   );
 }
 
-function OuterPage(props: { route: { params?: object } }) {
+function OuterPage({ route }: NativeStackScreenProps<MainRouteParams, typeof PAGE_ROUTE>) {
   return (
     <ErrorBoundary>
-      <PageScreen route={props.route} />
+      <PageScreen route={route} />
     </ErrorBoundary>
   );
 }
@@ -106,6 +112,8 @@ export function Background({ children }: { children?: ReactNode }) {
 export function App({ createBloc }: { createBloc?: () => AppBloc } = {}) {
   const fontsReady = useAppFonts();
   const textsReady = useTexts();
+  const routes = useInnerRoutes();
+  const linking = useMemo(() => appLinking(namedRoutesOf(routes).map(([name]) => name)), [routes]);
   if (!fontsReady || !textsReady) return <Background />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.background}>

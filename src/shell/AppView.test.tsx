@@ -10,6 +10,8 @@ import { App } from '@/shell/App';
 import { AppData, AppEvent, AppState, type AppBloc } from '@/shell/appBloc';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
+import { InnerRoutesProvider } from '@/shell/routes/routeTable';
+import { shellTestRoutes } from '@/shell/routes/testing/testRoutes';
 
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
 jest.mock('@/app/shellServices', () => ({}));
@@ -49,7 +51,9 @@ async function renderApp() {
   render(
     <ServicesProvider services={fakeServices({ shell: fakeShellServices() })}>
       <PromptScreensProvider screens={promptScreens}>
-        <App createBloc={() => bloc as unknown as AppBloc} />
+        <InnerRoutesProvider routes={shellTestRoutes}>
+          <App createBloc={() => bloc as unknown as AppBloc} />
+        </InnerRoutesProvider>
       </PromptScreensProvider>
     </ServicesProvider>,
   );

@@ -96,7 +96,7 @@ export function AppView() {
   const prompts = usePromptScreens();
   const bloc = useAppBloc();
   const state = useBloc(bloc);
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation();
   const callbacks = useMemo(() => appViewCallbacks(navigation, bloc), [navigation, bloc]);
 
   const [follower] = useState(() =>

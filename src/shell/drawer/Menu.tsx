@@ -8,12 +8,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { kitImages } from '@/kit/kitImages';
 import { colors, displayText } from '@/kit/theme';
 import { shellTexts } from '@/l10n/shell';
-import { createAppNavigator, navigateFromDrawer } from '@/shell/drawer/appNavigator';
+import { createAppNavigator } from '@/shell/drawer/appNavigator';
 import { drawerImages } from '@/shell/drawer/drawerImages';
 import { menuRoleOf } from '@/shell/drawer/menuRole';
 import { managerMenu, trainerMenu, userMenu } from '@/shell/drawer/roleMenus';
 import { mainNavigation } from '@/shell/navigation/mainNavigator';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Navigate } from '@/shell/navigation/navigate';
 import { shellImages } from '@/shell/root/shellImages';
 import { useShellServices } from '@/shell/root/shellServices';
 
@@ -41,7 +41,7 @@ function BottomButton(props: { label: string; testID: string; onPress: () => voi
 export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
   const services = useShellServices();
   // The stack the menu is on (the outer one).
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation();
   const [hasNewFeedback] = useState(() => services.unreadFeedbackCount() >= 1);
 
   const nav = useMemo(() => {
@@ -89,7 +89,7 @@ export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
           <BottomButton
             label={texts.contacts}
             testID="drawer.contacts"
-            onPress={() => void navigateFromDrawer(nav.closeMenu, '/contacts')}
+            onPress={() => void nav.app.pushNamed('/contacts')}
           />
           <BottomButton label={texts.logout} testID="drawer.logout" onPress={logout} />
         </View>

@@ -77,7 +77,7 @@ function clientItems(nav: AppNavigator): ReactElement[] {
 
 export function userMenu(nav: AppNavigator, services: ShellServices): ReactElement[] {
   const buyCode = async () => {
-    const activated = await nav.pushNamed<boolean>('/dorvick_code');
+    const activated = await nav.pushNamed('/dorvick_code');
     if (activated === true) nav.switchTab(PROFILE_TAB);
   };
   return [

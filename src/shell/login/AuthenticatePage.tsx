@@ -10,7 +10,7 @@ import { Completer } from '@/core/bloc/completer';
 import { useServices } from '@/core/services/ServicesContext';
 import { colors } from '@/kit/theme';
 import { AuthEvent, noAccountError, type AuthBloc } from '@/shell/login/authBloc';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Navigate } from '@/shell/navigation/navigate';
 
 import { BigLogo } from './BigLogo';
 import { isCodeRefusal } from './codeRefusal';
@@ -26,7 +26,7 @@ export interface AuthenticateViewProps {
 }
 
 export function AuthenticateView({ number, bloc, logLogin, otpServices }: AuthenticateViewProps) {
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation();
   const closed = useRef(false);
 
   useEffect(

@@ -28,7 +28,7 @@ import { baseText, colors } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { loginTexts } from '@/l10n/login';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Navigate } from '@/shell/navigation/navigate';
 
 import { BigLogo } from './BigLogo';
 import { PhoneFields } from './PhoneFields';
@@ -115,7 +115,7 @@ function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () =>
 /** Opened as a full page; completes with the registered number, or nothing when left. */
 export function RegistrationForm({ number, services }: RegistrationFormProps) {
   const container = useServices();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation();
   const [form, setForm] = useState<Form>(() => ({
     ...partsOf(number),
     name: '',

@@ -3,19 +3,29 @@
 // menu). Code outside its screens reaches it through `mainNavigatorKey`.
 import {
   CommonActions,
-  StackActions,
   createNavigationContainerRef,
+  type NavigatorScreenParams,
 } from '@react-navigation/native';
 
 import { PAGE_ROUTE, type PageParams, type StackNavigation } from '@/shell/navigation/navigate';
+import type { InnerRouteParams } from '@/shell/routes/innerRouteParams';
 
 /** The route of the page that holds the application view. */
 export const APP_ROUTE = 'app';
 
 export type MainRouteParams = {
-  [APP_ROUTE]: undefined;
-  [PAGE_ROUTE]: PageParams;
+  /** The root shell's inner stack is nested in this page. */
+  [APP_ROUTE]: NavigatorScreenParams<InnerRouteParams> | undefined;
+  [PAGE_ROUTE]: PageParams | undefined;
 };
+
+// `useNavigation()` is typed by the outer stack's param list, with no cast at its callers.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges with its own
+    interface RootParamList extends MainRouteParams {}
+  }
+}
 
 export const mainNavigatorKey = createNavigationContainerRef<MainRouteParams>();
 
@@ -31,8 +41,7 @@ export function mainNavigation(): StackNavigation | null {
     return state;
   };
   return {
-    push: (name, params) =>
-      mainNavigatorKey.dispatch({ ...StackActions.push(name, params), target: rootState().key }),
+    dispatch: (action) => mainNavigatorKey.dispatch({ ...action, target: rootState().key }),
     goBack: () => mainNavigatorKey.dispatch({ ...CommonActions.goBack(), target: rootState().key }),
     canGoBack: () => rootState().index > 0,
     getState: () => rootState(),

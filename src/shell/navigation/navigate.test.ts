@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 
+import { SectionsArguments } from '@/memberships/sectionsArguments';
+
 import {
   Navigate,
   PAGE_ROUTE,
@@ -33,11 +35,9 @@ describe('Navigate', () => {
 
   it('hands a named route its argument and result', async () => {
     const stack = fakeStack();
-    const closed = Navigate.pushNamed<boolean>(stack, '/dorvick_code', { a: 1 });
-    expect(stack.routes[1]).toMatchObject({
-      name: '/dorvick_code',
-      params: { argument: { a: 1 } },
-    });
+    const argument = new SectionsArguments('Детские секции');
+    const closed = Navigate.pushNamed(stack, '/sections', argument);
+    expect(stack.routes[1]).toMatchObject({ name: '/sections', params: { argument } });
     Navigate.pop(stack, true);
     await expect(closed).resolves.toBe(true);
   });

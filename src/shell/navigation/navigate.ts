@@ -1,18 +1,35 @@
+import type { NavigationAction } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { settleResult, waitForResult } from '@/shell/navigation/routeResults';
+import type {
+  NamedRouteArgument,
+  NamedRouteName,
+  NamedRouteResult,
+  RouteArgumentTuple,
+  RouteParams,
+} from '@/shell/navigation/namedRoutes';
+import { resultIdOf, settleResult, waitForResult } from '@/shell/navigation/routeResults';
 
-/** What the navigation operations need of a stack navigator (React Navigation's fits). */
-export interface StackNavigation {
-  push(name: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  getState(): { index: number; routes: readonly { key: string; name: string; params?: object }[] };
+export interface StackState {
+  readonly key: string;
+  readonly index: number;
+  readonly routes: readonly {
+    readonly key: string;
+    readonly name: string;
+    readonly params?: object;
+  }[];
 }
 
-/** Params every pushed route carries so that its result can be handed back. */
-export interface ResultParams {
-  resultId?: string;
+/**
+ * What the navigation operations need of a stack: a screen's `useNavigation()` fits, and
+ * so do the stacks of `mainNavigation()` and `innerNavigatorKey`.
+ */
+export interface StackNavigation {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  /** Nothing before the navigator has its first state. */
+  getState(): StackState | undefined;
 }
 
 /** The route name under which built pages are pushed, on either stack. */
@@ -24,8 +41,10 @@ export interface PageEntry {
   readonly title?: string | ReactNode;
 }
 
-export interface PageParams extends ResultParams {
-  pageId: string;
+/** Params of a built page; a reload of its address leaves none. */
+export interface PageParams {
+  readonly pageId: string;
+  readonly resultId?: string;
 }
 
 const pages = new Map<string, PageEntry>();
@@ -41,9 +60,15 @@ export function releasePage(pageId: string, resultId: string | undefined): void 
   settleResult(resultId, undefined);
 }
 
-function topRouteParams(navigation: StackNavigation): ResultParams | undefined {
+// React Navigation's stack push as `StackActions.push` makes it, built here so that this
+// module runs without React Native (in the node tests).
+function pushAction(name: string, params: object): NavigationAction {
+  return { type: 'PUSH', payload: { name, params } };
+}
+
+function topResultId(navigation: StackNavigation): string | undefined {
   const state = navigation.getState();
-  return state.routes[state.index]?.params as ResultParams | undefined;
+  return resultIdOf(state?.routes[state.index]?.params);
 }
 
 export const Navigate = {
@@ -57,25 +82,25 @@ export const Navigate = {
     pages.set(pageId, { build: builder, title: options.title });
     const { resultId, result } = waitForResult<T>();
     const params: PageParams = { pageId, resultId };
-    navigation.push(PAGE_ROUTE, params);
+    navigation.dispatch(pushAction(PAGE_ROUTE, params));
     return result;
   },
 
   /** Pushes a named route with its argument; resolves with the value it closes with. */
-  pushNamed<T = unknown>(
+  pushNamed<Name extends NamedRouteName>(
     navigation: StackNavigation,
-    name: string,
-    argument?: unknown,
-  ): Promise<T | undefined> {
-    const { resultId, result } = waitForResult<T>();
-    navigation.push(name, { argument, resultId });
+    name: Name,
+    ...[argument]: RouteArgumentTuple<Name>
+  ): Promise<NamedRouteResult<Name> | undefined> {
+    const { resultId, result } = waitForResult<NamedRouteResult<Name>>();
+    const params: RouteParams<NamedRouteArgument<Name>> = { argument, resultId };
+    navigation.dispatch(pushAction(name, params));
     return result;
   },
 
   /** Closes the top route of the stack, handing it the result. */
   pop(navigation: StackNavigation, result?: unknown): void {
-    const params = topRouteParams(navigation);
-    settleResult(params?.resultId, result);
+    settleResult(topResultId(navigation), result);
     if (navigation.canGoBack()) navigation.goBack();
   },
 };

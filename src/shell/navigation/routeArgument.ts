@@ -1,22 +1,29 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { settleResult } from '@/shell/navigation/routeResults';
+import type {
+  NamedRouteArgument,
+  NamedRouteName,
+  RouteParams,
+} from '@/shell/navigation/namedRoutes';
+import { resultIdOf, settleResult } from '@/shell/navigation/routeResults';
+import type { NamedRouteParams } from '@/shell/routes/innerRouteParams';
 
-interface ArgumentParams {
-  argument?: unknown;
-  resultId?: string;
-}
-
-/** The argument a named route was pushed with (screens check its shape themselves). */
-export function useRouteArgument(): unknown {
-  const route = useRoute();
-  return (route.params as ArgumentParams | undefined)?.argument;
+/**
+ * The argument the screen's named route was pushed with; nothing when it was pushed
+ * without one or reopened by a reload of its web address.
+ */
+export function useRouteArgument<Name extends NamedRouteName>(
+  name: Name,
+): NamedRouteArgument<Name> | undefined {
+  const route = useRoute<RouteProp<NamedRouteParams, Name>>();
+  if (route.name !== name) throw new Error(`The screen of ${name} is shown for ${route.name}`);
+  const params: RouteParams<NamedRouteArgument<Name>> | undefined = route.params;
+  return params?.argument;
 }
 
 /** Settles the route's pending result with nothing when the screen goes away unpopped. */
 export function useSettleOnLeave(): void {
-  const route = useRoute();
-  const resultId = (route.params as ArgumentParams | undefined)?.resultId;
+  const resultId = resultIdOf(useRoute().params);
   useEffect(() => () => settleResult(resultId, undefined), [resultId]);
 }

@@ -23,3 +23,10 @@ export function settleResult(resultId: string | undefined, value: unknown): void
   waiters.delete(resultId);
   waiter(value);
 }
+
+/** The id of the pending result that a route's params carry, if any. */
+export function resultIdOf(params: object | undefined): string | undefined {
+  return params && 'resultId' in params && typeof params.resultId === 'string'
+    ? params.resultId
+    : undefined;
+}

@@ -1,6 +1,7 @@
 // TEMPORARY: stands in for every screen of the domains that are not built yet, so that
 // the shell's routes, tabs, menus and header can open something. Remove a use of it
 // when the screen it stands for lands.
+import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { baseText, colors, displayText } from '@/kit/theme';
@@ -16,6 +17,11 @@ export function RoutePlaceholder({ name }: { name: string }) {
       <Text style={styles.soon}>{shellTexts.placeholder.soon}</Text>
     </View>
   );
+}
+
+/** The screen of a named route in the route table: shows the route's name. */
+export function RouteScreenPlaceholder() {
+  return <RoutePlaceholder name={useRoute().name} />;
 }
 
 const styles = StyleSheet.create({

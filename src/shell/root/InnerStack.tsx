@@ -1,19 +1,18 @@
 // The root shell's inner stack: the selected tab's page as its first page, the named
 // routes, and built pages. Its observer hands the stack to `innerNavigatorKey` while it
 // is shown and turns pushes and pops into route events.
+import type { NavigationHelpers, NavigationState, ParamListBase } from '@react-navigation/native';
 import {
-  useNavigation,
-  type NavigationHelpers,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import {
   createContext,
   Fragment,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ReactElement,
   type ReactNode,
@@ -21,13 +20,14 @@ import {
 
 import { addRouteEvent } from '@/shell/header/routeEvent';
 import { TitleWrapper } from '@/shell/header/TitleWrapper';
-import { PAGE_ROUTE, pageEntry, type PageParams } from '@/shell/navigation/navigate';
+import { PAGE_ROUTE, pageEntry } from '@/shell/navigation/navigate';
 import { PageScreen } from '@/shell/navigation/PageScreen';
 import { analyticsScreenOf, routeEventsBetween, type StackRoute } from '@/shell/root/routeObserver';
 import { useShellServices } from '@/shell/root/shellServices';
 import { innerNavigatorKey } from '@/shell/routes/innerNavigatorKey';
-import { innerRoutes } from '@/shell/routes/innerRoutes';
-import { FIRST_ROUTE, INNER_ROUTE_NAMES, type InnerRouteParams } from '@/shell/routes/routeNames';
+import { FIRST_ROUTE, type InnerRouteParams } from '@/shell/routes/innerRouteParams';
+import { namedRouteScreen } from '@/shell/routes/namedRouteScreen';
+import { namedRoutesOf, useInnerRoutes } from '@/shell/routes/routeTable';
 
 /** The page the inner stack shows first, with the key that makes it anew. */
 export interface CurrentPage {
@@ -49,9 +49,11 @@ function wrapTitled(title: string | ReactNode, page: ReactNode): ReactNode {
 }
 
 /** A built page; one that cannot be built any more (a reload of its address) leaves at once. */
-function InnerPage({ route }: { route: { params?: object } }) {
-  const navigation = useNavigation();
-  const pageId = (route.params as Partial<PageParams> | undefined)?.pageId;
+function InnerPage({
+  route,
+  navigation,
+}: NativeStackScreenProps<InnerRouteParams, typeof PAGE_ROUTE>) {
+  const pageId = route.params?.pageId;
   const missing = !pageId || !pageEntry(pageId);
   useEffect(() => {
     if (missing && navigation.canGoBack()) navigation.goBack();
@@ -94,6 +96,11 @@ function StackObserver({ state, navigation, children }: ObserverProps) {
 }
 
 export function InnerStack() {
+  const routes = useInnerRoutes();
+  const named = useMemo(
+    () => namedRoutesOf(routes).map(([name, screen]) => [name, namedRouteScreen(screen)] as const),
+    [routes],
+  );
   return (
     <Inner.Navigator
       initialRouteName={FIRST_ROUTE}
@@ -102,8 +109,8 @@ export function InnerStack() {
     >
       <Inner.Screen name={FIRST_ROUTE} component={FirstPage} />
       <Inner.Screen name={PAGE_ROUTE} component={InnerPage} />
-      {INNER_ROUTE_NAMES.map((name) => (
-        <Inner.Screen key={name} name={name} component={innerRoutes[name]} />
+      {named.map(([name, screen]) => (
+        <Inner.Screen key={name} name={name} component={screen} />
       ))}
     </Inner.Navigator>
   );

@@ -2,10 +2,11 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { PAGE_ROUTE } from '@/shell/navigation/navigate';
 import { shellLinking } from '@/shell/routes/innerLinking';
-import { FIRST_ROUTE, INNER_ROUTE_NAMES } from '@/shell/routes/routeNames';
+import { FIRST_ROUTE } from '@/shell/routes/innerRouteParams';
 
-// As the app view's page has it: the shell at the root address.
-const config = { screens: { app: shellLinking(''), [PAGE_ROUTE]: 'page/:pageId' } };
+// As the app view's page has it: the shell at the root address. The addresses of the
+// named routes are checked beside the app's route table.
+const config = { screens: { app: shellLinking('', ['/news']), [PAGE_ROUTE]: 'page/:pageId' } };
 
 function shellState(name: string, params?: object) {
   return {
@@ -19,20 +20,6 @@ function shellState(name: string, params?: object) {
 }
 
 describe('the inner stack on the web', () => {
-  it.each(INNER_ROUTE_NAMES.map((name) => [name]))(
-    '%s has a readable address of its own',
-    (name) => {
-      const path = getPathFromState(
-        shellState(name, { argument: { id: 7 }, resultId: 'r1' }),
-        config,
-      );
-      expect(path).toBe(name);
-      const parsed = getStateFromPath(path, config);
-      const shell = parsed?.routes[0].state;
-      expect(shell?.routes[shell.routes.length - 1].name).toBe(name);
-    },
-  );
-
   it('gives the first page the address of the shell', () => {
     const path = getPathFromState(
       { routes: [{ name: 'app', state: { routes: [{ name: FIRST_ROUTE }] } }] },

@@ -5,7 +5,7 @@
 import type { PathConfig, PathConfigMap } from '@react-navigation/native';
 
 import { PAGE_ROUTE } from '@/shell/navigation/navigate';
-import { FIRST_ROUTE, INNER_ROUTE_NAMES, type InnerRouteParams } from '@/shell/routes/routeNames';
+import { FIRST_ROUTE, type InnerRouteParams } from '@/shell/routes/innerRouteParams';
 
 const hidden = () => 'undefined';
 
@@ -24,15 +24,17 @@ export function innerPathOf(name: string): string {
   return name.replace(/^\//, '');
 }
 
-/** The inner stack's screens for React Navigation's `linking` config. */
-export const innerLinking: PathConfigMap<InnerRouteParams> = {
-  [FIRST_ROUTE]: '',
-  // Not "page": the outer stack's built pages have that address.
-  [PAGE_ROUTE]: route('screen'),
-  ...Object.fromEntries(INNER_ROUTE_NAMES.map((name) => [name, route(innerPathOf(name))])),
-};
+/** The inner stack's screens, with the given named routes, for React Navigation's `linking` config. */
+export function innerLinking(names: readonly string[]): PathConfigMap<InnerRouteParams> {
+  return {
+    [FIRST_ROUTE]: '',
+    // Not "page": the outer stack's built pages have that address.
+    [PAGE_ROUTE]: route('screen'),
+    ...Object.fromEntries(names.map((name) => [name, route(innerPathOf(name))])),
+  };
+}
 
 /** The config of the page that holds the shell: its own path and the inner screens. */
-export function shellLinking(path: string): PathConfig<object> {
-  return { path, screens: innerLinking };
+export function shellLinking(path: string, names: readonly string[]): PathConfig<object> {
+  return { path, screens: innerLinking(names) };
 }

@@ -9,12 +9,21 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement, ReactNode } from 'react';
 
+import type {
+  NamedRouteName,
+  NamedRouteResult,
+  RouteArgumentTuple,
+} from '@/shell/navigation/namedRoutes';
 import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
-import type { InnerRouteArgument, InnerRouteName } from '@/shell/routes/routeNames';
 
 /** What the shell hands over of its navigator (React Navigation's navigator helpers fit). */
 export interface NavigatorHandle {
   dispatch(action: NavigationAction & { target?: string }): void;
+  getState(): NavigationState;
+}
+
+/** The inner stack while it is shown: it always has a state. */
+export interface InnerStackNavigation extends StackNavigation {
   getState(): NavigationState;
 }
 
@@ -30,12 +39,11 @@ class InnerNavigatorKey {
   }
 
   /** The inner stack, or null while it is not shown. Actions never leave the inner stack. */
-  get currentNavigation(): StackNavigation | null {
+  get currentNavigation(): InnerStackNavigation | null {
     const handle = this.handle;
     if (!handle) return null;
     return {
-      push: (name, params) =>
-        handle.dispatch({ ...StackActions.push(name, params), target: handle.getState().key }),
+      dispatch: (action) => handle.dispatch({ ...action, target: handle.getState().key }),
       goBack: () => {
         const state = handle.getState();
         if (state.index > 0) handle.dispatch({ ...StackActions.pop(), target: state.key });
@@ -49,13 +57,13 @@ class InnerNavigatorKey {
 export const innerNavigatorKey = new InnerNavigatorKey();
 
 /** Pushes a named route on the inner stack; nothing (and no push) while the stack is not shown. */
-export function pushInnerNamed<Name extends InnerRouteName, T = unknown>(
+export function pushInnerNamed<Name extends NamedRouteName>(
   name: Name,
-  argument?: InnerRouteArgument<Name>,
-): Promise<T | undefined> {
+  ...argument: RouteArgumentTuple<Name>
+): Promise<NamedRouteResult<Name> | undefined> {
   const navigation = innerNavigatorKey.currentNavigation;
   if (!navigation) return Promise.resolve(undefined);
-  return Navigate.pushNamed<T>(navigation, name, argument);
+  return Navigate.pushNamed(navigation, name, ...argument);
 }
 
 /** Pushes a built page on the inner stack; nothing while the stack is not shown. */

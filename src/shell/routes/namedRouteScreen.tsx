@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import { useSettleOnLeave } from '@/shell/navigation/routeArgument';
 
-/** The screen of one named route; its pending result settles with nothing when it goes away unpopped. */
-export function namedRouteScreen(name: string): ComponentType {
+/** The screen of a named route; its pending result settles with nothing when it goes away unpopped. */
+export function namedRouteScreen(Screen: ComponentType): ComponentType {
   function NamedRoute() {
     useSettleOnLeave();
-    return <RoutePlaceholder name={name} />;
+    return <Screen />;
   }
-  NamedRoute.displayName = `Route(${name})`;
+  NamedRoute.displayName = `Route(${Screen.displayName ?? Screen.name})`;
   return NamedRoute;
 }

@@ -1,19 +1,25 @@
 // Tests only: the root shell as the app shows it, on the outer stack (with the page route
-// that the drawer opens on), over the given services.
+// that the drawer opens on), over the given services and named routes.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
-import { APP_ROUTE, mainNavigatorKey } from '@/shell/navigation/mainNavigator';
+import {
+  APP_ROUTE,
+  mainNavigatorKey,
+  type MainRouteParams,
+} from '@/shell/navigation/mainNavigator';
 import { PAGE_ROUTE } from '@/shell/navigation/navigate';
 import { PageScreen } from '@/shell/navigation/PageScreen';
 import { RootShell } from '@/shell/root/RootShell';
 import type { ShellServices } from '@/shell/root/shellServices';
+import { InnerRoutesProvider, type InnerRouteScreens } from '@/shell/routes/routeTable';
+import { shellTestRoutes } from '@/shell/routes/testing/testRoutes';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 
-const Outer = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<MainRouteParams>();
 
 /** `loggedOut`: shown in place of the shell once `logout` was called (as the app view does). */
 function AppPage(props: { logouts: Set<() => void>; loggedOut?: ReactElement }) {
@@ -28,7 +34,10 @@ function AppPage(props: { logouts: Set<() => void>; loggedOut?: ReactElement }) 
   return <RootShell />;
 }
 
-export function renderShell(services: ShellServices, options: { loggedOut?: ReactElement } = {}) {
+export function renderShell(
+  services: ShellServices,
+  options: { loggedOut?: ReactElement; routes?: InnerRouteScreens } = {},
+) {
   const logouts = new Set<() => void>();
   const shell: ShellServices = {
     ...services,
@@ -38,14 +47,16 @@ export function renderShell(services: ShellServices, options: { loggedOut?: Reac
     },
   };
   return renderWithProviders(
-    <NavigationContainer ref={mainNavigatorKey}>
-      <Outer.Navigator screenOptions={{ headerShown: false }}>
-        <Outer.Screen name={APP_ROUTE}>
-          {() => <AppPage logouts={logouts} loggedOut={options.loggedOut} />}
-        </Outer.Screen>
-        <Outer.Screen name={PAGE_ROUTE} component={PageScreen} />
-      </Outer.Navigator>
-    </NavigationContainer>,
+    <InnerRoutesProvider routes={options.routes ?? shellTestRoutes}>
+      <NavigationContainer ref={mainNavigatorKey}>
+        <Outer.Navigator screenOptions={{ headerShown: false }}>
+          <Outer.Screen name={APP_ROUTE}>
+            {() => <AppPage logouts={logouts} loggedOut={options.loggedOut} />}
+          </Outer.Screen>
+          <Outer.Screen name={PAGE_ROUTE} component={PageScreen} />
+        </Outer.Navigator>
+      </NavigationContainer>
+    </InnerRoutesProvider>,
     { services: fakeServices({ shell }) },
   );
 }

@@ -1,0 +1,31 @@
+// The timetable's, trainers' and programmes' named routes with their arguments
+// (`namedRoutes.ts`). On the web the routes without an argument survive a reload;
+// "/trainers" and "/programs/schedule" come back without their optional argument (all
+// trainers, the unfiltered timetable), and the routes with a record argument, which lives
+// in memory only, come back without it.
+import type { ActivitiesBean } from '@/profile/membershipsBean';
+import type { ScheduleArguments } from '@/schedule/scheduleArguments';
+import type { ScheduleItem } from '@/schedule/scheduleItem';
+import type { ScheduleItemArguments } from '@/schedule/scheduleItemArguments';
+import type { Trainer } from '@/schedule/trainer';
+import type { TrainerScheduleArgs } from '@/schedule/trainerScheduleArgs';
+import type { TrainingsBean } from '@/schedule/trainingsBean';
+
+declare module '@/shell/navigation/namedRoutes' {
+  interface NamedRouteArguments {
+    '/programs': undefined;
+    /** A title and its trainings. */
+    '/program_types': readonly [string, readonly TrainingsBean[]];
+    /** A training, or a class whose training is shown. */
+    '/program_details': TrainingsBean | ScheduleItem;
+    /** An activity of a membership narrows the list to its service. */
+    '/trainers': ActivitiesBean | undefined;
+    '/allTrainers': undefined;
+    '/trainerDetails': Trainer;
+    '/trainerSchedule': TrainerScheduleArgs;
+    '/programs/schedule': ScheduleArguments | undefined;
+    '/programs/schedule/item': ScheduleItemArguments;
+    '/trainings': undefined;
+    '/programs/checkIn': undefined;
+  }
+}

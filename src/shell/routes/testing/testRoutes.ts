@@ -1,0 +1,24 @@
+// Tests only: the named routes the shell's tests push, each on the placeholder screen
+// that shows its name (the app's own table lives above the shell).
+import type { NamedRouteName } from '@/shell/navigation/namedRoutes';
+import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
+import type { InnerRouteScreens } from '@/shell/routes/routeTable';
+
+export function placeholderRoutes(names: readonly NamedRouteName[]): InnerRouteScreens {
+  return Object.fromEntries(names.map((name) => [name, RouteScreenPlaceholder]));
+}
+
+/** The routes the shell opens itself (drawer, header, push dispatch) and two more to stack. */
+export const shellTestRoutes = placeholderRoutes([
+  '/services',
+  '/programs/schedule',
+  '/sections',
+  '/allTrainers',
+  '/dorvick_code',
+  '/manager_feedback',
+  '/contacts',
+  '/notifications',
+  '/abonements',
+  '/news',
+  '/club',
+]);
