@@ -1,10 +1,19 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { E2E_ORIGIN, E2E_PORT, artifactsDir, stateFile } from './env';
 
 const root = resolve(__dirname, '..');
+
+/** What a phone on a slow line may be asked to load before the first screen. */
+const MAX_BUNDLE_BYTES = 2.5 * 1024 * 1024;
+
+function bundleBytes(folder: string): number {
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(resolve(folder, name)).size, 0);
+}
 
 async function waitForServer(url: string, timeoutMs: number): Promise<void> {
   const until = Date.now() + timeoutMs;
@@ -44,6 +53,10 @@ export default async function globalSetup(): Promise<void> {
       { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (build.status !== 0) throw new Error('web export failed');
+    const bytes = bundleBytes(resolve(webDir, '_expo/static/js/web'));
+    if (bytes > MAX_BUNDLE_BYTES) {
+      throw new Error(`The web bundle is ${bytes} bytes, above ${MAX_BUNDLE_BYTES}`);
+    }
   }
   const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: root,
