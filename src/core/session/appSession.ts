@@ -31,7 +31,10 @@ export class AppSession {
     this._config = new AppConfig(environment, serverUrls);
   }
 
-  /** Fails when the preference store, the credential store or the session box cannot be opened. */
+  /**
+   * Fails only when the preference store cannot be opened; a session box or key that cannot
+   * be reached starts signed out (`Session.createSession`).
+   */
   static async create(deps: AppSessionDeps): Promise<AppSession> {
     const preferences = await deps.openPreferences();
     const userSession = await UserSessionImpl.getSession(deps);

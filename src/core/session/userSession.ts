@@ -13,7 +13,11 @@ export interface UserSession {
   readonly bearer: string | null;
   updateUser(user: User | null): Promise<void>;
   updateBearer(bearer: string | null): Promise<void>;
-  /** Empties the user, then the bearer. */
+  /**
+   * Empties the bearer and the user with one write where the box allows it, else the
+   * bearer first: an end of the process between the two leaves a user without a bearer
+   * (signed out), never a bearer without a user.
+   */
   clear(): Promise<void>;
 }
 
@@ -23,8 +27,9 @@ export class UserSessionImpl implements UserSession {
 
   constructor(readonly session: Session) {}
 
+  /** A stored sign-in that the app cannot use is reset with the box (see `checkSignIn`). */
   static async getSession(ports: SessionPorts): Promise<UserSessionImpl> {
-    return new UserSessionImpl(await Session.createSession(ports));
+    return new UserSessionImpl(await Session.createSession(ports, checkSignIn));
   }
 
   /** Throws the reader's error, at every read, when the stored user is not a valid record. */
@@ -51,7 +56,28 @@ export class UserSessionImpl implements UserSession {
   }
 
   async clear(): Promise<void> {
-    await this.updateUser(null);
-    await this.updateBearer(null);
+    const written = this.session.setAll([
+      [bearerKey, null],
+      [userKey, null],
+    ]);
+    this.cached = null;
+    try {
+      await written;
+    } finally {
+      // Written one by one, the user changes only after the bearer's write.
+      this.cached = null;
+    }
   }
+}
+
+/**
+ * Refuses a stored sign-in the app cannot use: a user the record reader rejects, a bearer
+ * that is not text, or a bearer without a user (an interrupted logout of an earlier build).
+ */
+function checkSignIn(session: Session): void {
+  const user = User.fromMap(session.get(userKey));
+  const bearer = session.get(bearerKey);
+  if (bearer === null) return;
+  if (typeof bearer !== 'string') throw new Error('The stored bearer is not text');
+  if (user === null) throw new Error('The stored session has a bearer but no user');
 }

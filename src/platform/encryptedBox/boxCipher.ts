@@ -1,13 +1,53 @@
 // Stored form of a box: a 12-byte nonce, then the AES-256-GCM ciphertext (with its
-// tag) of the box's entries as one JSON object in UTF-8.
+// tag) of the box's entries as one JSON object in UTF-8. The same bytes come out
+// whether the key is held as raw bytes or as a WebCrypto key.
 import { gcm } from '@noble/ciphers/aes';
+
+import type { BoxCipher, BoxKey } from './types';
 
 export const nonceLength = 12;
 const tagLength = 16;
 export const boxKeyLength = 32;
 
-export function sealBox(plainText: string, key: Uint8Array, nonce: Uint8Array): Uint8Array {
-  const cipherText = gcm(key, nonce).encrypt(new TextEncoder().encode(plainText));
+/** A cipher over the raw key bytes (a copy is kept). */
+export function rawKeyCipher(key: Uint8Array): BoxCipher {
+  if (key.length !== boxKeyLength) throw new RangeError(`A box key has ${boxKeyLength} bytes`);
+  const bytes = key.slice();
+  return {
+    encrypt: async (nonce, plain) => gcm(bytes, nonce).encrypt(plain),
+    decrypt: async (nonce, sealed) => gcm(bytes, nonce).decrypt(sealed),
+  };
+}
+
+/** A cipher over a WebCrypto AES-GCM key, which may be non-extractable. */
+export function subtleKeyCipher(subtle: SubtleCrypto, key: CryptoKey): BoxCipher {
+  // Copies: WebCrypto takes only views of a plain ArrayBuffer.
+  const own = (bytes: Uint8Array): Uint8Array<ArrayBuffer> => new Uint8Array(bytes);
+  return {
+    async encrypt(nonce, plain) {
+      return new Uint8Array(
+        await subtle.encrypt({ name: 'AES-GCM', iv: own(nonce) }, key, own(plain)),
+      );
+    },
+    async decrypt(nonce, sealed) {
+      return new Uint8Array(
+        await subtle.decrypt({ name: 'AES-GCM', iv: own(nonce) }, key, own(sealed)),
+      );
+    },
+  };
+}
+
+export function boxCipherOf(key: BoxKey): BoxCipher {
+  // Not instanceof: bytes made in another realm (a test runner's) are bytes all the same.
+  return 'encrypt' in key ? key : rawKeyCipher(key);
+}
+
+export async function sealBox(
+  plainText: string,
+  cipher: BoxCipher,
+  nonce: Uint8Array,
+): Promise<Uint8Array> {
+  const cipherText = await cipher.encrypt(nonce, new TextEncoder().encode(plainText));
   const sealed = new Uint8Array(nonce.length + cipherText.length);
   sealed.set(nonce, 0);
   sealed.set(cipherText, nonce.length);
@@ -15,9 +55,9 @@ export function sealBox(plainText: string, key: Uint8Array, nonce: Uint8Array): 
 }
 
 /** The plain text of a sealed box; throws when it is too short or fails authentication. */
-export function unsealBox(sealed: Uint8Array, key: Uint8Array): string {
+export async function unsealBox(sealed: Uint8Array, cipher: BoxCipher): Promise<string> {
   if (sealed.length < nonceLength + tagLength) throw new Error('too short');
-  const nonce = sealed.subarray(0, nonceLength);
-  const plain = gcm(key, nonce).decrypt(sealed.subarray(nonceLength));
+  const nonce = sealed.slice(0, nonceLength);
+  const plain = await cipher.decrypt(nonce, sealed.slice(nonceLength));
   return new TextDecoder('utf-8', { fatal: true }).decode(plain);
 }

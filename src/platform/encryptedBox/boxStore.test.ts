@@ -2,12 +2,12 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { sealBox } from './boxCipher';
+import { rawKeyCipher, sealBox, subtleKeyCipher } from './boxCipher';
 import { localStorageBoxFiles } from './localStorageBoxFiles';
-import { MemoryBoxFiles, memoryBoxStore } from './memory';
+import { MemoryBoxFiles, memoryBoxStore, memoryKeyVault } from './memory';
 import { boxFilePath, nodeBoxStore } from './node';
 import { createBoxStore } from './boxStore';
-import { BoxOpenError, type BoxStore } from './types';
+import { BoxOpenError, type BoxKey, type BoxStore, type BoxValue } from './types';
 
 import { MemoryWebStorage } from '@/platform/testing/memoryWebStorage';
 import { randomBytes } from '@/platform/random/index.web';
@@ -46,51 +46,105 @@ const places: [string, () => () => BoxStore][] = [
   ],
 ];
 
-describe.each(places)('boxes in %s', (_, place) => {
-  it('keep what was written for the next opening with the same key', async () => {
-    const reopen = place();
-    const first = reopen();
-    await first.init();
-    const box = await first.open('session_storage', key);
-    await box.put('user', { name: 'Анна', numbers: ['77011234567'] });
-    await box.put('bearer', 'token-1');
-    await box.put('gone', 'x');
-    await box.delete('gone');
+// Each way a platform holds the key: two different keys of the kind.
+const keyKinds: [string, () => Promise<[BoxKey, BoxKey]>][] = [
+  ['raw bytes', async () => [key, otherKey]],
+  [
+    'a non-extractable WebCrypto key',
+    async () => {
+      const vault = memoryKeyVault();
+      return [await vault.create('a'), await vault.create('b')];
+    },
+  ],
+];
 
-    const again = await reopen().open('session_storage', key);
-    expect(Object.fromEntries(again.keys().map((k) => [k, again.get(k)]))).toEqual({
-      user: { name: 'Анна', numbers: ['77011234567'] },
-      bearer: 'token-1',
+describe.each(keyKinds)('under %s', (_kind, makeKeys) => {
+  let one: BoxKey;
+  let other: BoxKey;
+  beforeEach(async () => {
+    [one, other] = await makeKeys();
+  });
+
+  describe.each(places)('boxes in %s', (_, place) => {
+    it('keep what was written for the next opening with the same key', async () => {
+      const reopen = place();
+      const first = reopen();
+      await first.init();
+      const box = await first.open('session_storage', one);
+      await box.put('user', { name: 'Анна', numbers: ['77011234567'] });
+      await box.put('bearer', 'token-1');
+      await box.putAll({ sigur: 'door', gone: 'x' });
+      await box.delete('gone');
+
+      const again = await reopen().open('session_storage', one);
+      expect(Object.fromEntries(again.keys().map((k) => [k, again.get(k)]))).toEqual({
+        user: { name: 'Анна', numbers: ['77011234567'] },
+        bearer: 'token-1',
+        sigur: 'door',
+      });
+    });
+
+    it('keep call order for writes that nobody awaited', async () => {
+      const reopen = place();
+      const box = await reopen().open('b', one);
+      const writes: Promise<void>[] = [];
+      for (let i = 0; i < 20; i++) writes.push(box.put('n', i));
+      writes.push(box.put('last', true));
+      await Promise.all(writes);
+      const again = await reopen().open('b', one);
+      expect([again.get('n'), again.get('last')]).toEqual([19, true]);
+    });
+
+    it('refuse another key with a BoxOpenError', async () => {
+      const reopen = place();
+      const box = await reopen().open('b', one);
+      await box.put('bearer', 'token-1');
+      await expect(reopen().open('b', other)).rejects.toBeInstanceOf(BoxOpenError);
+    });
+
+    it('are gone after deleteFromDisk, also when a write was still under way', async () => {
+      const reopen = place();
+      const store = reopen();
+      const box = await store.open('b', one);
+      void box.put('bearer', 'token-1');
+      await store.deleteFromDisk('b');
+      const again = await reopen().open('b', other);
+      expect(again.keys()).toEqual([]);
+    });
+
+    it('resealed under another key open only with that one, also after later writes', async () => {
+      const reopen = place();
+      const box = await reopen().open('b', one);
+      await box.put('bearer', 'token-1');
+      await box.reseal(other);
+      await box.put('sigur', 'door');
+      const again = await reopen().open('b', other);
+      expect({
+        entries: [again.get('bearer'), again.get('sigur')],
+        oldKey: await reopen()
+          .open('b', one)
+          .then(
+            () => 'opened',
+            (error: unknown) => error instanceof BoxOpenError,
+          ),
+      }).toEqual({ entries: ['token-1', 'door'], oldKey: true });
     });
   });
+});
 
-  it('keep call order for writes that nobody awaited', async () => {
-    const reopen = place();
-    const box = await reopen().open('b', key);
-    const writes: Promise<void>[] = [];
-    for (let i = 0; i < 20; i++) writes.push(box.put('n', i));
-    writes.push(box.put('last', true));
-    await Promise.all(writes);
-    const again = await reopen().open('b', key);
-    expect([again.get('n'), again.get('last')]).toEqual([19, true]);
-  });
-
-  it('refuse another key with a BoxOpenError', async () => {
-    const reopen = place();
-    const box = await reopen().open('b', key);
-    await box.put('bearer', 'token-1');
-    await expect(reopen().open('b', otherKey)).rejects.toBeInstanceOf(BoxOpenError);
-  });
-
-  it('are gone after deleteFromDisk, also when a write was still under way', async () => {
-    const reopen = place();
-    const store = reopen();
-    const box = await store.open('b', key);
-    void box.put('bearer', 'token-1');
-    await store.deleteFromDisk('b');
-    const again = await reopen().open('b', otherKey);
-    expect(again.keys()).toEqual([]);
-  });
+it('a box keeps its stored form whether its key is held as bytes or as a WebCrypto key', async () => {
+  const subtle = globalThis.crypto.subtle;
+  const imported = subtleKeyCipher(
+    subtle,
+    await subtle.importKey('raw', new Uint8Array(key), 'AES-GCM', false, ['encrypt', 'decrypt']),
+  );
+  const files = new MemoryBoxFiles();
+  const byBytes = await memoryBoxStore(files).open('b', key);
+  await byBytes.put('bearer', 'token-1');
+  const byWebCrypto = await memoryBoxStore(files).open('b', imported);
+  await byWebCrypto.put('sigur', 'door');
+  const again = await memoryBoxStore(files).open('b', key);
+  expect([again.get('bearer'), again.get('sigur')]).toEqual(['token-1', 'door']);
 });
 
 describe('a box on disk', () => {
@@ -114,10 +168,32 @@ describe('a box on disk', () => {
     await expect(nodeBoxStore(folder).open('b', key)).rejects.toBeInstanceOf(BoxOpenError);
   });
 
-  it('holding well-sealed JSON that is not an object cannot be opened', async () => {
+  it.each([
+    ['JSON that is not an object', '["bearer","token-1"]'],
+    ['text that is not JSON', '{"bearer":"token-1","sigur":undefined}'],
+  ])(
+    'holding well-sealed %s cannot be opened, and says so without quoting it',
+    async (_, plain) => {
+      const files = new MemoryBoxFiles();
+      files.files.set('b', await sealBox(plain, rawKeyCipher(key), new Uint8Array(12)));
+      const error: unknown = await memoryBoxStore(files)
+        .open('b', key)
+        .catch((e: unknown) => e);
+      // A parser's message quotes the text around the fault; the reason must be words only.
+      expect(error).toBeInstanceOf(BoxOpenError);
+      expect((error as Error).message).toMatch(/^Box "b" cannot be opened: [A-Za-z ,]+$/);
+    },
+  );
+
+  it('whose bytes cannot be read fails with the read error and is kept', async () => {
     const files = new MemoryBoxFiles();
-    files.files.set('b', sealBox('["bearer"]', key, new Uint8Array(12)));
-    await expect(memoryBoxStore(files).open('b', key)).rejects.toBeInstanceOf(BoxOpenError);
+    const box = await memoryBoxStore(files).open('b', key);
+    await box.put('bearer', 'token-1');
+    const unreadable = Object.assign(Object.create(files) as MemoryBoxFiles, {
+      read: () => Promise.reject(new Error('I/O error')),
+    });
+    await expect(memoryBoxStore(unreadable).open('b', key)).rejects.toThrow(/^I\/O error$/);
+    expect((await memoryBoxStore(files).open('b', key)).get('bearer')).toBe('token-1');
   });
 
   it('shows no stored value in clear and is sealed afresh at every write', async () => {
@@ -132,6 +208,54 @@ describe('a box on disk', () => {
       sameBytes: Buffer.from(first).equals(Buffer.from(second)),
     }).toEqual({ clear: false, sameBytes: false });
   });
+});
+
+describe('a value JSON cannot carry', () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+  it.each<[string, unknown]>([
+    ['undefined', undefined],
+    ['a function', () => 'token'],
+    ['a symbol', Symbol('token')],
+    ['a BigInt', BigInt(1)],
+    ['a cycle', circular],
+  ])('(%s) is refused by put and putAll, leaving the box as it was', async (_, value) => {
+    const files = new MemoryBoxFiles();
+    const box = await memoryBoxStore(files).open('b', key);
+    await box.put('bearer', 'token-1');
+    const written = files.files.get('b');
+    const bad = value as BoxValue;
+    const put = await box.put('bearer', bad).catch((e: unknown) => e);
+    const putAll = await box.putAll({ sigur: 'door', bearer: bad }).catch((e: unknown) => e);
+    const again = await memoryBoxStore(files).open('b', key);
+    expect({
+      put: put instanceof TypeError,
+      putAll: putAll instanceof TypeError,
+      seen: [box.get('bearer'), box.has('sigur')],
+      sameBytes: files.files.get('b') === written,
+      reopened: [again.get('bearer'), again.has('sigur')],
+    }).toEqual({
+      put: true,
+      putAll: true,
+      seen: ['token-1', false],
+      sameBytes: true,
+      reopened: ['token-1', false],
+    });
+  });
+});
+
+it('putAll stores all its entries with one write', async () => {
+  const files = new MemoryBoxFiles();
+  const writes: string[] = [];
+  const counting = Object.assign(Object.create(files) as MemoryBoxFiles, {
+    write: (name: string, bytes: Uint8Array) => {
+      writes.push(name);
+      return files.write(name, bytes);
+    },
+  });
+  const box = await memoryBoxStore(counting).open('b', key);
+  await box.putAll({ bearer: null, user: null, sigur: 'door' });
+  expect(writes).toEqual(['b']);
 });
 
 it('a value read from a box is a copy', async () => {

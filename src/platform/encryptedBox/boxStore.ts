@@ -1,7 +1,12 @@
-import { boxKeyLength, nonceLength, sealBox, unsealBox } from './boxCipher';
-import { BoxOpenError, type BoxStore, type BoxValue, type EncryptedBox } from './types';
+import { boxCipherOf, nonceLength, sealBox, unsealBox } from './boxCipher';
+import {
+  BoxOpenError,
+  type BoxCipher,
+  type BoxStore,
+  type BoxValue,
+  type EncryptedBox,
+} from './types';
 
-import { isError } from '@/ground/isError';
 import type { RandomBytes } from '@/platform/random/types';
 
 /** Where the sealed bytes of each box are kept. */
@@ -40,25 +45,33 @@ export function createBoxStore(files: BoxFiles, randomBytes: RandomBytes): BoxSt
 
     async open(name, key) {
       checkName(name);
-      if (key.length !== boxKeyLength) throw new RangeError(`A box key has ${boxKeyLength} bytes`);
-      const boxKey = key.slice();
-      let entries: Map<string, string>;
-      try {
-        let stored: Uint8Array | undefined;
-        await enqueue(name, async () => {
-          stored = await files.read(name);
-        });
-        entries = stored ? parseEntries(unsealBox(stored, boxKey)) : new Map();
-      } catch (error) {
-        throw new BoxOpenError(name, isError(error) ? error.message : String(error), {
-          cause: error,
-        });
-      }
+      let cipher = boxCipherOf(key);
+      let stored: Uint8Array | undefined;
+      await enqueue(name, async () => {
+        stored = await files.read(name);
+      });
+      const entries = stored ? await openEntries(name, stored, cipher) : new Map<string, string>();
+
       const persist = (): Promise<void> => {
         const plain = serialiseEntries(entries);
-        return enqueue(name, () =>
-          files.write(name, sealBox(plain, boxKey, randomBytes(nonceLength))),
+        const sealer = cipher;
+        return enqueue(name, async () =>
+          files.write(name, await sealBox(plain, sealer, randomBytes(nonceLength))),
         );
+      };
+      const putAll = (changes: Readonly<Record<string, BoxValue>>): Promise<void> => {
+        const texts: [string, string][] = [];
+        for (const [k, value] of Object.entries(changes)) {
+          const text = jsonText(value);
+          if (text === undefined) {
+            return Promise.reject(
+              new TypeError(`Box "${name}": the value for "${k}" is not a JSON value`),
+            );
+          }
+          texts.push([k, text]);
+        }
+        for (const [k, text] of texts) entries.set(k, text);
+        return persist();
       };
       const box: EncryptedBox = {
         name,
@@ -68,12 +81,14 @@ export function createBoxStore(files: BoxFiles, randomBytes: RandomBytes): BoxSt
         },
         has: (k) => entries.has(k),
         keys: () => [...entries.keys()],
-        put(k, value) {
-          entries.set(k, JSON.stringify(value));
-          return persist();
-        },
+        put: (k, value) => putAll({ [k]: value }),
+        putAll,
         delete(k) {
           entries.delete(k);
+          return persist();
+        },
+        reseal(newKey) {
+          cipher = boxCipherOf(newKey);
           return persist();
         },
       };
@@ -91,15 +106,41 @@ function checkName(name: string): void {
   if (!boxName.test(name)) throw new RangeError(`Not a box name: "${name}"`);
 }
 
-// Entries are kept as JSON texts, so a read never hands out an object the box holds.
-function parseEntries(plain: string): Map<string, string> {
-  const content: unknown = JSON.parse(plain);
-  if (content === null || typeof content !== 'object' || Array.isArray(content)) {
-    throw new Error('content is not an object');
+// The reasons are fixed texts: a parser's own message may quote the plain text, secrets and all.
+async function openEntries(
+  name: string,
+  stored: Uint8Array,
+  cipher: BoxCipher,
+): Promise<Map<string, string>> {
+  let plain: string;
+  try {
+    plain = await unsealBox(stored, cipher);
+  } catch {
+    throw new BoxOpenError(name, 'damaged, or sealed under another key');
   }
+  let content: unknown;
+  try {
+    content = JSON.parse(plain);
+  } catch {
+    throw new BoxOpenError(name, 'content is not JSON');
+  }
+  if (content === null || typeof content !== 'object' || Array.isArray(content)) {
+    throw new BoxOpenError(name, 'content is not an object');
+  }
+  // Entries are kept as JSON texts, so a read never hands out an object the box holds.
   const entries = new Map<string, string>();
   for (const [key, value] of Object.entries(content)) entries.set(key, JSON.stringify(value));
   return entries;
+}
+
+/** The JSON text of a value, or undefined when JSON cannot carry it (undefined, a function). */
+function jsonText(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value) as string | undefined;
+  } catch {
+    // Cycles and BigInt.
+    return undefined;
+  }
 }
 
 function serialiseEntries(entries: Map<string, string>): string {

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { createBoxStore } from './boxStore';
-import type { BoxStore } from './types';
+import type { BoxKeyVault, BoxStore } from './types';
 
 import { randomBytes } from '@/platform/random/index.native';
 
@@ -25,3 +25,6 @@ export const boxStore: BoxStore = createBoxStore(
   },
   randomBytes,
 );
+
+// The key bytes stay in the platform's credential store, as every earlier build kept them.
+export const boxKeyVault: BoxKeyVault | null = null;

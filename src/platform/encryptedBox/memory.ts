@@ -1,5 +1,6 @@
 import { createBoxStore, type BoxFiles } from './boxStore';
-import type { BoxStore } from './types';
+import type { BoxKeyVault, BoxStore } from './types';
+import { webKeyVault, type KeyShelf } from './webKeyVault';
 
 import type { RandomBytes } from '@/platform/random/types';
 
@@ -27,4 +28,30 @@ export function memoryBoxStore(
   randomBytes: RandomBytes = (count) => globalThis.crypto.getRandomValues(new Uint8Array(count)),
 ): BoxStore {
   return createBoxStore(files, randomBytes);
+}
+
+/** Key objects in a map, as IndexedDB would keep them; `keys` is open for tests. */
+export class MemoryKeyShelf implements KeyShelf {
+  readonly keys = new Map<string, unknown>();
+  /** When set, every operation fails with it (a browser that refuses IndexedDB). */
+  failure: Error | undefined;
+
+  async get(name: string): Promise<unknown> {
+    this.check();
+    return this.keys.get(name);
+  }
+
+  async put(name: string, key: CryptoKey): Promise<void> {
+    this.check();
+    this.keys.set(name, key);
+  }
+
+  private check(): void {
+    if (this.failure) throw this.failure;
+  }
+}
+
+/** The web's key vault over this runtime's WebCrypto and a shelf in memory. */
+export function memoryKeyVault(shelf: MemoryKeyShelf = new MemoryKeyShelf()): BoxKeyVault {
+  return webKeyVault(() => globalThis.crypto.subtle, shelf);
 }

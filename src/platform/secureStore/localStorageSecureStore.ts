@@ -1,6 +1,7 @@
-// The browser has no credential store. This stand-in keeps the values in
-// localStorage under a "secure." prefix: readable by any script of the same
-// origin, so on the web the secrets are only as safe as the page itself.
+// The browser has no credential store. This stand-in keeps the values in localStorage
+// under a "secure." prefix, readable by any script of the same origin. The session key
+// no longer lives here (it is a WebCrypto key in IndexedDB); key bytes that earlier builds
+// left under "secure.session_key" are read once to be taken over, then removed.
 import type { SecureStore } from './types';
 
 const prefix = 'secure.';
