@@ -1,7 +1,11 @@
 import { EMPTY, Subscription } from 'rxjs';
 
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
-import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import {
+  startLocalServer,
+  type LocalServer,
+  type ScriptedReply,
+} from '@/platform/testing/localServer';
 import { Logger, type LogRecord } from '@/ground/logger';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { UnreadMessages } from '@/community/unreadMessages';
@@ -12,10 +16,10 @@ describe('checkUnreadChatMessages, called in turn', () => {
   let announced: NotificationMessage[];
   let badges: number[];
   let unread: UnreadMessages;
-  let count = '2';
+  let reply: ScriptedReply = { body: '2' };
 
   beforeAll(async () => {
-    server = await startLocalServer(() => ({ body: count }));
+    server = await startLocalServer(() => reply);
     world = await startTestWorld({
       serverUrls: { prod: server.url, stage: server.url, dev: server.url },
       bearer: 'test-bearer',
@@ -47,7 +51,7 @@ describe('checkUnreadChatMessages, called in turn', () => {
     ['the same count, forced', '2', true, ['2'], []],
     ['a changed count', '5', false, ['5'], [5]],
   ])('announces %s as the bus expects it', async (_case, answer, force, counts, badge) => {
-    count = answer;
+    reply = { body: answer };
     await unread.checkUnreadChatMessages({ force });
     expect(announced.map((m) => [m.service, m.data?.count])).toEqual(
       counts.map((c) => ['UNREAD_CHAT_MESSAGES', c]),
@@ -55,15 +59,33 @@ describe('checkUnreadChatMessages, called in turn', () => {
     expect(badges).toEqual(badge);
   });
 
-  it('logs an unreadable counter and announces nothing', async () => {
-    count = 'oops';
+  it.each([
+    [
+      'a word',
+      { body: 'oops private-word' },
+      'TypeError: Not a whole number: a text of 17 characters',
+    ],
+    [
+      'an HTML page',
+      { body: '<html><body>private-word</body></html>' },
+      'TypeError: Not a whole number: an HTML page',
+    ],
+    ['a fraction', { body: '2.5' }, 'TypeError: Not a whole number: a number'],
+    [
+      'a failure status',
+      { status: 500, body: '{"error":"private-word"}' },
+      'status 500, JSON of 24 characters',
+    ],
+  ])('logs %s as its kind, never its body, and announces nothing', async (_, answer, kind) => {
+    reply = answer;
     const records: LogRecord[] = [];
     const stop = Logger.root.onRecord((record) => records.push(record));
     await unread.checkUnreadChatMessages({ force: true });
     stop();
-    expect(announced).toEqual([]);
-    expect(records.map((r) => r.message)).toContainEqual(
-      expect.stringMatching(/^Error while checking unread chat messages: /),
-    );
+    const own = records.filter((r) => r.message.startsWith('Error while checking unread'));
+    expect([announced, own.map((r) => r.message)]).toEqual([
+      [],
+      [`Error while checking unread chat messages: ${kind}`],
+    ]);
   });
 });

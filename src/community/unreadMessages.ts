@@ -4,8 +4,8 @@ import type { Api } from '@/core/api/api';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
 import { log } from '@/core/errors/errors';
-import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
-import { wholeNumber } from '@/core/model/mapReader';
+import { wholeNumberOf } from '@/core/format/answerKind';
+import { failureSummary } from '@/core/http/failureSummary';
 
 export const UNREAD_CHAT_SERVICE = 'UNREAD_CHAT_MESSAGES';
 export const UNREAD_FEEDBACK_SERVICE = 'UNREAD_FEEDBACK_MESSAGES';
@@ -14,13 +14,6 @@ export interface UnreadDeps {
   readonly api: Api;
   readonly notificator: Notificator;
   readonly setBadgeCount: (count: number) => Promise<void>;
-}
-
-async function readCount(client: JsonHttpClient, url: string): Promise<number> {
-  const text = (await client.get(url)).body.trim();
-  const count = wholeNumber(text);
-  if (count === null) throw new Error(`Not a whole number: ${text}`);
-  return count;
 }
 
 /** The counters of one signed-in process; the container keeps the one instance. */
@@ -48,7 +41,7 @@ export class UnreadMessages {
     const { api, notificator, setBadgeCount } = this.deps;
     try {
       const url = chat ? api.urls.getUnreadChatMessages : api.urls.getFeedbackUnreadCounter;
-      const count = await readCount(api.client, url);
+      const count = wholeNumberOf((await api.client.get(url)).body);
       const changed = chat ? count !== this.unreadChat : count !== this.unreadFeedback;
       if (chat) this.unreadChat = count;
       else this.unreadFeedback = count;
@@ -64,7 +57,11 @@ export class UnreadMessages {
       }
       if (changed) await setBadgeCount(Math.max(0, (this.unreadChat ?? 0) + this.unreadFeedback));
     } catch (error) {
-      log(`Error while checking unread ${chat ? 'chat' : 'feedback'} messages`, error);
+      // The kind of answer, never the body.
+      log(
+        `Error while checking unread ${chat ? 'chat' : 'feedback'} messages`,
+        failureSummary(error),
+      );
     }
   }
 }

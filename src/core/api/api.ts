@@ -3,6 +3,7 @@
 import type { ServiceUrls } from '@/core/api/serviceUrls';
 import { StaffFetcher } from '@/core/cache/fetchers';
 import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import { parseJson } from '@/core/json/parseJson';
 import { Acl } from '@/core/model/acl';
 import { Auth } from '@/core/model/auth';
 import { Member } from '@/core/model/member';
@@ -14,10 +15,6 @@ export interface ApiOptions {
   readonly urls: ServiceUrls;
   /** The account that may ask the server to send an SMS code. */
   readonly serviceAccount: ServiceAccount;
-}
-
-function decode(body: string): unknown {
-  return JSON.parse(body) as unknown;
 }
 
 export class Api {
@@ -37,7 +34,7 @@ export class Api {
   async postGetServiceBearer(password: string): Promise<string | null> {
     const body = JSON.stringify({ number: this.serviceAccount.userName, password });
     const answer = await this.client.post(this.urls.postAuthenticate, body);
-    return Auth.fromMap(decode(answer.body)).bearer;
+    return Auth.fromMap(parseJson(answer.body)).bearer;
   }
 
   /** The one call made with another bearer; its 401 does not sign the user out. */
@@ -51,7 +48,7 @@ export class Api {
   async postAuthSms(number: string, code: string): Promise<Auth> {
     const body = JSON.stringify({ number, code });
     const answer = await this.client.post(this.urls.postAuthSms, body);
-    return Auth.fromMap(decode(answer.body));
+    return Auth.fromMap(parseJson(answer.body));
   }
 
   async postRegister(user: User): Promise<void> {
@@ -61,7 +58,7 @@ export class Api {
   async getUser(number: string): Promise<User> {
     // The number is encoded so that typed text cannot change the path or add a query.
     const answer = await this.client.get(`${this.urls.users}/${encodeURIComponent(number)}`);
-    const user = User.fromMap(decode(answer.body));
+    const user = User.fromMap(parseJson(answer.body));
     if (!user) throw new Error('The server answered no user');
     return user;
   }
@@ -70,7 +67,7 @@ export class Api {
   async putEditUser(user: User, photo: string | null): Promise<User> {
     const body = JSON.stringify({ thumbnailUrl: photo, ...User.toJson(user) });
     const answer = await this.client.put(this.urls.users, body);
-    const saved = User.fromMap(decode(answer.body), { isChild: user.isChild });
+    const saved = User.fromMap(parseJson(answer.body), { isChild: user.isChild });
     if (!saved) throw new Error('The server answered no user');
     return saved;
   }
@@ -90,7 +87,7 @@ export class Api {
 
   async getMember(): Promise<Member> {
     const answer = await this.client.get(this.urls.getMember);
-    return Member.fromJson(decode(answer.body));
+    return Member.fromJson(parseJson(answer.body));
   }
 
   async postSetIin(clientId: string, iin: string): Promise<void> {

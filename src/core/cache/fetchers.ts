@@ -1,4 +1,5 @@
 // The cached fetchers of the core: each only says how a body becomes its value.
+import { parseJson } from '@/core/json/parseJson';
 import { JsonHttpFetcher } from './jsonHttpFetcher';
 import { AsyncJsonCodec } from '@/core/json/asyncDecode';
 import { kindOf } from '@/core/model/mapReader';
@@ -25,7 +26,7 @@ export class StaffFetcher extends JsonHttpFetcher<Staff[]> {
 /** Small answer: decoded on the UI thread. */
 export class ImagesFetcher extends JsonHttpFetcher<string[]> {
   async parse(body: string): Promise<string[]> {
-    const decoded: unknown = JSON.parse(body);
+    const decoded: unknown = parseJson(body);
     if (!Array.isArray(decoded) || !decoded.every((item) => typeof item === 'string')) {
       throw new TypeError(`Expected a JSON list of texts, found ${kindOf(decoded)}`);
     }

@@ -6,6 +6,9 @@ import { Logger, errorText, stackOf } from '@/ground/logger';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts, type CoreTexts } from '@/l10n/core';
 import { TransportError } from '@/platform/http/types';
+import { answerKind } from '@/core/format/answerKind';
+import { maskBody } from '@/core/http/mask';
+import { parseJson } from '@/core/json/parseJson';
 
 /**
  * The family's base is `Error` (a stack, `instanceof Error`) without Error's `message`
@@ -62,9 +65,9 @@ type BodyMember = { ok: true; value: string | null } | { ok: false; failure: unk
 function bodyMember(body: string | null, name: string): BodyMember {
   if (body === null) return { ok: true, value: null };
   try {
-    const decoded: unknown = JSON.parse(body);
+    const decoded: unknown = parseJson(body);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError(`The answer body is not a JSON object: ${body.slice(0, 100)}`);
+      throw new TypeError(`The answer body is not a JSON object: ${answerKind(body)}`);
     }
     const value = (decoded as Record<string, unknown>)[name];
     if (value === undefined || value === null) return { ok: true, value: null };
@@ -140,7 +143,7 @@ export class RemoteError extends AppError {
   }
 
   override toString(): string {
-    return `${this.uri}: ${this.message} (${this.statusCode})`;
+    return `${this.uri === null ? null : maskBody(this.uri)}: ${this.message} (${this.statusCode})`;
   }
 }
 

@@ -1,3 +1,5 @@
+import { maskBody } from './mask';
+
 /** Raised by the JSON client for an answer whose status is not a success. */
 export class HttpException extends Error {
   override readonly name = 'HttpException';
@@ -10,6 +12,6 @@ export class HttpException extends Error {
   }
 
   override toString(): string {
-    return `HttpException: ${this.message}, uri=${this.url}`;
+    return `HttpException: ${this.message}, uri=${maskBody(this.url)}`;
   }
 }

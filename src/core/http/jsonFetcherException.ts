@@ -1,4 +1,5 @@
 import type { HttpAnswer } from './httpAnswer';
+import { maskBody } from './mask';
 import { errorText } from '@/ground/logger';
 
 export interface JsonFetcherExceptionInit {
@@ -33,6 +34,8 @@ export class JsonFetcherException extends Error {
   override toString(): string {
     const status = this.response?.statusCode ?? '';
     const reason = this.response?.reasonPhrase ?? '';
-    return `${this.url}: ${this.message} (${status} ${reason} ${errorText(this.cause)})`;
+    // The message is masked when made; the URL and the cause are masked here.
+    const cause = maskBody(errorText(this.cause));
+    return `${maskBody(this.url)}: ${this.message} (${status} ${reason} ${cause})`;
   }
 }

@@ -259,6 +259,17 @@ describe('failure messages', () => {
     ]);
   });
 
+  it('masks credentials of the URL in the message and the text form, not in the field', async () => {
+    server.handle(() => ({ status: 500, body: 'oops' }));
+    const url = `${server.url}/m?clientId=7&token=url-token-1`;
+    const error = await failureOf(clientWith().get(url));
+    expect([
+      error.message.startsWith(`Error while get ${server.url}/m?clientId=7&token=*** `),
+      `${error.message}${String(error)}`.includes('url-token-1'),
+      error.url,
+    ]).toEqual([true, false, url]);
+  });
+
   it('reports every failure once through onError before throwing it', async () => {
     server.handle(() => ({ status: 500 }));
     const onError = jest.fn();

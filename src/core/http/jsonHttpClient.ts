@@ -4,7 +4,7 @@
 import type { HttpAnswer } from './httpAnswer';
 import { HttpException } from './httpException';
 import { JsonFetcherException } from './jsonFetcherException';
-import { maskBody } from './mask';
+import { cutMasked, maskBody } from './mask';
 import { LOG_LIMIT } from './smartCut';
 import { JsonHiveCache } from '@/core/cache/jsonHiveCache';
 import { stackOf } from '@/ground/logger';
@@ -83,13 +83,6 @@ function decoderFor(contentType: string): TextDecoder {
 
 /** Repeats of one call after a renewed or changed sign-in. */
 const MAX_REPEATS = 2;
-
-/** A body as an error message holds it: masked, and cut like a log line. */
-function cutMasked(text: string): string {
-  // Masked with some room past the cut, so a key cut in half is still masked.
-  const masked = maskBody(text.length > 2 * LOG_LIMIT ? text.slice(0, 2 * LOG_LIMIT) : text);
-  return masked.length > LOG_LIMIT ? `${masked.slice(0, LOG_LIMIT)}...` : masked;
-}
 
 export class JsonHttpClient {
   readonly client: HttpTransport;
@@ -226,14 +219,15 @@ export class JsonHttpClient {
     response: HttpAnswer | null,
     cause: unknown,
   ): JsonFetcherException {
-    const sent = body !== undefined ? `(${cutMasked(body)})` : '';
+    // Bodies as error messages hold them: masked, and cut like a log line.
+    const sent = body !== undefined ? `(${cutMasked(body, LOG_LIMIT)})` : '';
     const answered = response
-      ? `: code=${response.statusCode} body=${cutMasked(response.body)}`
+      ? `: code=${response.statusCode} body=${cutMasked(response.body, LOG_LIMIT)}`
       : '';
     const stackTrace = stackOf(cause);
     const exception = new JsonFetcherException({
       response,
-      message: `Error while ${action} ${url} ${sent}${answered}`,
+      message: `Error while ${action} ${maskBody(url)} ${sent}${answered}`,
       cause,
       url,
       stackTrace,

@@ -77,6 +77,9 @@ it.each([
   ['push token', 'api/users/pushToken', '{"token":"fcm-token-value"}', 'fcm-token-value'],
   ['IIN', 'api/fitness/setIIN', '{"iin":"900101300123"}', '900101300123'],
   ['a body that does not parse', 'api/register', '{"password":"broken-pass", ', 'broken-pass'],
+  ['a form body', 'api/authenticate', 'username=svc&Password=form-pass', 'form-pass'],
+  ['single-quoted keys', 'api/register', "{'password': 'quoted-pass'}", 'quoted-pass'],
+  ['a token in the query', 'api/users?access_token=query-token-1', '{}', 'query-token-1'],
 ])(
   'no record of a failing %s call shows its secret or the bearer',
   async (_name, path, body, secret) => {
@@ -99,6 +102,19 @@ it.each([
     ]).toEqual([false, false, 2]);
   },
 );
+
+it('masks the credential headers of the request and of the answer', async () => {
+  server.handle(() => ({ status: 200, headers: { 'Set-Cookie': 'sid=answer-cookie' }, body: '' }));
+  await appClient('b').get(`${server.url}/h`, {
+    headers: { cookie: 'sid=request-cookie', 'X-Api-Key': 'key-value-1', 'X-Tag': 'kept' },
+  });
+  const [request, answer] = apiLines();
+  expect([
+    /request-cookie|answer-cookie|key-value-1/.test(`${request}${answer}`),
+    request.includes('cookie: ***, X-Api-Key: ***, X-Tag: kept'),
+    answer.includes('set-cookie: ***'),
+  ]).toEqual([false, true, true]);
+});
 
 it('cuts a long request body before it is written', async () => {
   server.handle(() => ({ body: '' }));

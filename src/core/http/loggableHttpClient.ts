@@ -1,5 +1,6 @@
-// Writes every request and every answer to the logger "api", credentials masked and
-// long bodies cut. It catches nothing: failures pass to the caller untouched.
+// Writes every request and every answer to the logger "api", credentials masked (in the
+// URL, the headers and the bodies) and long bodies cut. It catches nothing: failures pass
+// to the caller untouched.
 import { smartCut } from './smartCut';
 import { mapText, maskBody, maskHeaders } from './mask';
 import { Logger } from '@/ground/logger';
@@ -25,7 +26,8 @@ export class LoggableHttpClient implements HttpTransport {
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    let line = `${request.method} ${request.url} -->\nheader: ${mapText(maskHeaders(request.headers))}`;
+    const url = maskBody(request.url);
+    let line = `${request.method} ${url} -->\nheader: ${mapText(maskHeaders(request.headers))}`;
     const body = bodyText(request.body);
     if (body !== '') {
       line += `\nbody: ${await smartCut(headerOf(request.headers, 'Content-Type'), maskBody(body))}`;
@@ -34,7 +36,7 @@ export class LoggableHttpClient implements HttpTransport {
 
     const response = await this.inner.send(request);
 
-    let answer = `${request.method} ${request.url} <-- ${response.status}\nheader: ${mapText(maskHeaders(response.headers))}`;
+    let answer = `${request.method} ${url} <-- ${response.status}\nheader: ${mapText(maskHeaders(response.headers))}`;
     if (response.status > 399) {
       const text = maskBody(new TextDecoder().decode(response.body));
       answer += `\nbody: ${await smartCut(headerOf(response.headers, 'content-type'), text)}`;

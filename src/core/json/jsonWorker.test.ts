@@ -41,10 +41,33 @@ it('decodes and cuts on the worker', async () => {
   expect([decoded, cut, fake.received.length]).toEqual([{ a: [1, 2] }, cutJsonStrings(long), 2]);
 });
 
-it('passes a decoding error on as a SyntaxError', async () => {
-  const worker = new JsonWorker(() => new FakeWorker());
-  await expect(worker.run('decode', '{"a":')).rejects.toBeInstanceOf(SyntaxError);
-});
+// Engines quote the text near the fault in their own message; only the place may stay.
+const broken = '{"number":"7700","keyHex":a1b2c3d4e5}';
+it.each([
+  ['on the worker', () => new FakeWorker(), broken, `: JSON of ${broken.length} characters`],
+  ['inline', () => null, broken, `: JSON of ${broken.length} characters`],
+  [
+    'inline, with its place',
+    () => null,
+    '{"otp":"5521"}x',
+    ' at position 14: JSON of 15 characters',
+  ],
+  [
+    'on the worker, an HTML page',
+    () => new FakeWorker(),
+    '<html>code 5521</html>',
+    ': an HTML page',
+  ],
+])(
+  'a decoding error %s is a SyntaxError that quotes nothing',
+  async (_name, factory, text, tail) => {
+    const error = await new JsonWorker(factory).run('decode', text).catch((e: unknown) => e);
+    expect([error instanceof SyntaxError, String(error)]).toEqual([
+      true,
+      `SyntaxError: Not valid JSON${tail}`,
+    ]);
+  },
+);
 
 it('finishes waiting jobs inline when the worker dies, and stops using it', async () => {
   const fake = new FakeWorker();

@@ -1,6 +1,7 @@
 // Runs JSON work off the UI thread where the platform has Web Workers (the web);
 // elsewhere, and whenever a worker cannot be had, the same work runs inline.
 import { cutJsonStrings } from './cutJsonStrings';
+import { jsonSyntaxMessage, parseJson } from './parseJson';
 
 export type JsonTask = 'decode' | 'cut';
 
@@ -46,7 +47,7 @@ export interface WorkerLike {
 type WorkerFactory = () => WorkerLike | null;
 
 function inline(task: JsonTask, text: string): unknown {
-  return task === 'decode' ? (JSON.parse(text) as unknown) : cutJsonStrings(text);
+  return task === 'decode' ? parseJson(text) : cutJsonStrings(text);
 }
 
 function browserWorker(): WorkerLike | null {
@@ -102,8 +103,11 @@ export class JsonWorker {
     if (reply.ok) {
       job.resolve(reply.value);
     } else {
+      const message = reply.message ?? '';
       const error =
-        reply.name === 'SyntaxError' ? new SyntaxError(reply.message) : new Error(reply.message);
+        reply.name === 'SyntaxError'
+          ? new SyntaxError(jsonSyntaxMessage(message, job.text))
+          : new Error(message);
       job.reject(error);
     }
   }

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { initLogging as initAppLogging, type LoggingSession } from './initLogging';
+import { LOG_LIMIT } from '@/core/http/smartCut';
 import { Logger, type LogRecord } from '@/ground/logger';
 import { initLogging, loggly } from './remoteLogging';
 
@@ -91,6 +92,42 @@ describe('which records leave the device', () => {
         body: 'load failed\nTypeError: bad value',
       },
     ]);
+  });
+
+  it.each([
+    [
+      'a JSON body in the message',
+      () => Logger.get('api').info('POST /x -->\nbody: {"number":"7700","password":"p-1"}'),
+      'POST /x -->\nbody: {"number":"7700","password":"***"}',
+    ],
+    [
+      'a form body in the error',
+      () => Logger.root.severe('sign-in failed', new Error('sent username=svc&password=p-2')),
+      'sign-in failed\nError: sent username=svc&password=***',
+    ],
+    [
+      'a query string',
+      () => Logger.get('debug').info('opened https://h/x?a=1&access_token=p-3'),
+      'opened https://h/x?a=1&access_token=***',
+    ],
+  ])('masks %s once more before sending it', async (_, write, sent) => {
+    const transport = trackingTransport();
+    stop = initLogging(null, { url, transport });
+    write();
+    await transport.settled();
+    expect(posts.map((p) => p.body)).toEqual([sent]);
+  });
+
+  it.each([
+    ['is sent whole at the limit', LOG_LIMIT, [LOG_LIMIT, 'xxxxx']],
+    ['is cut to the limit just over it', LOG_LIMIT + 1, [LOG_LIMIT, 'xx...']],
+    ['is cut to the limit far over it', 5 * LOG_LIMIT, [LOG_LIMIT, 'xx...']],
+  ])('a long record %s', async (_, length, sent) => {
+    const transport = trackingTransport();
+    stop = initLogging(null, { url, transport });
+    Logger.get('api').info('x'.repeat(length));
+    await transport.settled();
+    expect(posts.map((p) => [p.body.length, p.body.slice(-5)])).toEqual([sent]);
   });
 
   it('forwards nothing once stopped', async () => {

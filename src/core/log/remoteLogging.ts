@@ -1,6 +1,9 @@
 // Sends chosen log records to the remote log service (Loggly's HTTP input), one plain
 // POST per record. It goes through the bare transport, not the logging HTTP client, so
-// forwarding never writes records of its own; every failure is swallowed.
+// forwarding never writes records of its own; every failure is swallowed. Whatever is
+// sent is masked once more and cut, whoever wrote it.
+import { CUT_MARK, cutMasked } from '@/core/http/mask';
+import { LOG_LIMIT } from '@/core/http/smartCut';
 import { Level, Logger, errorText, type LogRecord } from '@/ground/logger';
 
 import { httpTransport, type HttpTransport } from '@/platform/http';
@@ -54,7 +57,14 @@ export function processRecord(record: LogRecord): void {
   void loggly(current.url, text, current.tagFn ? current.tagFn(record) : null, current.transport);
 }
 
-/** One POST of `text`; never fails. */
+/** The text as it is sent: masked, and cut with the cut mark to at most LOG_LIMIT characters. */
+function forwardedText(text: string): string {
+  const masked = cutMasked(text, LOG_LIMIT);
+  if (masked.length <= LOG_LIMIT) return masked;
+  return `${masked.slice(0, LOG_LIMIT - CUT_MARK.length)}${CUT_MARK}`;
+}
+
+/** One POST of `text`, masked and cut; never fails. */
 export async function loggly(
   url: string,
   text: string,
@@ -65,7 +75,7 @@ export async function loggly(
   const headers: Record<string, string> = { 'Content-type': 'text/plain; charset=utf-8' };
   if (tags && tags.length > 0) headers['X-LOGGLY-TAG'] = tags.join(',');
   try {
-    const request = { method: 'POST', url, headers, body: text } as const;
+    const request = { method: 'POST', url, headers, body: forwardedText(text) } as const;
     await transport.send(request);
   } catch {
     // The service being down must not reach the user or the log.
