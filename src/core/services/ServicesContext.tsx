@@ -1,23 +1,15 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { createRequiredContext } from '@/core/context/requiredContext';
 
 import type { Services } from './services';
 
-const ServicesContext = createContext<Services | null>(null);
+const services = createRequiredContext<Services>('useServices');
 
 /** Hands the container (or a test's own) to every component below. */
-export function ServicesProvider({
-  services,
-  children,
-}: {
-  services: Services;
-  children?: ReactNode;
-}) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+export function ServicesProvider(props: { services: Services; children?: ReactNode }) {
+  return <services.Provider value={props.services}>{props.children}</services.Provider>;
 }
 
 /** The container's services; `ServicesProvider` must be above. */
-export function useServices(): Services {
-  const services = useContext(ServicesContext);
-  if (!services) throw new Error('useServices() is used outside ServicesProvider');
-  return services;
-}
+export const useServices: () => Services = services.use;

@@ -1,7 +1,9 @@
 // The screens of the inner stack's named routes come from above: the app's route table
 // binds each name to its screen, since the shell may not import the domains' screens.
 // Every screen is made without props and reads its argument with `useRouteArgument`.
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { createRequiredContext } from '@/core/context/requiredContext';
 
 import type { NamedRouteName } from '@/shell/navigation/namedRoutes';
 
@@ -11,23 +13,13 @@ export type InnerRouteTable = { readonly [Name in NamedRouteName]: ComponentType
 /** What the shell is handed: the app's whole table, or in tests the routes they push. */
 export type InnerRouteScreens = Partial<InnerRouteTable>;
 
-const InnerRoutesContext = createContext<InnerRouteScreens | null>(null);
+const innerRoutes = createRequiredContext<InnerRouteScreens>('useInnerRoutes');
 
-export function InnerRoutesProvider({
-  routes,
-  children,
-}: {
-  routes: InnerRouteScreens;
-  children?: ReactNode;
-}) {
-  return <InnerRoutesContext.Provider value={routes}>{children}</InnerRoutesContext.Provider>;
+export function InnerRoutesProvider(props: { routes: InnerRouteScreens; children?: ReactNode }) {
+  return <innerRoutes.Provider value={props.routes}>{props.children}</innerRoutes.Provider>;
 }
 
-export function useInnerRoutes(): InnerRouteScreens {
-  const routes = useContext(InnerRoutesContext);
-  if (!routes) throw new Error('useInnerRoutes() is used outside InnerRoutesProvider');
-  return routes;
-}
+export const useInnerRoutes: () => InnerRouteScreens = innerRoutes.use;
 
 function isNamedRoute(routes: InnerRouteScreens, name: string): name is NamedRouteName {
   return Object.hasOwn(routes, name);

@@ -1,7 +1,9 @@
 // The screens the application view opens at start-up prompts belong to the profile;
 // the app hands them in from above, since the shell may not import another domain's
 // screens.
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { createRequiredContext } from '@/core/context/requiredContext';
 
 export interface PromptScreens {
   /** The door-access photo page. */
@@ -10,20 +12,10 @@ export interface PromptScreens {
   readonly IinDialog: ComponentType;
 }
 
-const PromptScreensContext = createContext<PromptScreens | null>(null);
+const promptScreens = createRequiredContext<PromptScreens>('usePromptScreens');
 
-export function PromptScreensProvider({
-  screens,
-  children,
-}: {
-  screens: PromptScreens;
-  children?: ReactNode;
-}) {
-  return <PromptScreensContext.Provider value={screens}>{children}</PromptScreensContext.Provider>;
+export function PromptScreensProvider(props: { screens: PromptScreens; children?: ReactNode }) {
+  return <promptScreens.Provider value={props.screens}>{props.children}</promptScreens.Provider>;
 }
 
-export function usePromptScreens(): PromptScreens {
-  const screens = useContext(PromptScreensContext);
-  if (!screens) throw new Error('usePromptScreens() is used outside PromptScreensProvider');
-  return screens;
-}
+export const usePromptScreens: () => PromptScreens = promptScreens.use;
