@@ -1,6 +1,7 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactNode } from 'react';
 
-import { pageEntry, releasePage, type PageParams } from '@/shell/navigation/navigate';
+import { PAGE_ROUTE, pageEntry, releasePage, type PageParams } from '@/shell/navigation/navigate';
 
 interface Props {
   /** No params after a reload of the page's address. */
@@ -16,6 +17,18 @@ export function PageScreen({ route, wrapTitled }: Props) {
   const entry = pageId ? pageEntry(pageId) : undefined;
   // Built once: the page keeps its state while it is covered.
   const page = useMemo(() => entry?.build() ?? null, [entry]);
+  const navigation = useNavigation();
+  // A built page lives only as long as the run that built it: after a reload of its
+  // address there is nothing to show, so the stack goes back to where it came from.
+  useEffect(() => {
+    if (entry) return;
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    const home = navigation.getState()?.routeNames.find((name) => name !== PAGE_ROUTE);
+    if (home) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: home }] }));
+  }, [entry, navigation]);
   useEffect(
     () => () => {
       if (pageId) releasePage(pageId, resultId);

@@ -1,0 +1,45 @@
+// The browser's own navigation in the signed-in shell: Back goes back inside the app, and
+// a page reloaded by its address shows the app rather than a blank page.
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { launch, newPhone, screenshot } from './browser';
+import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  releaseNumbers();
+});
+
+it("closes the drawer with the browser's Back, and shows the shell after a reload of its address", async () => {
+  const phone = await newPhone(browser);
+  ({ context } = phone);
+  const { page } = phone;
+  await signIn(page, MEMBER);
+
+  await visible(page, 'shell.drawerButton').click();
+  await visible(page, 'drawer.menu').waitFor();
+  await page.goBack();
+  await visible(page, 'drawer.menu').waitFor({ state: 'detached' });
+  const afterBack = await visible(page, 'shell.root').isVisible();
+
+  await visible(page, 'shell.drawerButton').click();
+  await visible(page, 'drawer.menu').waitFor();
+  const drawerAddress = page.url();
+  await page.reload();
+  await visible(page, 'shell.root').waitFor();
+  await screenshot(page, 'reloaded-page');
+
+  expect({
+    afterBack,
+    drawerHadItsOwnAddress: drawerAddress !== new URL('/', drawerAddress).href,
+    drawerAfterReload: await visible(page, 'drawer.menu').isVisible(),
+  }).toEqual({ afterBack: true, drawerHadItsOwnAddress: true, drawerAfterReload: false });
+});
