@@ -1,64 +1,68 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every host, key and password comes from the environment at build time.
-// The defaults point at the local stand-in server and carry no secret.
+// The defaults point at the local stand-in server and carry no secret. Without
+// ZELMORA_LOCAL_URL they name no host: the web app then talks to the origin that serves it
+// (read at run time, so no port is built in), a phone to 127.0.0.1:8080.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
-const local = env('ZELMORA_LOCAL_URL', 'http://127.0.0.1:8080');
-const applicationId = env('ZELMORA_APP_ID', 'kz.zelmora.app');
-const buildNumber = env('ZELMORA_BUILD', '186');
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Зельмора',
-  slug: 'zelmora',
-  scheme: 'zelmora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  ios: {
-    bundleIdentifier: applicationId,
-    buildNumber,
-    // The cloud platform's per-platform options; the committed files are local placeholders.
-    googleServicesFile: env('ZELMORA_FIREBASE_IOS', './config/firebase/GoogleService-Info.plist'),
-  },
-  android: {
-    package: applicationId,
-    versionCode: Number(buildNumber),
-    googleServicesFile: env('ZELMORA_FIREBASE_ANDROID', './config/firebase/google-services.json'),
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    'expo-sqlite',
-    ['expo-camera', { cameraPermission: 'Камера нужна, чтобы сканировать QR-коды' }],
-    'expo-audio',
-    'expo-font',
-    ['expo-notifications', { icon: './assets/icons/ic_notification_icon.png' }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
-  ],
-  extra: {
-    // The web build has no store build number of its own.
-    buildNumber,
-    settings: {
-      applicationId,
-      prodUrl: env('ZELMORA_PROD_URL', local),
-      stageUrl: env('ZELMORA_STAGE_URL', local),
-      devUrl: env('ZELMORA_DEV_URL', local),
-      remoteLogUrl: env('ZELMORA_REMOTE_LOG_URL', `${local}/devserver/log`),
-      serviceUser: env('ZELMORA_SERVICE_USER', 'service'),
-      servicePasswordProd: env('ZELMORA_SERVICE_PASSWORD_PROD', 'local-prod'),
-      servicePasswordOther: env('ZELMORA_SERVICE_PASSWORD_OTHER', 'local-stage'),
-      appMetricaApiKey: env('ZELMORA_APPMETRICA_KEY', ''),
-      storeUrlAndroid: env('ZELMORA_STORE_URL_ANDROID', `${local}/store/android`),
-      storeUrlIos: env('ZELMORA_STORE_URL_IOS', `${local}/store/ios`),
-      siteUrl: env('ZELMORA_SITE_URL', local),
-      docViewerUrl: env('ZELMORA_DOC_VIEWER_URL', `${local}/viewer?url=`),
-      cloudDriveUrl: env('ZELMORA_CLOUD_DRIVE_URL', 'https://drive.google.com'),
-      storeReviewPhone: env('ZELMORA_STORE_REVIEW_PHONE', '77000000099'),
-      testerPhone: env('ZELMORA_TESTER_PHONE', '77000000098'),
-      webPushUrl: env('ZELMORA_WEB_PUSH_URL', `${local}/devserver/push/stream`),
-      httpTimeoutMs: env('ZELMORA_HTTP_TIMEOUT_MS', '30000'),
-      maxAnswerBytes: env('ZELMORA_MAX_ANSWER_BYTES', String(20 * 1024 * 1024)),
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const local = env('ZELMORA_LOCAL_URL', '');
+  const applicationId = env('ZELMORA_APP_ID', 'kz.zelmora.app');
+  const buildNumber = env('ZELMORA_BUILD', '186');
+  return {
+    ...config,
+    name: 'Зельмора',
+    slug: 'zelmora',
+    scheme: 'zelmora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    ios: {
+      bundleIdentifier: applicationId,
+      buildNumber,
+      // The cloud platform's per-platform options; the committed files are local placeholders.
+      googleServicesFile: env('ZELMORA_FIREBASE_IOS', './config/firebase/GoogleService-Info.plist'),
     },
-  },
-});
+    android: {
+      package: applicationId,
+      versionCode: Number(buildNumber),
+      googleServicesFile: env('ZELMORA_FIREBASE_ANDROID', './config/firebase/google-services.json'),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-sqlite',
+      ['expo-camera', { cameraPermission: 'Камера нужна, чтобы сканировать QR-коды' }],
+      'expo-audio',
+      'expo-font',
+      ['expo-notifications', { icon: './assets/icons/ic_notification_icon.png' }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+    ],
+    extra: {
+      // The web build has no store build number of its own.
+      buildNumber,
+      settings: {
+        applicationId,
+        prodUrl: env('ZELMORA_PROD_URL', local),
+        stageUrl: env('ZELMORA_STAGE_URL', local),
+        devUrl: env('ZELMORA_DEV_URL', local),
+        remoteLogUrl: env('ZELMORA_REMOTE_LOG_URL', `${local}/devserver/log`),
+        serviceUser: env('ZELMORA_SERVICE_USER', 'service'),
+        servicePasswordProd: env('ZELMORA_SERVICE_PASSWORD_PROD', 'local-prod'),
+        servicePasswordOther: env('ZELMORA_SERVICE_PASSWORD_OTHER', 'local-stage'),
+        appMetricaApiKey: env('ZELMORA_APPMETRICA_KEY', ''),
+        storeUrlAndroid: env('ZELMORA_STORE_URL_ANDROID', `${local}/store/android`),
+        storeUrlIos: env('ZELMORA_STORE_URL_IOS', `${local}/store/ios`),
+        siteUrl: env('ZELMORA_SITE_URL', local),
+        docViewerUrl: env('ZELMORA_DOC_VIEWER_URL', `${local}/viewer?url=`),
+        cloudDriveUrl: env('ZELMORA_CLOUD_DRIVE_URL', 'https://drive.google.com'),
+        storeReviewPhone: env('ZELMORA_STORE_REVIEW_PHONE', '77000000099'),
+        testerPhone: env('ZELMORA_TESTER_PHONE', '77000000098'),
+        webPushUrl: env('ZELMORA_WEB_PUSH_URL', `${local}/devserver/push/stream`),
+        httpTimeoutMs: env('ZELMORA_HTTP_TIMEOUT_MS', '30000'),
+        maxAnswerBytes: env('ZELMORA_MAX_ANSWER_BYTES', String(20 * 1024 * 1024)),
+      },
+    },
+  };
+};

@@ -62,16 +62,31 @@ export const plain = (value: number | string): Reply => ({
 export const fail = (status: number, title: string, errorKey?: string): HttpError =>
   new HttpError(status, errorKey ? { title, errorKey } : { title });
 
-export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size > BODY_LIMIT) throw fail(413, 'Слишком большой запрос');
-    chunks.push(buf);
+/** The request body as text; past `limit` bytes a 413, once the rest has been read and dropped. */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
+  const tooLarge = () => fail(413, 'Слишком большой запрос');
+  // Reading on, rather than closing the connection, lets the client see the answer.
+  if (Number(req.headers['content-length']) > limit) {
+    req.resume();
+    return Promise.reject(tooLarge());
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const take = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', take);
+      req.resume();
+      reject(tooLarge());
+    };
+    req.on('data', take);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
 }
 
 export function parseObject(text: string): Record<string, unknown> {

@@ -287,6 +287,50 @@ describe('remote log sink', () => {
     const { json } = await call('GET', '/devserver/test/logs');
     expect(json).toEqual([{ tags: ['70001234567', 'api'], text: 'GET http://x -->\nheader: {}' }]);
   });
+
+  describe('with small bounds', () => {
+    let small: DevServer;
+    beforeAll(async () => {
+      small = await startDevServer({
+        port: 0,
+        quiet: true,
+        testEndpoints: true,
+        logLimits: { records: 10, bytes: 100, recordBytes: 10 },
+      });
+    });
+    afterAll(() => small.close());
+
+    /** A body sent in pieces, so that no length is declared up front. */
+    const streamed = (text: string) =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const piece of [text.slice(0, 4), text.slice(4)]) {
+            controller.enqueue(new TextEncoder().encode(piece));
+          }
+          controller.close();
+        },
+      });
+
+    it.each([
+      { name: 'a record at the limit', body: '0123456789', tags: '', status: 200 },
+      { name: 'a larger one with its length declared', body: '0123456789a', tags: '', status: 413 },
+      { name: 'a larger one streamed', body: streamed('0123456789a'), tags: '', status: 413 },
+      { name: 'one its tags make too large', body: '01234567', tags: 'abc', status: 413 },
+    ])(
+      'answers $name with $status and keeps only what it takes',
+      async ({ body, tags, status }) => {
+        await fetch(`${small.url}/devserver/test/reset`, { method: 'POST' });
+        const res = await fetch(`${small.url}/devserver/log`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/plain; charset=utf-8', 'X-LOGGLY-TAG': tags },
+          body,
+          duplex: 'half',
+        } as RequestInit);
+        const kept = (await (await fetch(`${small.url}/devserver/test/logs`)).json()) as unknown[];
+        expect([res.status, kept.length]).toEqual([status, status === 200 ? 1 : 0]);
+      },
+    );
+  });
 });
 
 describe('static web app', () => {
@@ -305,12 +349,26 @@ describe('static web app', () => {
   });
 });
 
-it('mounts the test endpoints only when asked', async () => {
-  const plain = await startDevServer({ port: 0, quiet: true, testEndpoints: false });
-  try {
-    const res = await fetch(`${plain.url}/devserver/test/logs`);
-    expect(res.status).toBe(404);
-  } finally {
-    await plain.close();
-  }
+describe('defaults', () => {
+  const saved = process.env.DEVSERVER_TEST;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.DEVSERVER_TEST;
+    else process.env.DEVSERVER_TEST = saved;
+  });
+
+  it.each([
+    { name: 'nothing said', testEndpoints: undefined, env: undefined, status: 404 },
+    { name: 'DEVSERVER_TEST=1', testEndpoints: undefined, env: '1', status: 200 },
+    { name: 'DEVSERVER_TEST=1 but told not to', testEndpoints: false, env: '1', status: 404 },
+  ])('listens on the loopback only; test endpoints with $name: $status', async (c) => {
+    if (c.env === undefined) delete process.env.DEVSERVER_TEST;
+    else process.env.DEVSERVER_TEST = c.env;
+    const plain = await startDevServer({ port: 0, quiet: true, testEndpoints: c.testEndpoints });
+    try {
+      const res = await fetch(`${plain.url}/devserver/test/logs`);
+      expect([new URL(plain.url).hostname, res.status]).toEqual(['127.0.0.1', c.status]);
+    } finally {
+      await plain.close();
+    }
+  });
 });

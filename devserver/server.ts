@@ -12,6 +12,7 @@ import {
   type Route,
   type RouteContext,
 } from './http';
+import type { LogLimits } from './logSink';
 import type { User } from './records';
 import { accountRoutes } from './routes/account';
 import { clubRoutes } from './routes/club';
@@ -32,6 +33,8 @@ export interface DevServerOptions {
   /** Mounts /devserver/test/…; by default only when DEVSERVER_TEST=1. */
   testEndpoints?: boolean;
   serviceAccount?: ServiceAccount;
+  /** Bounds of the remote log sink; the defaults suit the app's records. */
+  logLimits?: LogLimits;
 }
 
 export interface DevServer {
@@ -76,7 +79,7 @@ function send(res: ServerResponse, reply: Reply): void {
 export async function startDevServer(options: DevServerOptions): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
-  const state = new DevState();
+  const state = new DevState(options.logLimits);
   const routes = [
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),

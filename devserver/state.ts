@@ -1,7 +1,8 @@
 // Everything the stand-in server knows, in memory. `reset()` goes back to the seed.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { LogRecord, Member, PushMessage, Title, Top, User } from './records';
+import { LogSink, type LogLimits } from './logSink';
+import type { Member, PushMessage, Title, Top, User } from './records';
 import { seed } from './seed';
 
 /** An open web push stream; `send` writes one message to it. */
@@ -10,9 +11,6 @@ export interface PushStream {
   send(message: PushMessage): void;
   close(): void;
 }
-
-/** How many remote log records are kept; older ones are dropped. */
-const LOG_LIMIT = 5000;
 
 export class DevState {
   users = new Map<string, User>();
@@ -36,10 +34,12 @@ export class DevState {
   /** push token → client id */
   pushTokens = new Map<string, string>();
   readonly pushStreams = new Set<PushStream>();
-  logs: LogRecord[] = [];
+  /** What the remote log sink received. */
+  readonly logs: LogSink;
   private nextClientId = 300001;
 
-  constructor() {
+  constructor(logLimits?: LogLimits) {
+    this.logs = new LogSink(logLimits);
     this.reset();
   }
 
@@ -61,7 +61,7 @@ export class DevState {
     this.serviceBearers.clear();
     this.smsCodes.clear();
     this.pushTokens.clear();
-    this.logs = [];
+    this.logs.clear();
     this.nextClientId = 300001;
   }
 
@@ -126,11 +126,6 @@ export class DevState {
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     this.smsCodes.set(number, code);
     return code;
-  }
-
-  addLog(record: LogRecord): void {
-    this.logs.push(record);
-    if (this.logs.length > LOG_LIMIT) this.logs.splice(0, this.logs.length - LOG_LIMIT);
   }
 
   /** Sends to the streams of one user, or to every open stream. Gives how many got it. */

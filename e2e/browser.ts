@@ -33,14 +33,18 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A fresh browser profile with a phone-sized window; its uncaught page errors are collected. */
+/**
+ * A fresh browser profile with a phone-sized window, opening pages from `origin`; its
+ * uncaught page errors are collected.
+ */
 export async function newPhone(
   browser: Browser,
+  origin = E2E_ORIGIN,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
-    baseURL: E2E_ORIGIN,
+    baseURL: origin,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -54,8 +58,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(dir, `${name}.png`) });
 }
 
-export async function api<T>(path: string, init?: RequestInit): Promise<T> {
-  const res = await fetch(`${E2E_ORIGIN}${path}`, init);
+export async function api<T>(path: string, init?: RequestInit, origin = E2E_ORIGIN): Promise<T> {
+  const res = await fetch(`${origin}${path}`, init);
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
   return (await res.json()) as T;
 }

@@ -45,12 +45,12 @@ export default async function globalSetup(): Promise<void> {
   }
   mkdirSync(artifactsDir, { recursive: true });
   const webDir = resolve(artifactsDir, 'web');
-  const env = { ...process.env, ZELMORA_LOCAL_URL: E2E_ORIGIN };
+  // Built without a server URL, the app talks to the origin that serves it, as under `npm start`.
   if (!process.env.E2E_SKIP_EXPORT) {
     const build = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-      { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     if (build.status !== 0) throw new Error('web export failed');
     const bytes = bundleBytes(resolve(webDir, '_expo/static/js/web'));
@@ -60,7 +60,7 @@ export default async function globalSetup(): Promise<void> {
   }
   const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: root,
-    env: { ...env, PORT: String(E2E_PORT), STATIC_DIR: webDir, DEVSERVER_TEST: '1' },
+    env: { ...process.env, PORT: String(E2E_PORT), STATIC_DIR: webDir, DEVSERVER_TEST: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

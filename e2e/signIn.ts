@@ -101,7 +101,9 @@ export async function requestCode(
   if (shots.phone) await screenshot(page, shots.phone);
   await visible(page, 'login.submit').click();
   await page.getByText('был отправлен SMS-код').waitFor();
-  const { code } = await api<{ code: string }>(`/devserver/test/sms?number=${number}`);
+  // From the server that served the page.
+  const { origin } = new URL(page.url());
+  const { code } = await api<{ code: string }>(`/devserver/test/sms?number=${number}`, {}, origin);
   return code;
 }
 

@@ -1,6 +1,6 @@
 // `npm start`: builds the web app, then serves it from the stand-in club server on one
-// origin (127.0.0.1:$PORT, 8080 by default). Ctrl-C (or SIGTERM) stops whichever step is
-// running, and nothing is left behind.
+// origin (127.0.0.1:$PORT, 8080 by default). Ctrl-C, or SIGINT or SIGTERM to npm or to this
+// process, stops whichever step is running, and nothing is left behind.
 //
 // The CLIs run under this node directly, not through npx: npx does not pass a SIGTERM on
 // to its child, which would leave the server running.
@@ -9,12 +9,7 @@ import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 const port = process.env.PORT || '8080';
-const origin = `http://127.0.0.1:${port}`;
-const env = {
-  ...process.env,
-  PORT: port,
-  ZELMORA_LOCAL_URL: process.env.ZELMORA_LOCAL_URL || origin,
-};
+const env = { ...process.env, PORT: port };
 const bin = (path) => resolve(root, 'node_modules', path);
 
 let child = null;
@@ -41,8 +36,21 @@ function stop(signal) {
 }
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
+// A closed terminal.
+process.on('SIGHUP', () => stop('SIGTERM'));
 
-console.log(`Building the web app for ${origin} …`);
+// npm passes SIGINT and SIGTERM on to its script, which is why package.json `exec`s this
+// rather than leaving a shell between (the shell would keep them). If npm itself is killed
+// outright, being left without a parent is a stop all the same.
+const parent = process.ppid;
+const orphanWatch = setInterval(() => {
+  if (process.ppid === parent) return;
+  clearInterval(orphanWatch);
+  stop('SIGTERM');
+}, 250);
+orphanWatch.unref();
+
+console.log('Building the web app …');
 const built = await run([
   bin('expo/bin/cli'),
   'export',

@@ -1,7 +1,7 @@
 // The demo's own services: the remote log sink and placeholder pictures.
 import { createHash } from 'node:crypto';
 
-import { ok, type Route } from '../http';
+import { fail, ok, readBody, type Route } from '../http';
 
 export function devtoolRoutes(): Route[] {
   return [
@@ -14,7 +14,8 @@ export function devtoolRoutes(): Route[] {
         const tags = (Array.isArray(header) ? header.join(',') : (header ?? ''))
           .split(',')
           .filter((t) => t !== '');
-        ctx.state.addLog({ tags, text: await ctx.text() });
+        const text = await readBody(ctx.req, ctx.state.logs.limits.recordBytes);
+        if (!ctx.state.logs.add({ tags, text })) throw fail(413, 'Слишком большая запись');
         return ok({ response: 'ok' });
       },
     },

@@ -38,7 +38,7 @@ export function testRoutes(): Route[] {
       method: 'GET',
       path: '/devserver/test/logs',
       auth: 'none',
-      handle: (ctx) => ok(ctx.state.logs),
+      handle: (ctx) => ok(ctx.state.logs.records),
     },
     {
       method: 'POST',

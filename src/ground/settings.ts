@@ -1,5 +1,8 @@
 // Settings of the build. They come from app.config.ts (environment variables at
 // build time); nothing here carries a real host, key or password.
+//
+// An address without a host (a path, or '' for the origin itself) is completed at run time
+// with the origin the app runs against: so one web build works on whatever port serves it.
 
 export interface ServiceAccount {
   readonly userName: string;
@@ -56,33 +59,43 @@ function count(source: Record<string, unknown>, key: string, fallback: number): 
   return parsed;
 }
 
-/** Reads the settings object that app.config.ts puts under `extra.settings`. */
-export function readSettings(extra: unknown): AppSettings {
+/** `value` on `origin` when it names no host: a path, or '' for the origin itself. */
+const onOrigin = (origin: string, value: string): string =>
+  value === '' || (value.startsWith('/') && !value.startsWith('//')) ? origin + value : value;
+
+/**
+ * Reads the settings object that app.config.ts puts under `extra.settings`. `origin`
+ * ("http://host:port") completes the addresses given without one.
+ */
+export function readSettings(extra: unknown, origin: string): AppSettings {
   const root =
     extra && typeof extra === 'object' ? (extra as Record<string, unknown>).settings : undefined;
   if (!root || typeof root !== 'object') throw new SettingsError('settings');
   const s = root as Record<string, unknown>;
+  const address = (key: string): string => onOrigin(origin, text(s, key));
+  const remoteLogUrl = text(s, 'remoteLogUrl');
   return {
     applicationId: text(s, 'applicationId'),
     serverUrls: {
-      prod: text(s, 'prodUrl'),
-      stage: text(s, 'stageUrl'),
-      dev: text(s, 'devUrl'),
+      prod: address('prodUrl'),
+      stage: address('stageUrl'),
+      dev: address('devUrl'),
     },
-    remoteLogUrl: text(s, 'remoteLogUrl'),
+    // '' here turns forwarding off rather than naming the origin.
+    remoteLogUrl: remoteLogUrl === '' ? '' : onOrigin(origin, remoteLogUrl),
     serviceAccount: {
       userName: text(s, 'serviceUser'),
       prodPassword: text(s, 'servicePasswordProd'),
       otherPassword: text(s, 'servicePasswordOther'),
     },
     appMetricaApiKey: text(s, 'appMetricaApiKey'),
-    storeUrls: { android: text(s, 'storeUrlAndroid'), ios: text(s, 'storeUrlIos') },
-    siteUrl: text(s, 'siteUrl'),
-    docViewerUrl: text(s, 'docViewerUrl'),
+    storeUrls: { android: address('storeUrlAndroid'), ios: address('storeUrlIos') },
+    siteUrl: address('siteUrl'),
+    docViewerUrl: address('docViewerUrl'),
     cloudDriveUrl: text(s, 'cloudDriveUrl'),
     storeReviewPhone: text(s, 'storeReviewPhone'),
     testerPhone: text(s, 'testerPhone'),
-    webPushUrl: text(s, 'webPushUrl'),
+    webPushUrl: address('webPushUrl'),
     httpTimeoutMs: count(s, 'httpTimeoutMs', 30_000),
     maxAnswerBytes: count(s, 'maxAnswerBytes', 20 * 1024 * 1024),
   };
