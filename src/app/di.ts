@@ -2,6 +2,8 @@
 // until the process ends: the composition root. Start-up makes the one container and
 // puts it into the slot; components reach it through `ServicesProvider`, plain functions
 // are handed what they need.
+import { registerCommunityLogoutCleanups } from '@/community/logoutCleanups';
+import { UnreadMessages } from '@/community/unreadMessages';
 import { Api } from '@/core/api/api';
 import { createDocsUrls, type DocsUrls } from '@/core/api/docsUrls';
 import {
@@ -14,8 +16,14 @@ import { FetchNotification } from '@/core/bus/fetchNotification';
 import { createNotificator, type Notificator } from '@/core/bus/notificator';
 import { JsonHttpClient, type AuthInfo } from '@/core/http/jsonHttpClient';
 import { LoggableHttpClient } from '@/core/http/loggableHttpClient';
+import { LogoutCleanups } from '@/core/logout/logoutCleanups';
+import { PlainHttpClient } from '@/core/http/plainHttpClient';
 import { AppRepository } from '@/core/repositories/appRepository';
-import { UserRepository, type EvictImage } from '@/core/repositories/userRepository';
+import {
+  UserRepository,
+  type EvictImage,
+  type UserRepositoryOptions,
+} from '@/core/repositories/userRepository';
 import { LegacyWrapper } from '@/core/services/legacyWrapper';
 import type { Services } from '@/core/services/services';
 import type { AppSession } from '@/core/session/appSession';
@@ -29,9 +37,13 @@ import type { AppInfoPort } from '@/platform/appInfo/types';
 import type { CacheStore } from '@/platform/cacheStore/types';
 import { createHttpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
+import type { LocalNotifications } from '@/platform/localNotifications/types';
 import type { RandomBytes } from '@/platform/random/types';
+import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
+import { registerScheduleLogoutCleanups } from '@/schedule/logoutCleanups';
 import { AppBloc, AppEvent } from '@/shell/appBloc';
 import type { AuthBloc } from '@/shell/login/authBloc';
+import { registerShellLogoutCleanups } from '@/shell/logoutCleanups';
 import { localNotifications } from '@/platform/localNotifications';
 import { LocalMessagingService } from '@/shell/push/localMessagingService';
 import type { MessagingService } from '@/shell/push/messagingService';
@@ -57,6 +69,8 @@ export interface DIOptions {
   readonly randomBytes?: RandomBytes;
   /** Drops a picture from the image disk cache; nothing is dropped when not given. */
   readonly evictImage?: EvictImage;
+  /** The platform's notification area and app-icon badge when not given. */
+  readonly localNotifications?: LocalNotifications;
 }
 
 const apiLog = Logger.get('api');
@@ -68,8 +82,12 @@ export class DI implements Services {
   readonly queries: ServiceQueries;
   readonly docs: DocsUrls;
   readonly appVersion: () => Promise<string | null>;
+  /** What logout clears once the sign-in has ended; each domain registers its own. */
+  readonly logoutCleanups = new LogoutCleanups();
   private readonly options: DIOptions;
   private _api: Api | undefined;
+  private _transport: HttpTransport | undefined;
+  private _plainHttp: PlainHttpClient | undefined;
   private _notificator: Notificator | undefined;
   private _appBloc: AppBloc | undefined;
   private _legacy: LegacyWrapper | undefined;
@@ -77,6 +95,7 @@ export class DI implements Services {
   private _shell: ShellServices | undefined;
   private _videoChannel: VideoChannel | undefined;
   private _localMessaging: LocalMessagingService | undefined;
+  private _unreadMessages: UnreadMessages | undefined;
 
   constructor(options: DIOptions) {
     this.options = options;
@@ -86,11 +105,47 @@ export class DI implements Services {
     this.queries = createServiceQueries(this.urls);
     this.docs = createDocsUrls(options.settings, () => this.session.apiPrefix);
     this.appVersion = createAppVersion(options.appInfo);
+    this.registerLogoutCleanups();
+  }
+
+  /** The core's own clean-up and each domain's; all read the container when they run. */
+  private registerLogoutCleanups(): void {
+    const { register } = this.logoutCleanups;
+    const preferences = () => this.session.preferences;
+    register('answer cache', () => this.api.client.cache.emptyCache());
+    registerProfileLogoutCleanups(register, { session: () => this.session.userSession.session });
+    registerCommunityLogoutCleanups(register, {
+      unread: () => this.unreadMessages,
+      preferences: preferences(),
+    });
+    registerScheduleLogoutCleanups(register, { preferences: preferences() });
+    registerShellLogoutCleanups(register, { messaging: () => this.messaging });
   }
 
   get api(): Api {
     this._api ??= this.createApi();
     return this._api;
+  }
+
+  get plainHttp(): PlainHttpClient {
+    this._plainHttp ??= new PlainHttpClient({
+      client: this.loggedTransport,
+      onError: (error, stackTrace) => apiLog.severe(String(error), stackTrace),
+    });
+    return this._plainHttp;
+  }
+
+  /** The one logging client over the bounded transport, under the JSON and the plain client. */
+  private get loggedTransport(): HttpTransport {
+    this._transport ??= new LoggableHttpClient(
+      this.options.transport ??
+        createHttpTransport({
+          timeoutMs: this.settings.httpTimeoutMs,
+          maxAnswerBytes: this.settings.maxAnswerBytes,
+        }),
+      apiLog,
+    );
+    return this._transport;
   }
 
   get notificator(): Notificator {
@@ -120,9 +175,23 @@ export class DI implements Services {
     return this.options.messaging();
   }
 
+  private get notifications(): LocalNotifications {
+    return this.options.localNotifications ?? localNotifications;
+  }
+
+  /** The unread chat and feedback counters of the signed-in account, with the app-icon badge. */
+  get unreadMessages(): UnreadMessages {
+    this._unreadMessages ??= new UnreadMessages({
+      api: this.api,
+      notificator: this.notificator,
+      setBadgeCount: (count) => this.notifications.setBadgeCount(count),
+    });
+    return this._unreadMessages;
+  }
+
   get localMessaging(): LocalMessagingService {
     this._localMessaging ??= new LocalMessagingService({
-      notifications: localNotifications,
+      notifications: this.notifications,
       notificator: () => this.notificator,
     });
     return this._localMessaging;
@@ -141,10 +210,12 @@ export class DI implements Services {
   }
 
   get legacy(): LegacyWrapper {
-    this._legacy ??= new LegacyWrapper(this.api, this.session, this.notificator, {
-      randomBytes: this.options.randomBytes,
-      evictImage: this.options.evictImage,
-    });
+    this._legacy ??= new LegacyWrapper(
+      this.api,
+      this.session,
+      this.notificator,
+      this.userRepositoryOptions,
+    );
     return this._legacy;
   }
 
@@ -156,10 +227,15 @@ export class DI implements Services {
 
   /** A fresh repository, for a state machine that owns it. */
   newUserRepository(): UserRepository {
-    return new UserRepository(this.api, this.session, {
+    return new UserRepository(this.api, this.session, this.userRepositoryOptions);
+  }
+
+  private get userRepositoryOptions(): UserRepositoryOptions {
+    return {
       randomBytes: this.options.randomBytes,
       evictImage: this.options.evictImage,
-    });
+      logoutCleanups: this.logoutCleanups,
+    };
   }
 
   getAuthBloc(number: string): AuthBloc {
@@ -179,14 +255,7 @@ export class DI implements Services {
       },
     };
     const client = new JsonHttpClient({
-      client: new LoggableHttpClient(
-        this.options.transport ??
-          createHttpTransport({
-            timeoutMs: this.settings.httpTimeoutMs,
-            maxAnswerBytes: this.settings.maxAnswerBytes,
-          }),
-        apiLog,
-      ),
+      client: this.loggedTransport,
       auth,
       onError: (error, stackTrace) => apiLog.severe(String(error), stackTrace),
       onFetched: (_url, value) => this.notificator.notify(new FetchNotification(value)),

@@ -5,13 +5,12 @@ import { createChatListener } from '@/community/initChat';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
 import { putLastSeen } from '@/community/putLastSeen';
 import { getTitle } from '@/community/title';
-import { UnreadMessages } from '@/community/unreadMessages';
+import type { UnreadMessages } from '@/community/unreadMessages';
 import { analytics } from '@/core/analytics/analytics';
 import { withConnection } from '@/core/format/connection';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { DorvickCode } from '@/memberships/dorvickCode';
 import { checkOnlineTrainingsTrial, endTrial } from '@/memberships/onlineTrainingsTrial';
-import { localNotifications } from '@/platform/localNotifications';
 import { urlOpener } from '@/platform/urlOpener';
 import { alarmOk } from '@/profile/alarmOk';
 import { clearProfileCache } from '@/profile/clearProfileCache';
@@ -33,14 +32,11 @@ import type { ShellServices } from '@/shell/root/shellServices';
 export interface ShellContainer extends Services {
   readonly messaging: MessagingService;
   readonly localMessaging: LocalMessagingService;
+  readonly unreadMessages: UnreadMessages;
 }
 
 export function appShellServices(di: ShellContainer): ShellServices {
-  const unread = new UnreadMessages({
-    api: di.api,
-    notificator: di.notificator,
-    setBadgeCount: (count) => localNotifications.setBadgeCount(count),
-  });
+  const unread = di.unreadMessages;
   const chat = createChatListener(di.notificator);
   return {
     phones: di.settings,

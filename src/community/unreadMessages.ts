@@ -20,6 +20,8 @@ export interface UnreadDeps {
 export class UnreadMessages {
   private unreadChat: number | null = null;
   private unreadFeedback = 0;
+  /** Moves on at every clear, so a count read before it is dropped. */
+  private account = 0;
 
   constructor(private readonly deps: UnreadDeps) {}
 
@@ -36,12 +38,22 @@ export class UnreadMessages {
     return this.check('feedback', force);
   }
 
+  /** Forgets the counters of the account that signed out and empties the app-icon badge. */
+  async clear(): Promise<void> {
+    this.account += 1;
+    this.unreadChat = null;
+    this.unreadFeedback = 0;
+    await this.deps.setBadgeCount(0);
+  }
+
   private async check(kind: 'chat' | 'feedback', force: boolean): Promise<void> {
     const chat = kind === 'chat';
     const { api, notificator, setBadgeCount } = this.deps;
+    const account = this.account;
     try {
       const url = chat ? api.urls.getUnreadChatMessages : api.urls.getFeedbackUnreadCounter;
       const count = wholeNumberOf((await api.client.get(url)).body);
+      if (account !== this.account) return;
       const changed = chat ? count !== this.unreadChat : count !== this.unreadFeedback;
       if (chat) this.unreadChat = count;
       else this.unreadFeedback = count;

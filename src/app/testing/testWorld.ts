@@ -18,6 +18,7 @@ import { NodeCacheStore } from '@/platform/cacheStore/node';
 import type { CacheStore } from '@/platform/cacheStore/types';
 import { memoryBoxStore } from '@/platform/encryptedBox/memory';
 import { httpTransport } from '@/platform/http';
+import type { LocalNotifications } from '@/platform/localNotifications/types';
 import type { HttpRequest, HttpTransport } from '@/platform/http/types';
 import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
@@ -41,6 +42,8 @@ export interface TestWorldOptions {
   readonly checkUpdate?: () => Promise<UpdateGuidance>;
   /** Replaces the SQLite-backed answer cache store. */
   readonly cacheStore?: CacheStore;
+  /** Replaces the platform's notification area and app-icon badge. */
+  readonly localNotifications?: LocalNotifications;
 }
 
 const testUser = { clientId: '100', number: '70001234567', name: 'Тест', surname: 'Тестов' };
@@ -78,6 +81,7 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
     checkUpdate: options.checkUpdate ?? (() => Promise.resolve(UpdateGuidance.notNeeded)),
+    localNotifications: options.localNotifications,
   });
   return {
     di,

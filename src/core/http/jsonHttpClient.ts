@@ -10,7 +10,7 @@ import { JsonHiveCache } from '@/core/cache/jsonHiveCache';
 import { stackOf } from '@/ground/logger';
 import { cacheStore as platformCacheStore } from '@/platform/cacheStore';
 import type { CacheStore } from '@/platform/cacheStore/types';
-import type { HttpMethod, HttpTransport } from '@/platform/http/types';
+import type { HttpMethod, HttpResponse, HttpTransport } from '@/platform/http/types';
 
 export interface AuthInfo {
   /** Authorisation headers, read anew for every request. */
@@ -83,6 +83,40 @@ function decoderFor(contentType: string): TextDecoder {
 
 /** Repeats of one call after a renewed or changed sign-in. */
 const MAX_REPEATS = 2;
+
+/** A transport's answer as the clients hand it out: charset-normalised and decoded. */
+export function answerOf(sent: HttpResponse, method: HttpMethod, url: string): HttpAnswer {
+  const headers = normaliseHeaders(sent.headers);
+  return {
+    statusCode: sent.status,
+    reasonPhrase: sent.reason,
+    headers,
+    bodyBytes: sent.body,
+    body: decoderFor(headers['content-type']).decode(sent.body),
+    request: { method, url },
+  };
+}
+
+/** The failure of one call; the URL and bodies in its message are masked and cut. */
+export function fetchFailure(
+  action: string,
+  url: string,
+  body: string | undefined,
+  response: HttpAnswer | null,
+  cause: unknown,
+): JsonFetcherException {
+  const sent = body !== undefined ? `(${cutMasked(body, LOG_LIMIT)})` : '';
+  const answered = response
+    ? `: code=${response.statusCode} body=${cutMasked(response.body, LOG_LIMIT)}`
+    : '';
+  return new JsonFetcherException({
+    response,
+    message: `Error while ${action} ${maskBody(url)} ${sent}${answered}`,
+    cause,
+    url,
+    stackTrace: stackOf(cause),
+  });
+}
 
 export class JsonHttpClient {
   readonly client: HttpTransport;
@@ -175,16 +209,7 @@ export class JsonHttpClient {
     );
     const method = METHODS[action];
     const sent = await this.client.send({ method, url, headers, body: options.body });
-    const answerHeaders = normaliseHeaders(sent.headers);
-    const body = decoderFor(answerHeaders['content-type']).decode(sent.body);
-    return {
-      statusCode: sent.status,
-      reasonPhrase: sent.reason,
-      headers: answerHeaders,
-      bodyBytes: sent.body,
-      body,
-      request: { method, url },
-    };
+    return answerOf(sent, method, url);
   }
 
   /**
@@ -219,20 +244,8 @@ export class JsonHttpClient {
     response: HttpAnswer | null,
     cause: unknown,
   ): JsonFetcherException {
-    // Bodies as error messages hold them: masked, and cut like a log line.
-    const sent = body !== undefined ? `(${cutMasked(body, LOG_LIMIT)})` : '';
-    const answered = response
-      ? `: code=${response.statusCode} body=${cutMasked(response.body, LOG_LIMIT)}`
-      : '';
-    const stackTrace = stackOf(cause);
-    const exception = new JsonFetcherException({
-      response,
-      message: `Error while ${action} ${maskBody(url)} ${sent}${answered}`,
-      cause,
-      url,
-      stackTrace,
-    });
-    this.onError?.(exception, stackTrace);
+    const exception = fetchFailure(action, url, body, response, cause);
+    this.onError?.(exception, exception.stackTrace);
     return exception;
   }
 }

@@ -170,12 +170,34 @@ describe('SMS code, sign-in and registration on the club servers', () => {
     expect(first.password).not.toBe(second.password);
   });
 
-  it("looking a user up by number chooses that number's server", async () => {
-    const bearer = stage.state.openSession(stage.state.userByNumber(STAGE_NUMBER)!.clientId);
-    await world.session.login(bearer, person(STAGE_NUMBER));
-    const found = await repository.getUser(STAGE_NUMBER);
-    expect([found.number, world.session.config.environment]).toEqual([STAGE_NUMBER, 'stage']);
-  });
+  it.each<[string, string, string]>([
+    ['prod', PROD_NUMBER, '70005550009'],
+    ['stage', STAGE_NUMBER, '77015550009'],
+  ])(
+    "signed in on %s, looking another person up keeps the app's server",
+    async (env, own, other) => {
+      const server = env === 'stage' ? stage : prod;
+      const known = server.state.userByNumber(own)!;
+      server.state.addUser({ ...known, number: other, name: 'Друг' });
+      await repository.requestSmsCode(own);
+      await repository.login(own, server.state.smsCodes.get(own) ?? '');
+      world.requests.length = 0;
+
+      const found = await world.di.legacy.getUser(other);
+
+      expect({
+        found: found.name,
+        calls: sent(),
+        environment: world.session.config.environment,
+        stored: world.session.getPref(Preference.environment),
+      }).toEqual({
+        found: 'Друг',
+        calls: [`${env} /api/users/${other}`],
+        environment: env,
+        stored: env,
+      });
+    },
+  );
 });
 
 describe('calls on a scripted server', () => {

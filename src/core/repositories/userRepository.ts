@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import type { Api } from '@/core/api/api';
 import { errorKeyOf } from '@/core/errors/errors';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
+import { LogoutCleanups } from '@/core/logout/logoutCleanups';
 import { Logger, stackOf } from '@/ground/logger';
 import type { Acl } from '@/core/model/acl';
 import { Member } from '@/core/model/member';
@@ -25,6 +26,8 @@ export type EvictImage = (url: string) => Promise<void>;
 export interface UserRepositoryOptions {
   readonly randomBytes?: RandomBytes;
   readonly evictImage?: EvictImage;
+  /** What logout runs once the sign-in has ended: the container's list (the answer cache among them). */
+  readonly logoutCleanups?: LogoutCleanups;
 }
 
 function isUserExists(error: unknown): boolean {
@@ -36,6 +39,7 @@ export class UserRepository {
   private serviceBearer: string | null = null;
   private readonly randomBytes: RandomBytes;
   private readonly evictImage: EvictImage;
+  private readonly logoutCleanups: LogoutCleanups;
 
   constructor(
     private readonly api: Api,
@@ -44,13 +48,15 @@ export class UserRepository {
   ) {
     this.randomBytes = options.randomBytes ?? secureRandomBytes;
     this.evictImage = options.evictImage ?? (() => Promise.resolve());
+    this.logoutCleanups = options.logoutCleanups ?? new LogoutCleanups();
   }
 
   get savedNumber(): string | null {
     return this.session.getPref(Preference.savedNumber);
   }
 
-  private chooseEnvironment(number: string): Environment {
+  /** Only the user's own sign-in number may choose the server (SMS request, registration). */
+  private chooseEnvironmentByOwnNumber(number: string): Environment {
     const environment = environmentForNumber(number);
     this.session.switchEnvironment(environment);
     return environment;
@@ -58,7 +64,7 @@ export class UserRepository {
 
   async requestSmsCode(number: string): Promise<void> {
     await this.session.setPref(Preference.savedNumber, number);
-    const environment = this.chooseEnvironment(number);
+    const environment = this.chooseEnvironmentByOwnNumber(number);
     try {
       if (this.serviceBearer === null) {
         const account = this.api.serviceAccount;
@@ -88,7 +94,7 @@ export class UserRepository {
   /** An answer with the error key "userexists" counts as a done registration. */
   async register(user: User): Promise<void> {
     await this.session.setPref(Preference.savedNumber, user.number);
-    this.chooseEnvironment(user.number);
+    this.chooseEnvironmentByOwnNumber(user.number);
     user.password = randomPassword(this.randomBytes);
     await this.session.updateUser(user);
     try {
@@ -133,9 +139,11 @@ export class UserRepository {
     await this.api.postSetIin(user.clientId, iin);
   }
 
-  /** Looks a person up; the number also chooses the environment. */
+  /**
+   * Looks another person up (a friend, a certificate's buyer) on the app's current server;
+   * their number never chooses the environment.
+   */
   getUser(number: string): Promise<User> {
-    this.chooseEnvironment(number);
     return this.api.getUser(number);
   }
 
@@ -188,19 +196,15 @@ export class UserRepository {
   }
 
   /**
-   * Ends the sign-in whatever else fails: the user, the bearer and the stored member
-   * go first; the answer cache is emptied after, and a failure there is only logged.
+   * Ends the sign-in whatever else fails: the user, the bearer and the stored member go
+   * first; then every clean-up of the list runs, each best-effort.
    */
   async logout(): Promise<void> {
     try {
       await this.session.logout();
       await this.session.setPref(Preference.member, null);
     } finally {
-      try {
-        await this.api.client.cache.emptyCache();
-      } catch (error) {
-        log.severe("Can't empty the answer cache at logout", error, stackOf(error));
-      }
+      await this.logoutCleanups.runAll();
     }
   }
 }

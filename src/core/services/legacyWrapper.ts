@@ -50,6 +50,7 @@ export class LegacyWrapper {
     return this.userRepository.register(user);
   }
 
+  /** Another person by number, on the app's current server (the environment stays). */
   getUser(number: string): Promise<User> {
     return this.userRepository.getUser(number);
   }

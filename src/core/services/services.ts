@@ -6,6 +6,7 @@ import type { Api } from '@/core/api/api';
 import type { DocsUrls } from '@/core/api/docsUrls';
 import type { ServiceQueries, ServiceUrls } from '@/core/api/serviceUrls';
 import type { Notificator } from '@/core/bus/notificator';
+import type { PlainHttpClient } from '@/core/http/plainHttpClient';
 import type { AppSession } from '@/core/session/appSession';
 import type { UpdateCheck } from '@/core/version/updateCheck';
 import type { AppSettings } from '@/ground/settings';
@@ -17,6 +18,8 @@ export interface Services {
   readonly settings: AppSettings;
   readonly notificator: Notificator;
   readonly api: Api;
+  /** Outside services only (card-pay page, photo service): logged like the API, never a bearer. */
+  readonly plainHttp: PlainHttpClient;
   readonly legacy: LegacyWrapper;
   /** The server's endpoints (`SERVICE_URLS`) for the current environment. */
   readonly urls: ServiceUrls;

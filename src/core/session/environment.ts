@@ -19,7 +19,8 @@ export function environmentFromName(name: string | undefined): Environment {
 
 /**
  * Phone numbers beginning with "7000" belong to the staging server's test
- * accounts; every other number (or none) is served by production.
+ * accounts; every other number (or none) is served by production. Only the user's
+ * own sign-in number is put to this rule, never a number looked up for someone else.
  */
 export function environmentForNumber(number: string | undefined): Environment {
   return number?.startsWith('7000') ? Environment.stage : Environment.prod;

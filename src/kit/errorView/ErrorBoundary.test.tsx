@@ -43,6 +43,18 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('Нажато: 1')).toBeTruthy();
   });
 
+  it.each([
+    ['offers a retry when retryable', true],
+    ['offers none otherwise', false],
+  ])('%s', (_case, retryable) => {
+    render(
+      <ErrorBoundary retryable={retryable}>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.queryByTestId('kit.errorView.retry') !== null).toBe(retryable);
+  });
+
   it('shows its children while they render', () => {
     render(
       <ErrorBoundary>

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 
+import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
 import { PAGE_ROUTE, pageEntry, releasePage, type PageParams } from '@/shell/navigation/navigate';
 
 interface Props {
@@ -10,13 +11,28 @@ interface Props {
   wrapTitled?: (title: string | ReactNode, page: ReactNode) => ReactNode;
 }
 
-/** Shows a page pushed with `Navigate.navigate`; settles its result when it goes away. */
+/** Built once: the page keeps its state while it is covered; a retry builds it anew. */
+function BuiltPage({ build }: { build: () => ReactElement }) {
+  return useMemo(() => build(), [build]);
+}
+
+/**
+ * Shows a page pushed with `Navigate.navigate`; settles its result when it goes away. A page
+ * that fails (also while it is built) shows the error view with a retry in its place.
+ */
 export function PageScreen({ route, wrapTitled }: Props) {
   const pageId = route.params?.pageId;
   const resultId = route.params?.resultId;
   const entry = pageId ? pageEntry(pageId) : undefined;
-  // Built once: the page keeps its state while it is covered.
-  const page = useMemo(() => entry?.build() ?? null, [entry]);
+  const page = useMemo(
+    () =>
+      entry ? (
+        <ErrorBoundary retryable>
+          <BuiltPage build={entry.build} />
+        </ErrorBoundary>
+      ) : null,
+    [entry],
+  );
   const navigation = useNavigation();
   // A built page lives only as long as the run that built it: after a reload of its
   // address there is nothing to show, so the stack goes back to where it came from.

@@ -93,6 +93,11 @@ export class MessagingService {
     return this.tokens.postToken(clientId, token);
   }
 
+  /** Drops the pending retry of a token post: it would post the signed-out account's id. */
+  cancelTokenRetry(): void {
+    this.tokens.cancel();
+  }
+
   /** No token is posted while signed out or for a staff member signed in as a client. */
   private _refreshToken(token: string): Promise<void> {
     const user = this.deps.currentUser();

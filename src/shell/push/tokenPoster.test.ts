@@ -71,6 +71,27 @@ describe('the token post', () => {
     expect(tokens).toEqual(['old', 'new']);
   });
 
+  it.each([
+    ['a pending retry', false],
+    ['a post still on its way', true],
+  ])('after a cancel (the account signed out), %s posts nothing more', async (_case, inFlight) => {
+    let fail: (error: Error) => void = () => undefined;
+    const tokens: string[] = [];
+    const poster = new TokenPoster(async (body) => {
+      tokens.push(JSON.parse(body).token);
+      if (inFlight) await new Promise((_, reject) => (fail = reject));
+      else throw new Error('server down');
+    });
+    const post = poster.postToken('42', 'abc');
+    if (!inFlight) await post; // its retry is scheduled
+    poster.cancel();
+    fail(new Error('server down'));
+    await post;
+    await jest.advanceTimersByTimeAsync(60_000);
+
+    expect(tokens).toEqual(['abc']);
+  });
+
   it('never lets the doubled delay outgrow what a timer can hold', async () => {
     const { sent, send } = endpoint(() => true);
     await new TokenPoster(send).postToken('42', 'abc');

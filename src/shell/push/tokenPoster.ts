@@ -39,6 +39,12 @@ export class TokenPoster {
     }
   }
 
+  /** No retry follows any more, also of a post still on its way (the account signed out). */
+  cancel(): void {
+    this.posts += 1;
+    this.cancelRetry();
+  }
+
   private cancelRetry(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;

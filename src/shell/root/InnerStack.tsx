@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native-stack';
 import {
   createContext,
-  Fragment,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -18,6 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
 import { addRouteEvent } from '@/shell/header/routeEvent';
 import { TitleWrapper } from '@/shell/header/TitleWrapper';
 import { PAGE_ROUTE, pageEntry } from '@/shell/navigation/navigate';
@@ -41,7 +41,11 @@ const Inner = createNativeStackNavigator<InnerRouteParams>();
 
 function FirstPage() {
   const page = useContext(CurrentPageContext);
-  return page ? <Fragment key={page.key}>{page.element}</Fragment> : null;
+  return page ? (
+    <ErrorBoundary key={page.key} retryable>
+      {page.element}
+    </ErrorBoundary>
+  ) : null;
 }
 
 function wrapTitled(title: string | ReactNode, page: ReactNode): ReactNode {

@@ -1,0 +1,112 @@
+import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
+import { RANK_PREFERENCE } from '@/community/checkNewRank';
+import { LAST_SEEN_PREFERENCE } from '@/community/putLastSeen';
+import { captureLogs } from '@/core/log/testing/captureLogs';
+import { Preference } from '@/core/session/preference';
+import { Level } from '@/ground/logger';
+import { MemoryCacheStore } from '@/platform/cacheStore/memory';
+import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
+import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { SIGUR_KEY } from '@/profile/refreshSigurKey';
+import { HAS_APPOINTMENT_PREFERENCE } from '@/schedule/checkAppointments';
+
+const records = captureLogs();
+
+let server: LocalServer;
+let world: TestWorld;
+let notifications: MemoryLocalNotifications;
+
+beforeEach(async () => {
+  server = await startLocalServer(() => ({ body: '3' }));
+  notifications = new MemoryLocalNotifications();
+  world = await startTestWorld({
+    serverUrls: { prod: server.url, stage: server.url, dev: server.url },
+    cacheStore: new MemoryCacheStore(),
+    bearer: 'member-bearer',
+    localNotifications: notifications,
+    preferences: {
+      [RANK_PREFERENCE]: 'gold',
+      [LAST_SEEN_PREFERENCE]: '2026-12-01',
+      [HAS_APPOINTMENT_PREFERENCE]: 'true',
+      [Preference.savedNumber]: '70001234567',
+    },
+  });
+  await world.session.userSession.session.set(SIGUR_KEY, 'door-key');
+  await world.di.unreadMessages.checkUnreadChatMessages();
+});
+
+afterEach(async () => {
+  await world.close();
+  await server.close();
+});
+
+function accountLeft() {
+  const { session } = world;
+  return {
+    bearer: session.bearer,
+    doorKey: session.userSession.session.get(SIGUR_KEY),
+    rank: session.preferences.get(RANK_PREFERENCE),
+    lastSeen: session.preferences.get(LAST_SEEN_PREFERENCE),
+    appointment: session.preferences.get(HAS_APPOINTMENT_PREFERENCE),
+    badge: notifications.badge,
+    savedNumber: session.getPref(Preference.savedNumber),
+  };
+}
+
+describe("logout runs every domain's clean-up from the container", () => {
+  it('leaves nothing of the account but the number to sign in with', async () => {
+    expect(accountLeft()).toMatchObject({ doorKey: 'door-key', rank: 'gold', badge: 3 });
+
+    await world.di.newUserRepository().logout();
+
+    expect(accountLeft()).toEqual({
+      bearer: null,
+      doorKey: null,
+      rank: null,
+      lastSeen: null,
+      appointment: null,
+      badge: 0,
+      savedNumber: '70001234567',
+    });
+  });
+
+  it('runs the clean-ups once the sign-in has ended, and a failing one stops none', async () => {
+    const seen: (string | null)[] = [];
+    world.di.logoutCleanups.register('sees the bearer', () => {
+      seen.push(world.session.bearer);
+    });
+    world.di.logoutCleanups.register('fails', () => Promise.reject(new Error('store gone')));
+
+    await world.di.newUserRepository().logout();
+
+    expect({
+      seen,
+      doorKey: world.session.userSession.session.get(SIGUR_KEY),
+      badge: notifications.badge,
+      failed: records
+        .filter((r) => r.loggerName === 'logout' && r.level === Level.SEVERE)
+        .map((r) => r.message),
+    }).toEqual({
+      seen: [null],
+      doorKey: null,
+      badge: 0,
+      failed: expect.arrayContaining(['Logout clean-up "fails" failed']),
+    });
+  });
+
+  it('an unread count read before the logout does not put the badge back', async () => {
+    let answer: (() => void) | undefined;
+    server.handle(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ body: '5' });
+        }),
+    );
+    const late = world.di.unreadMessages.checkUnreadChatMessages();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await world.di.newUserRepository().logout();
+    answer?.();
+    await late;
+    expect(notifications.badge).toBe(0);
+  });
+});

@@ -1,0 +1,17 @@
+import type { RegisterLogoutCleanup } from '@/core/logout/logoutCleanups';
+import type { Session } from '@/core/session/session';
+
+import { SIGUR_KEY } from './refreshSigurKey';
+
+export interface ProfileLogoutDeps {
+  /** The encrypted session box that holds the door-access key. */
+  readonly session: () => Session;
+}
+
+/** What the profile keeps of a signed-in account: the door-access key. */
+export function registerProfileLogoutCleanups(
+  register: RegisterLogoutCleanup,
+  deps: ProfileLogoutDeps,
+): void {
+  register('door-access key', () => deps.session().set(SIGUR_KEY, null));
+}
