@@ -137,12 +137,13 @@ export namespace SectionGroup {
     optString(map, 'Room');
     optString(map, 'SectionDesc');
     optString(map, 'ServiceID');
+    const trainer = optMap(map, 'Trainer');
     return Object.freeze({
       days: optString(map, 'Days') ?? '',
       sectionID: optString(map, 'SectionID'),
       status: optString(map, 'Status'),
       time: optString(map, 'Time') ?? '',
-      trainer: nested('Trainer', () => SectionTrainer.fromMap(optMap(map, 'Trainer'))),
+      trainer: nested('Trainer', () => SectionTrainer.fromMap(trainer)),
     });
   }
 }
