@@ -19,7 +19,7 @@ async function decodeMap(body: string): Promise<JsonMap> {
   return decoded;
 }
 
-/** The whole catalogue. */
+/** The whole catalogue; the memberships list reads it too. */
 export class SubscriptionsFetcher extends JsonHttpFetcher<Subscriptions> {
   async parse(body: string): Promise<Subscriptions> {
     return Subscriptions.fromMap(await decodeMap(body));
@@ -27,7 +27,7 @@ export class SubscriptionsFetcher extends JsonHttpFetcher<Subscriptions> {
 }
 
 /** The catalogue's sections followed by its personal sections. */
-export class SectionsFetcher extends JsonHttpFetcher<Subscription[]> {
+class SectionsFetcher extends JsonHttpFetcher<Subscription[]> {
   async parse(body: string): Promise<Subscription[]> {
     const answer = await decodeMap(body);
     return [...readOffers(answer, 'sections'), ...readOffers(answer, 'personalSections')];
@@ -35,7 +35,7 @@ export class SectionsFetcher extends JsonHttpFetcher<Subscription[]> {
 }
 
 /** One online training. */
-export class SubscriptionFetcher extends JsonHttpFetcher<Subscription> {
+class SubscriptionFetcher extends JsonHttpFetcher<Subscription> {
   async parse(body: string): Promise<Subscription> {
     return Subscription.fromMap(await decodeMap(body));
   }
