@@ -15,6 +15,7 @@ import {
 import type { LogLimits } from './logSink';
 import type { User } from './records';
 import { accountRoutes } from './routes/account';
+import { catalogueRoutes } from './routes/catalogue';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { messagingRoutes } from './routes/messaging';
@@ -83,6 +84,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const routes = [
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),
+    ...catalogueRoutes(),
     ...messagingRoutes(),
     ...devtoolRoutes(),
     ...((options.testEndpoints ?? process.env.DEVSERVER_TEST === '1') ? testRoutes() : []),

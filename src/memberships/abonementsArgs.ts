@@ -1,4 +1,4 @@
-import type { SubscriptionType } from '@/memberships/subscription';
+import type { SubscriptionType } from '@/memberships/subscriptionType';
 
 /** The argument of the memberships list of one kind, with the title it shows. */
 export interface AbonementsArgs {
