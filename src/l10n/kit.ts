@@ -11,7 +11,7 @@ export const kitTexts = {
   newMark: '● ',
   /** The help box of a menu item. */
   helpMark: '?',
-  /** Drawn in place of the logo picture of the header. */
+  /** What the header logo reads as (to screen readers). */
   logo: 'ZELMORA',
   /** Monday first. */
   weekdays: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'],

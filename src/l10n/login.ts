@@ -1,7 +1,7 @@
 // Texts of the onboarding pages, the phone form, the SMS-code entry and registration.
 
 export const loginTexts = {
-  /** Drawn in place of the big logo picture. */
+  /** What the big logo reads as (to screen readers). */
   logo: 'ZELMORA',
 
   onboarding: {
@@ -29,6 +29,7 @@ export const loginTexts = {
     label: 'Ваш номер телефона',
     prefix: '+7 ( ',
     codeEnd: ')',
+    digitsOnly: 'Номер телефона может содержать только цифры',
     /** A phone of another length than ten digits after "+7". */
     lengthError: (length: number) => `Длина номера телефона должна быть 10\n(сейчас: ${length})`,
   },
@@ -49,6 +50,8 @@ export const loginTexts = {
     codeHint: 'Введите SMS-код',
     countdown: (seconds: number) => `СМС-код можно запросить через ${seconds} сек.`,
     resend: 'Запросить СМС-код',
+    /** Back from the code entry to the phone form. */
+    changeNumber: 'Изменить номер',
   },
 
   registration: {
@@ -59,7 +62,6 @@ export const loginTexts = {
     offer: 'С Офертой и Правилами клуба ознакомлен',
     submit: 'Регистрация',
     fillPhone: 'Заполните номер телефона',
-    phoneDigitsOnly: 'Номер телефона может содержать только цифры',
     fillName: 'Заполните имя',
     nameLettersOnly: 'Имя может содержать только буквы',
     fillSurname: 'Заполните фамилию',
