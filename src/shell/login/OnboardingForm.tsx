@@ -149,7 +149,7 @@ export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
               style={styles.button}
             >
               <Image source={kitImages.bigButton} resizeMode="stretch" style={styles.buttonImage} />
-              <Text style={[styles.buttonLabel, displayText(20, texts.register)]}>
+              <Text style={[styles.buttonLabel, displayText(18, texts.register)]}>
                 {texts.register}
               </Text>
             </Pressable>
@@ -159,7 +159,7 @@ export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
               onPress={onLogin}
               style={[styles.button, styles.loginButton]}
             >
-              <Text style={[styles.buttonLabel, displayText(20, texts.login), styles.loginLabel]}>
+              <Text style={[styles.buttonLabel, displayText(18, texts.login), styles.loginLabel]}>
                 {texts.login}
               </Text>
             </Pressable>

@@ -110,8 +110,13 @@ const styles = StyleSheet.create({
   text: { ...rowText, color: colors.white, paddingVertical: 4 },
   // The literal parts never wrap; the browser's default input width must not squeeze them.
   fixed: { flexShrink: 0 },
-  // An underline in place of the browser's focus ring.
-  field: { borderBottomWidth: 1, borderBottomColor: colors.white, outlineWidth: 0 },
+  // An underline in place of the browser's focus ring (its "auto" style ignores a width).
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.white,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   focused: { borderBottomColor: colors.accent },
   code: { width: 44, marginHorizontal: 4, textAlign: 'center' },
   number: { flex: 1, minWidth: 0, marginLeft: 8 },

@@ -76,7 +76,11 @@ export function readPhoneEdit(part: PhonePart, text: string, before: string): Ph
       number: digits.slice(CODE_PART_LENGTH, NATIONAL_LENGTH),
     };
   }
-  return { kind: 'part', part, value: digits.slice(0, part === 0 ? 3 : NUMBER_PART_LENGTH) };
+  return {
+    kind: 'part',
+    part,
+    value: digits.slice(0, part === 0 ? CODE_PART_LENGTH : NUMBER_PART_LENGTH),
+  };
 }
 
 /**

@@ -55,6 +55,11 @@ describe('checkRegistration', () => {
       { kind: 'dialog', text: 'Имя может содержать только буквы' },
     ],
     [
+      'a hyphen after a space',
+      { name: 'Анна -Мария' },
+      { kind: 'dialog', text: 'Имя может содержать только буквы' },
+    ],
+    [
       'a name that starts with an apostrophe',
       { name: "'Арк" },
       { kind: 'dialog', text: 'Имя может содержать только буквы' },

@@ -30,7 +30,7 @@ export type RegistrationCheck =
 const DIGITS = /^[\d]+$/;
 // A letter, then one or more letters or white space; a hyphen or an apostrophe (', ’ or
 // ʼ) may join two letters, as in "Анна-Мария" and "Д'Арк".
-const LETTERS = /^\p{L}(?:[\p{L}\s]|['\u2019\u02BC-](?=\p{L}))+$/u;
+const LETTERS = /^\p{L}(?:[\p{L}\s]|(?<=\p{L})['\u2019\u02BC-](?=\p{L}))+$/u;
 
 const snackbar = (text: string, focus: 'code' | 'number'): RegistrationCheck => ({
   ok: false,
