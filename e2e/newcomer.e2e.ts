@@ -130,3 +130,20 @@ it('checks the code as typed on Enter', async () => {
   await screenshot(page, 'code-refused');
   expect(pageErrors).toEqual([]);
 });
+
+it('after a failed code request goes back to the number', async () => {
+  await openPhoneForm(page);
+  await page.route('**/api/sendSms', (route) => route.fulfill({ status: 500, body: '' }));
+  await visible(page, 'login.phone').pressSequentially('000');
+  await visible(page, 'login.phone.number').pressSequentially('1234567');
+  await visible(page, 'login.submit').click();
+  await page.getByText('Ошибка при отправке SMS-кода').waitFor();
+  await screenshot(page, 'code-request-failed');
+  await visible(page, 'authenticate.changeNumber').click();
+  await visible(page, 'login.phone').waitFor();
+  const shown = [
+    await visible(page, 'login.phone').inputValue(),
+    await visible(page, 'login.phone.number').inputValue(),
+  ];
+  expect({ shown, pageErrors }).toEqual({ shown: ['000', '1234567'], pageErrors: [] });
+});
