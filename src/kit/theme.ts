@@ -73,9 +73,24 @@ export const colors = {
   calendarChosenDay: '#594E5D',
   /** The area around the QR viewfinder's cut-out. */
   viewfinderShade: 'rgba(0,0,0,0.5)',
-  /** The three onboarding pages, in order. */
-  onboardingPages: ['#3B2A45', '#2A2440', '#45283A'],
+  /** The inks of the vector artwork (assets/art); shades come from opacity, not from new inks. */
+  art: {
+    /** The deepest shade, at the foot of the backgrounds. */
+    night: '#150F19',
+    /** The theme's background. */
+    plum: '#2D2133',
+    /** A lighter plum, at the head of the backgrounds. */
+    dusk: '#3E2C4A',
+    /** The accent orange and its light and dark shades. */
+    accent: '#EF7F24',
+    ember: '#F4A666',
+    rust: '#904D16',
+    white: '#FFFFFF',
+  },
 } as const;
+
+/** One colour for each ink of the artwork. */
+export type ArtPalette = { readonly [Ink in keyof typeof colors.art]: string };
 
 /** The shared card background's gradient (CSS syntax, which every platform reads). */
 export const cardGradient =
@@ -98,13 +113,27 @@ export const baseText: TextStyle = {
   color: colors.white,
 };
 
+// What Bebas Neue draws: Latin-1 and the common punctuation. It has no Cyrillic.
+const BEBAS_NEUE_ONLY =
+  /^[\s\u0020-\u00FF\u2013\u2014\u2018-\u201A\u201C-\u201E\u2022\u2026\u2116]*$/;
+
 /**
- * A display-font (Bebas Neue) style of a given size. The face comes in one heavy
- * weight only, so no `fontWeight` is set: Android would drop a custom family asked
- * for a weight it lacks.
+ * The display face for a text: Bebas Neue when it has every character of it, otherwise
+ * (and without a text) Oswald, which also has Cyrillic. One text never mixes the two.
  */
-export function displayText(fontSize: number): TextStyle {
-  return { fontFamily: FontFamily.display, fontSize };
+export function displayFace(text?: string): string {
+  return text !== undefined && BEBAS_NEUE_ONLY.test(text)
+    ? FontFamily.display
+    : FontFamily.displayCyrillic;
+}
+
+/**
+ * A display-face style of a given size, for the text when it is known (see `displayFace`).
+ * Each face comes in one registered weight only, so no `fontWeight` is set: Android would
+ * drop a custom family asked for a weight it lacks.
+ */
+export function displayText(fontSize: number, text?: string): TextStyle {
+  return { fontFamily: displayFace(text), fontSize };
 }
 
 /** Bold body text (its own registered family, for the same reason). */

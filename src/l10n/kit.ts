@@ -11,7 +11,7 @@ export const kitTexts = {
   newMark: '● ',
   /** The help box of a menu item. */
   helpMark: '?',
-  /** Drawn in place of the logo pictures of the header and the login screens. */
+  /** The product name: drawn in place of the header logo, and what the logo pictures read as. */
   logo: 'ZELMORA',
   /** Monday first. */
   weekdays: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'],

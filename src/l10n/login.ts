@@ -30,6 +30,7 @@ export const loginTexts = {
     label: 'Ваш номер телефона',
     prefix: '+7 ( ',
     codeEnd: ')',
+    digitsOnly: 'Номер телефона может содержать только цифры',
     /** A phone of another length than ten digits after "+7". */
     lengthError: (length: number) => `Длина номера телефона должна быть 10\n(сейчас: ${length})`,
   },
@@ -45,6 +46,8 @@ export const loginTexts = {
     codeHint: 'Введите SMS-код',
     countdown: (seconds: number) => `СМС-код можно запросить через ${seconds} сек.`,
     resend: 'Запросить СМС-код',
+    /** Back from the code entry to the phone form. */
+    changeNumber: 'Изменить номер',
   },
 
   registration: {
@@ -54,7 +57,6 @@ export const loginTexts = {
     consent: 'Согласен на обработку персональных данных',
     offer: 'С Офертой и Правилами клуба ознакомлен',
     fillPhone: 'Заполните номер телефона',
-    phoneDigitsOnly: 'Номер телефона может содержать только цифры',
     fillName: 'Заполните имя',
     nameLettersOnly: 'Имя может содержать только буквы',
     fillSurname: 'Заполните фамилию',

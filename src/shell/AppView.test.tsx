@@ -8,6 +8,11 @@ import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App } from '@/shell/App';
 import { AppData, AppEvent, AppState, type AppBloc } from '@/shell/appBloc';
+import { appViewCallbacks } from '@/shell/AppView';
+import { AuthenticatePage } from '@/shell/login/AuthenticatePage';
+import { RegistrationForm } from '@/shell/login/RegistrationForm';
+import { Navigate, pageEntry, type PageParams } from '@/shell/navigation/navigate';
+import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { InnerRoutesProvider } from '@/shell/routes/routeTable';
@@ -115,4 +120,60 @@ it('asks a member with photo for the IIN in a panel without a close cross', asyn
   fireEvent.press(screen.getByTestId('iinDialog.close'));
   await waitFor(() => expect(screen.queryByTestId('iinDialog')).toBeNull());
   expect({ cross, added: bloc.added }).toEqual({ cross: null, added: [] });
+});
+
+describe('after a registration', () => {
+  /** The screen on top of the stack and its props. */
+  function top(stack: FakeStack): [unknown, Record<string, unknown>] {
+    const params = stack.routes[stack.routes.length - 1]?.params as PageParams | undefined;
+    const page = params ? pageEntry(params.pageId)?.build() : undefined;
+    return [page?.type, (page?.props ?? {}) as Record<string, unknown>];
+  }
+
+  const settle = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+
+  type Callbacks = ReturnType<typeof appViewCallbacks>;
+
+  it.each<[string, (callbacks: Callbacks) => () => void, AppEvent]>([
+    ['from onboarding', (callbacks) => callbacks.onboarding.onRegister, AppEvent.onboarded()],
+    ['from the phone form', (callbacks) => callbacks.login(null).onRegister, AppEvent.init()],
+  ])(
+    '%s the code entry opens for the registered number, then the machine moves on',
+    async (_case, register, next) => {
+      const stack = fakeStack();
+      const added: AppEvent[] = [];
+      register(appViewCallbacks(stack, { add: (event: AppEvent) => added.push(event) }))();
+      const [registration] = top(stack);
+      Navigate.pop(stack, '70001234567');
+      await settle();
+      const [entry, props] = top(stack);
+      const addedWhileEntering = added.length;
+      Navigate.pop(stack);
+      await settle();
+      expect({ registration, entry, number: props.number, addedWhileEntering, added }).toEqual({
+        registration: RegistrationForm,
+        entry: AuthenticatePage,
+        number: '70001234567',
+        addedWhileEntering: 0,
+        added: [next],
+      });
+    },
+  );
+
+  it('left without registering, no code entry opens', async () => {
+    const stack = fakeStack();
+    const added: AppEvent[] = [];
+    appViewCallbacks(stack, {
+      add: (event: AppEvent) => added.push(event),
+    }).onboarding.onRegister();
+    Navigate.pop(stack);
+    await settle();
+    expect({ routes: stack.routes.length, added }).toEqual({
+      routes: 1,
+      added: [AppEvent.onboarded()],
+    });
+  });
 });

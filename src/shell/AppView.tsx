@@ -24,12 +24,24 @@ import { useAppBloc } from '@/shell/startup/appBlocContext';
 import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
 import { updateUi } from '@/shell/startup/updateUi';
 
-/** What the forms' buttons do: open the login screens as full pages and move the machine on. */
-export function appViewCallbacks(navigation: StackNavigation, bloc: AppBloc) {
-  const authenticate = (number: string) =>
-    Navigate.navigate<unknown>(navigation, () => <AuthenticatePage number={number} />);
-  const register = (number: string | null) =>
-    Navigate.navigate<unknown>(navigation, () => <RegistrationForm number={number} />);
+/**
+ * What the forms' buttons do: open the login screens as full pages and move the machine
+ * on. A registration goes on to the code entry for the registered number, so the new
+ * member ends signed in (or back on the phone form with that number, ready for "Войти").
+ */
+export function appViewCallbacks(navigation: StackNavigation, bloc: Pick<AppBloc, 'add'>) {
+  const authenticate = async (number: string) => {
+    const result = await Navigate.navigate<unknown>(navigation, () => (
+      <AuthenticatePage number={number} />
+    ));
+    if (result instanceof BaseError) await showErrorDialog(result);
+  };
+  const register = async (number: string | null) => {
+    const registered = await Navigate.navigate<unknown>(navigation, () => (
+      <RegistrationForm number={number} />
+    ));
+    if (typeof registered === 'string' && registered !== '') await authenticate(registered);
+  };
   return {
     onboarding: {
       onLogin: () => bloc.add(AppEvent.onboarded()),
@@ -45,16 +57,14 @@ export function appViewCallbacks(navigation: StackNavigation, bloc: AppBloc) {
       onLogin: (typed: string) =>
         unawaited(
           (async () => {
-            const result = await authenticate(typed);
-            if (result instanceof BaseError) await showErrorDialog(result);
+            await authenticate(typed);
             bloc.add(AppEvent.init());
           })(),
         ),
       onRegister: () =>
         unawaited(
           (async () => {
-            const registered = await register(number);
-            if (typeof registered === 'string' && registered !== '') await authenticate(registered);
+            await register(number);
             bloc.add(AppEvent.init());
           })(),
         ),

@@ -20,7 +20,9 @@ import {
   baseText,
   boldText,
   colors,
+  displayFace,
   displayText,
+  FontFamily,
   lightGrey,
   spacing,
   textStyles,
@@ -64,6 +66,10 @@ export interface ButtonPreset {
   };
   /** What a caller's `color` replaces: the picture's tint, the box's fill or the label's colour. */
   readonly colour?: 'tint' | 'fill' | 'label';
+}
+
+function isDisplayFace(family: string | undefined): boolean {
+  return family === FontFamily.display || family === FontFamily.displayCyrillic;
 }
 
 const centred: ViewStyle = { alignItems: 'center', justifyContent: 'center' };
@@ -216,8 +222,6 @@ export interface ButtonProps {
   readonly onPress?: (() => void) | null;
   /** The preset's disabled look; the button is inert. */
   readonly disabled?: boolean;
-  /** The disabled look only: a tap still runs the action. */
-  readonly looksDisabled?: boolean;
   /** Replaces the preset's main colour (see `ButtonPreset.colour`), also when disabled. */
   readonly color?: ColorValue;
   /** Replaces the preset's picture. */
@@ -242,13 +246,21 @@ function edges(prefix: 'margin' | 'padding', insets: Insets): ViewStyle {
 export function Button(props: ButtonProps) {
   const preset: ButtonPreset = buttonPresets[props.preset];
   const inert = props.disabled === true || !props.onPress;
-  const dim = props.disabled === true || props.looksDisabled === true;
+  // A greyed button never reacts: the look and the inertness go together.
+  const dim = props.disabled === true;
   const colour = (target: ButtonPreset['colour']) =>
     props.color !== undefined && preset.colour === target ? props.color : undefined;
   const fill = colour('fill');
   const labelColour = colour('label');
   const margin = props.margin ? edges('margin', props.margin) : null;
   const { background } = preset;
+  const label =
+    props.text === undefined ? undefined : preset.capitals ? props.text.toUpperCase() : props.text;
+  // A display-face label is set in the face that has all of its letters.
+  const face =
+    label !== undefined && isDisplayFace(preset.label?.fontFamily)
+      ? { fontFamily: displayFace(label) }
+      : null;
 
   const button = (
     <Pressable
@@ -289,18 +301,19 @@ export function Button(props: ButtonProps) {
             </View>
           ) : null}
           {props.children ??
-            (props.text === undefined ? null : (
+            (label === undefined ? null : (
               <Text
                 numberOfLines={preset.lines}
                 ellipsizeMode={preset.lines === undefined ? undefined : 'tail'}
                 style={[
                   preset.label,
+                  face,
                   dim ? preset.disabled?.label : null,
                   labelColour === undefined ? null : { color: labelColour },
                   props.textStyle,
                 ]}
               >
-                {preset.capitals ? props.text.toUpperCase() : props.text}
+                {label}
               </Text>
             ))}
         </>

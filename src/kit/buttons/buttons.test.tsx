@@ -14,16 +14,16 @@ function colourOf(testID: string, key: 'color' | 'tintColor'): unknown {
 
 describe('LoginButton', () => {
   it.each([
-    [false, colors.accent],
-    [true, colors.disabled],
-  ])('disabled %p: label in %s, and a tap still runs the action', (disabled, colour) => {
+    [false, colors.accent, 1],
+    [true, colors.disabled, 0],
+  ])('disabled %p: label in %s, a tap runs the action %p times', (disabled, colour, runs) => {
     const action = jest.fn();
     render(<LoginButton text="Войти" onPress={action} disabled={disabled} testID="login" />);
 
     fireEvent.press(screen.getByTestId('login'));
 
     expect(StyleSheet.flatten(screen.getByText('ВОЙТИ').props.style).color).toBe(colour);
-    expect(action).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledTimes(runs);
   });
 });
 

@@ -1,21 +1,25 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, displayText, spacing } from '@/kit/theme';
+import { Artwork } from '@/kit/art/Artwork';
+import { logoArt } from '@/kit/art/artworks';
+import { colors, spacing, type ArtPalette } from '@/kit/theme';
 import { kitTexts } from '@/l10n/kit';
 
-/**
- * The header logo, 189 x 28.84, centred on the primary colour with 24 free on
- * its right. Drawn as the product name in the display face.
- */
+/** The header draws the whole wordmark in the accent. */
+const HEADER_INKS: Partial<ArtPalette> = { white: colors.accent };
+
+/** The header logo, 189 x 28.84, centred on the primary colour with 24 free on its right. */
 export function showLogoHeader(): ReactElement {
   return (
     <View testID="kit.logoHeader" style={styles.header}>
-      <View style={styles.logo}>
-        <Text allowFontScaling={false} style={styles.text}>
-          {kitTexts.logo}
-        </Text>
-      </View>
+      <Artwork
+        art={logoArt}
+        inks={HEADER_INKS}
+        width={189}
+        height={28.84}
+        accessibilityLabel={kitTexts.logo}
+      />
     </View>
   );
 }
@@ -27,6 +31,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     paddingRight: spacing.xl,
   },
-  logo: { width: 189, height: 28.84, alignItems: 'center', justifyContent: 'center' },
-  text: { ...displayText(28), lineHeight: 28.84, color: colors.accent, letterSpacing: 6 },
 });

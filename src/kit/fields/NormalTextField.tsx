@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
 } from 'react-native';
 
 import { createStore, type Store } from '@/ground/store';
@@ -15,6 +16,9 @@ import { useStore } from '@/kit/useStore';
 export interface NormalTextFieldProps {
   readonly initialText?: string;
   readonly keyboardType?: KeyboardTypeOptions;
+  /** The keyboard's action key; with `onSubmit` it (and Enter on the web) submits. */
+  readonly returnKeyType?: ReturnKeyTypeOptions;
+  readonly onSubmit?: (text: string) => void;
   readonly hint?: string;
   readonly onChange?: (text: string) => void;
   /** Input beyond it is refused. */
@@ -65,6 +69,8 @@ export function NormalTextField(props: NormalTextFieldProps) {
             props.onChange?.(typed);
           }}
           keyboardType={props.keyboardType ?? 'default'}
+          returnKeyType={props.returnKeyType}
+          onSubmitEditing={props.onSubmit ? () => props.onSubmit?.(controller.get()) : undefined}
           placeholder={props.hint}
           placeholderTextColor={colors.placeholder}
           maxLength={props.maxLength}

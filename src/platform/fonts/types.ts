@@ -6,8 +6,10 @@ export const FontFamily = {
   text: 'Roboto',
   /** Body text, bold (one registered file per weight keeps Android from faking bold). */
   textBold: 'Roboto-Bold',
-  /** The display face of headings and buttons. */
+  /** The display face of headings and buttons ("Bebas Neue"): Latin letters only. */
   display: 'BebasNeue',
+  /** The condensed display face of texts that hold Cyrillic ("Oswald"). */
+  displayCyrillic: 'Oswald',
 } as const;
 
 export interface FontsPort {

@@ -5,11 +5,12 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Artwork } from '@/kit/art/Artwork';
+import { drawerBackgroundArt } from '@/kit/art/artworks';
 import { kitImages } from '@/kit/kitImages';
 import { colors, displayText } from '@/kit/theme';
 import { shellTexts } from '@/l10n/shell';
 import { createAppNavigator } from '@/shell/drawer/appNavigator';
-import { drawerImages } from '@/shell/drawer/drawerImages';
 import { menuRoleOf } from '@/shell/drawer/menuRole';
 import { managerMenu, trainerMenu, userMenu } from '@/shell/drawer/roleMenus';
 import { mainNavigation } from '@/shell/navigation/mainNavigator';
@@ -68,11 +69,7 @@ export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
 
   return (
     <View testID="drawer.menu" style={styles.page}>
-      <Image
-        source={drawerImages.background}
-        resizeMode="stretch"
-        style={StyleSheet.absoluteFill}
-      />
+      <Artwork art={drawerBackgroundArt} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.page}>
         <Pressable
           testID="drawer.back"

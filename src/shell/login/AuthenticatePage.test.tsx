@@ -149,6 +149,19 @@ describe('asking for a code', () => {
   });
 });
 
+describe('back to the number', () => {
+  it.each([
+    ['after a failed request', unreachable()],
+    ['with a code sent', null],
+  ])('"Изменить номер" %s closes the screen without a result', async (_case, failure) => {
+    repository.failRequest = failure;
+    const { result } = await open();
+    fireEvent.press(screen.getByText('Изменить номер'));
+    await expect(result).resolves.toBeUndefined();
+    expect([mockStack.routes.length, logins]).toEqual([1, 0]);
+  });
+});
+
 describe('reopening within the minute', () => {
   it('for the same number sends nothing and goes on with the field and the seconds left', async () => {
     const first = await open();
@@ -247,6 +260,17 @@ describe('checking codes', () => {
     const { result } = await open();
     const error = await result;
     expect(error instanceof RemoteError && error.errorKey).toBe('not_registered');
+  });
+
+  it.each([
+    ['a short code', '12', ['12'], 'Неверный код, попробуйте снова'],
+    ['nothing', '', [], SENT],
+  ])('the keyboard action (Enter) with %s typed checks %p', async (_case, typed, codes, shown) => {
+    await open();
+    await typeCode(typed);
+    fireEvent(screen.getByTestId('otp.code'), 'submitEditing', { nativeEvent: { text: typed } });
+    await settle();
+    expect([repository.codes, message()]).toEqual([codes, shown]);
   });
 
   it('the code of a consent SMS replaces the typed one and is checked at once', async () => {

@@ -1,6 +1,7 @@
 // The authenticate screen of the login: the SMS-code entry tied to a fresh login
 // machine for one number. It closes itself without a result once the number is signed
-// in, and with the server's error when the number has no account.
+// in, and with the server's error when the number has no account. "Изменить номер" goes
+// back to the phone form (without a result), also after a failed code request.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +9,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { analytics } from '@/core/analytics/analytics';
 import { Completer } from '@/core/bloc/completer';
 import { useServices } from '@/core/services/ServicesContext';
-import { colors } from '@/kit/theme';
+import { Artwork } from '@/kit/art/Artwork';
+import { drawerBackgroundArt } from '@/kit/art/artworks';
+import { TextButton } from '@/kit/buttons/TextButton';
+import { colors, spacing } from '@/kit/theme';
+import { loginTexts } from '@/l10n/login';
 import { AuthEvent, noAccountError, type AuthBloc } from '@/shell/login/authBloc';
 import { Navigate } from '@/shell/navigation/navigate';
 
@@ -71,14 +76,28 @@ export function AuthenticateView({ number, bloc, logLogin, otpServices }: Authen
     [bloc],
   );
 
+  const backToNumber = () => {
+    if (closed.current) return;
+    closed.current = true;
+    Navigate.pop(navigation);
+  };
+
   return (
     <View style={styles.screen}>
+      <Artwork art={drawerBackgroundArt} style={StyleSheet.absoluteFill} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.logoBox}>
           <BigLogo />
         </View>
         <View style={styles.flex} />
         <OTPWidget phone={number} onRequest={onRequest} onCode={onCode} services={otpServices} />
+        <View style={styles.back}>
+          <TextButton
+            text={loginTexts.otp.changeNumber}
+            onPress={backToNumber}
+            testID="authenticate.changeNumber"
+          />
+        </View>
         <View style={styles.gap} />
         <View style={styles.flex} />
       </ScrollView>
@@ -119,5 +138,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 22 },
   logoBox: { height: 150, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
+  back: { alignItems: 'center', marginTop: spacing.s },
   gap: { height: 150 },
 });

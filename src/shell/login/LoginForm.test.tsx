@@ -35,11 +35,40 @@ describe('LoginForm', () => {
     ]).toEqual([true, 0]);
   });
 
-  it('a whole number filled into the code field fills both parts', () => {
+  it.each([
+    ['+7 (000) 123-45-67', 'login.phone'],
+    ['8 000 123 45 67', 'login.phone'],
+    ['70001234567', 'login.phone'],
+    ['7 000 123 45 67', 'login.phone.number'],
+    ['0001234567', 'login.phone'],
+  ])('%p pasted into %s is signed in as that number', (pasted, field) => {
     const { onLogin } = renderForm();
-    fireEvent.changeText(screen.getByTestId('login.phone'), '7012345678');
+    fireEvent.changeText(screen.getByTestId(field), pasted);
     fireEvent.press(screen.getByTestId('login.submit'));
-    expect(onLogin.mock.calls).toEqual([['77012345678']]);
+    expect(onLogin.mock.calls).toEqual([['70001234567']]);
+  });
+
+  it('keeps letters and spaces out of the number', () => {
+    const { onLogin } = renderForm();
+    fireEvent.changeText(screen.getByTestId('login.phone'), '0 0a');
+    fireEvent.changeText(screen.getByTestId('login.phone'), '00 0');
+    fireEvent.changeText(screen.getByTestId('login.phone.number'), '123 45-67');
+    const shown = [
+      screen.getByTestId('login.phone').props.value,
+      screen.getByTestId('login.phone.number').props.value,
+    ];
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect([shown, onLogin.mock.calls]).toEqual([['000', '1234567'], [['70001234567']]]);
+  });
+
+  it('the keyboard action of the number field signs in', () => {
+    const { onLogin } = renderForm();
+    fireEvent.changeText(screen.getByTestId('login.phone'), '000');
+    fireEvent.changeText(screen.getByTestId('login.phone.number'), '1234567');
+    fireEvent(screen.getByTestId('login.phone.number'), 'submitEditing', {
+      nativeEvent: { text: '1234567' },
+    });
+    expect(onLogin.mock.calls).toEqual([['70001234567']]);
   });
 
   it('"Регистрация" hands over to registration', () => {

@@ -1,8 +1,10 @@
 // The phone form of the login state: takes the number and hands it on. It never talks to
 // the server; the app view opens the authenticate or registration screen.
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { Artwork } from '@/kit/art/Artwork';
+import { drawerBackgroundArt } from '@/kit/art/artworks';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { baseText, colors } from '@/kit/theme';
@@ -27,9 +29,9 @@ export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
 
   const save = (value: string, part: PhonePart, nextFocus = true) => {
     setParts((typed) => (part === 0 ? { ...typed, code: value } : { ...typed, number: value }));
+    // A full number part keeps the focus: the keyboard's action (Enter) signs in.
     if (nextFocus) {
       if (part === 0) numberRef.current?.focus();
-      else Keyboard.dismiss();
     } else if (value === '' && part === 1) {
       codeRef.current?.focus();
     }
@@ -43,6 +45,7 @@ export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
 
   return (
     <View style={styles.screen}>
+      <Artwork art={drawerBackgroundArt} style={StyleSheet.absoluteFill} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -55,6 +58,7 @@ export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
         <PhoneFields
           parts={parts}
           onSave={save}
+          onSubmit={login}
           codeRef={codeRef}
           numberRef={numberRef}
           testIDPrefix="login"

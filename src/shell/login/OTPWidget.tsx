@@ -71,6 +71,8 @@ export function OTPWidget({ phone, onRequest, onCode, services }: OTPWidgetProps
             testID="otp.code"
             initialText={view.code}
             keyboardType="number-pad"
+            returnKeyType="done"
+            onSubmit={() => void controller.submit()}
             hint={texts.codeHint}
             maxLength={CODE_LENGTH}
             autoFocus={false}

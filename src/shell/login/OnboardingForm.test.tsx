@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { OnboardingForm } from './OnboardingForm';
@@ -39,6 +40,32 @@ describe('OnboardingForm', () => {
     scrollTo(1.5);
     scrollTo(0.9);
     expect(controlsShown()).toEqual([true, true]);
+  });
+
+  it('every page is as large as the screen the form is laid out on', () => {
+    renderWithProviders(<OnboardingForm onLogin={jest.fn()} onRegister={jest.fn()} />);
+    fireEvent(screen.getByTestId('onboarding'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 700 } },
+    });
+    const sizes = [0, 1, 2].map((index) => {
+      const { width, height } = StyleSheet.flatten(
+        screen.getByTestId(`onboarding.page.${index}`).props.style,
+      );
+      return [width, height];
+    });
+    expect(sizes).toEqual([
+      [360, 700],
+      [360, 700],
+      [360, 700],
+    ]);
+  });
+
+  it('sets each title wholly in the display face that has its letters', () => {
+    renderWithProviders(<OnboardingForm onLogin={jest.fn()} onRegister={jest.fn()} />);
+    const faces = ['фитнес-клуб zelmora', 'cycle студия', 'онлайн тренировки'].map(
+      (title) => StyleSheet.flatten(screen.getByText(title).props.style).fontFamily,
+    );
+    expect(faces).toEqual(['Oswald', 'Oswald', 'Oswald']);
   });
 
   it.each([

@@ -10,11 +10,20 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { baseText, colors, displayText, FontFamily } from '@/kit/theme';
+import { Artwork } from '@/kit/art/Artwork';
+import {
+  onboardingClubArt,
+  onboardingCycleArt,
+  onboardingOnlineArt,
+  type Art,
+} from '@/kit/art/artworks';
+import { baseText, colors, displayText, FontFamily, spacing } from '@/kit/theme';
 import { kitImages } from '@/kit/kitImages';
 import { loginTexts } from '@/l10n/login';
 
@@ -22,7 +31,8 @@ import { BigLogo } from './BigLogo';
 
 const texts = loginTexts.onboarding;
 
-/** Backgrounds of the three pages, drawn as colours. */
+/** The pictures behind the three pages, in order. */
+const PAGE_ART: readonly Art[] = [onboardingClubArt, onboardingCycleArt, onboardingOnlineArt];
 
 export interface OnboardingFormProps {
   readonly onLogin: () => void;
@@ -39,15 +49,31 @@ export function nextPage(position: number): number {
   return Math.trunc(position) + 1;
 }
 
-function Page({ index, children }: { index: number; children?: ReactNode }) {
+interface PageProps {
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+  readonly children?: ReactNode;
+}
+
+/** One page: the whole screen, its picture covering it, the logo on top, the texts below. */
+function Page({ index, width, height, children }: PageProps) {
   const page = texts.pages[index];
+  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: colors.onboardingPages[index] }]}>
+    <View
+      testID={`onboarding.page.${index}`}
+      style={[
+        styles.page,
+        { width, height, paddingTop: insets.top + 48, paddingBottom: insets.bottom },
+      ]}
+    >
+      <Artwork art={PAGE_ART[index]} style={StyleSheet.absoluteFill} />
       <View style={styles.logo}>
         <BigLogo />
       </View>
-      <View style={styles.pageBody}>
-        <Text style={styles.title}>{page.title}</Text>
+      <View style={[styles.pageBody, children ? styles.lastPageBody : null]}>
+        <Text style={[styles.title, displayText(24, page.title)]}>{page.title}</Text>
         <Text style={styles.text}>{page.text}</Text>
         {children}
       </View>
@@ -76,7 +102,9 @@ function PageDots({ position }: { position: number }) {
 
 export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  // Each page is exactly the screen: a page sized by its content would leave the rest bare.
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const { width, height } = size;
   const [position, setPosition] = useState(0);
   const pager = useRef<ScrollView>(null);
 
@@ -92,49 +120,53 @@ export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
   };
 
   return (
-    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="onboarding"
+      style={styles.screen}
+      onLayout={(event: LayoutChangeEvent) => {
+        const layout = event.nativeEvent.layout;
+        setSize({ width: layout.width, height: layout.height });
+      }}
+    >
       <ScrollView
         ref={pager}
         testID="onboarding.pages"
+        style={styles.pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
-        <View style={{ width }}>
-          <Page index={0} />
-        </View>
-        <View style={{ width }}>
-          <Page index={1} />
-        </View>
-        <View style={{ width }}>
-          <Page index={2}>
-            <View style={styles.buttons}>
-              <Pressable
-                testID="onboarding.register"
-                accessibilityRole="button"
-                onPress={onRegister}
-                style={styles.button}
+        <Page index={0} width={width} height={height} />
+        <Page index={1} width={width} height={height} />
+        <Page index={2} width={width} height={height}>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="onboarding.register"
+              accessibilityRole="button"
+              onPress={onRegister}
+              style={styles.button}
+            >
+              <Image source={kitImages.bigButton} resizeMode="stretch" style={styles.buttonImage} />
+              <Text style={[styles.buttonLabel, displayText(18, texts.register)]}>
+                {texts.register}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="onboarding.login"
+              accessibilityRole="button"
+              onPress={onLogin}
+              style={[styles.button, styles.loginButton]}
+            >
+              <Text
+                style={[styles.buttonLabel, displayText(18, loginTexts.signIn), styles.loginLabel]}
               >
-                <Image
-                  source={kitImages.bigButton}
-                  resizeMode="stretch"
-                  style={styles.buttonImage}
-                />
-                <Text style={[styles.buttonLabel, styles.registerLabel]}>{texts.register}</Text>
-              </Pressable>
-              <Pressable
-                testID="onboarding.login"
-                accessibilityRole="button"
-                onPress={onLogin}
-                style={[styles.button, styles.loginButton]}
-              >
-                <Text style={[styles.buttonLabel, styles.loginLabel]}>{loginTexts.signIn}</Text>
-              </Pressable>
-            </View>
-          </Page>
-        </View>
+                {loginTexts.signIn}
+              </Text>
+            </Pressable>
+          </View>
+        </Page>
       </ScrollView>
       {showsPageControls(position) ? (
         <>
@@ -155,14 +187,25 @@ export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  page: { flex: 1, paddingHorizontal: 24, paddingTop: 48, paddingBottom: 96 },
+  pager: { flex: 1 },
+  page: { overflow: 'hidden', paddingHorizontal: spacing.xl },
   logo: { alignItems: 'center' },
-  pageBody: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  title: { ...displayText(24), color: colors.white, textAlign: 'center', marginBottom: 12 },
+  // Room under the texts for the dots and "Далее".
+  pageBody: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 96 },
+  lastPageBody: { paddingBottom: 56 },
+  // In capitals, as the logo and the buttons of the login screens.
+  title: {
+    color: colors.white,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+    marginBottom: spacing.m,
+  },
   text: {
     ...baseText,
     fontFamily: FontFamily.textBold,
     fontSize: 12,
+    lineHeight: 18,
     textAlign: 'center',
   },
   buttons: { marginTop: 32, alignItems: 'center' },
@@ -176,8 +219,7 @@ const styles = StyleSheet.create({
   },
   buttonImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   loginButton: { backgroundColor: colors.white, borderRadius: 8 },
-  buttonLabel: { ...displayText(20), textAlign: 'center' },
-  registerLabel: { color: colors.white },
+  buttonLabel: { color: colors.white, textAlign: 'center' },
   loginLabel: { color: colors.black },
   dots: {
     position: 'absolute',

@@ -1,7 +1,9 @@
 // The phone row of the login and registration forms: "+7 ( ", the three-digit code
 // field, ")" and the seven-digit number field. The parent keeps both parts; each edit
 // goes to `onSave` with whether the field is full (the parent then moves the focus on).
-import type { Ref } from 'react';
+// The fields keep digits only; a whole number pasted into either fills both
+// (`readPhoneEdit`).
+import { useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, displayText } from '@/kit/theme';
@@ -10,6 +12,7 @@ import { loginTexts } from '@/l10n/login';
 import {
   CODE_PART_LENGTH,
   NUMBER_PART_LENGTH,
+  readPhoneEdit,
   type PhonePart,
   type PhoneParts,
 } from './phoneParts';
@@ -17,51 +20,86 @@ import {
 export interface PhoneFieldsProps {
   readonly parts: PhoneParts;
   readonly onSave: (value: string, part: PhonePart, nextFocus: boolean) => void;
+  /** The keyboard's action (Enter on the web) in the number field; "next" without it. */
+  readonly onSubmit?: () => void;
   readonly codeRef?: Ref<TextInput>;
   readonly numberRef?: Ref<TextInput>;
   /** The code field is `<prefix>.phone`, the number field `<prefix>.phone.number`. */
   readonly testIDPrefix: string;
 }
 
-export function PhoneFields({ parts, onSave, codeRef, numberRef, testIDPrefix }: PhoneFieldsProps) {
-  const texts = loginTexts.phone;
+const texts = loginTexts.phone;
+// Digits, "+", "(" and ")": the face is the same for the literals and the fields.
+const rowText = displayText(27, `${texts.prefix}0123456789${texts.codeEnd}`);
+
+export function PhoneFields({
+  parts,
+  onSave,
+  onSubmit,
+  codeRef,
+  numberRef,
+  testIDPrefix,
+}: PhoneFieldsProps) {
+  // The field being typed in is underlined in the accent.
+  const [focused, setFocused] = useState<PhonePart | null>(null);
+  const focus = (part: PhonePart) => ({
+    onFocus: () => setFocused(part),
+    onBlur: () => setFocused((now) => (now === part ? null : now)),
+  });
+
+  const edit = (part: PhonePart, text: string) => {
+    const before = (part === 0 ? parts.code : parts.number) ?? '';
+    const read = readPhoneEdit(part, text, before);
+    switch (read.kind) {
+      case 'whole':
+        onSave(read.code, 0, false);
+        onSave(read.number, 1, true);
+        return;
+      case 'overflow':
+        // Typing goes on in the number field.
+        onSave(read.number, 1, false);
+        onSave(read.code, 0, true);
+        return;
+      case 'part':
+        onSave(
+          read.value,
+          part,
+          read.value.length === (part === 0 ? CODE_PART_LENGTH : NUMBER_PART_LENGTH),
+        );
+    }
+  };
+
   return (
     <View style={styles.row}>
       <Text style={[styles.text, styles.fixed]}>{texts.prefix}</Text>
       <TextInput
         ref={codeRef}
         testID={`${testIDPrefix}.phone`}
-        style={[styles.text, styles.code]}
+        style={[styles.text, styles.field, styles.code, focused === 0 ? styles.focused : null]}
+        {...focus(0)}
         value={parts.code ?? ''}
         keyboardType="number-pad"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
         returnKeyType="next"
         submitBehavior="submit"
         selectionColor={colors.accent}
-        onChangeText={(text) => {
-          // A whole number pasted or filled into the code field fills both parts.
-          if (text.length > CODE_PART_LENGTH) {
-            onSave(text.slice(0, CODE_PART_LENGTH), 0, false);
-            const rest = text.slice(CODE_PART_LENGTH, CODE_PART_LENGTH + NUMBER_PART_LENGTH);
-            onSave(rest, 1, rest.length === NUMBER_PART_LENGTH);
-            return;
-          }
-          onSave(text, 0, text.length === CODE_PART_LENGTH);
-        }}
-        onSubmitEditing={(event) => onSave(event.nativeEvent.text, 0, true)}
+        onChangeText={(text) => edit(0, text)}
+        onSubmitEditing={() => onSave(parts.code ?? '', 0, true)}
       />
       <Text style={[styles.text, styles.fixed]}>{texts.codeEnd}</Text>
       <TextInput
         ref={numberRef}
         testID={`${testIDPrefix}.phone.number`}
-        style={[styles.text, styles.number]}
+        style={[styles.text, styles.field, styles.number, focused === 1 ? styles.focused : null]}
+        {...focus(1)}
         value={parts.number ?? ''}
-        maxLength={NUMBER_PART_LENGTH}
         keyboardType="number-pad"
-        returnKeyType="next"
-        submitBehavior="submit"
+        returnKeyType={onSubmit ? 'go' : 'next'}
+        submitBehavior={onSubmit ? 'blurAndSubmit' : 'submit'}
         selectionColor={colors.accent}
-        onChangeText={(text) => onSave(text, 1, text.length === NUMBER_PART_LENGTH)}
-        onSubmitEditing={(event) => onSave(event.nativeEvent.text, 1, true)}
+        onChangeText={(text) => edit(1, text)}
+        onSubmitEditing={onSubmit ?? (() => onSave(parts.number ?? '', 1, true))}
       />
     </View>
   );
@@ -69,9 +107,17 @@ export function PhoneFields({ parts, onSave, codeRef, numberRef, testIDPrefix }:
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { ...displayText(27), color: colors.white, paddingVertical: 4 },
+  text: { ...rowText, color: colors.white, paddingVertical: 4 },
   // The literal parts never wrap; the browser's default input width must not squeeze them.
   fixed: { flexShrink: 0 },
-  code: { width: 48, marginHorizontal: 4 },
+  // An underline in place of the browser's focus ring (its "auto" style ignores a width).
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.white,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  focused: { borderBottomColor: colors.accent },
+  code: { width: 44, marginHorizontal: 4, textAlign: 'center' },
   number: { flex: 1, minWidth: 0, marginLeft: 8 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { User } from '@/core/model/user';
 import { colors } from '@/kit/theme';
@@ -49,6 +50,11 @@ function fill(values: Record<string, string>) {
   }
 }
 
+function tickBoth() {
+  fireEvent.press(screen.getByTestId('registration.consent'));
+  fireEvent.press(screen.getByTestId('registration.offer'));
+}
+
 function fillValid() {
   fill({
     phone: '701',
@@ -57,8 +63,7 @@ function fillValid() {
     surname: 'Петрова',
     email: 'anna@example.com',
   });
-  fireEvent.press(screen.getByTestId('registration.consent'));
-  fireEvent.press(screen.getByTestId('registration.offer'));
+  tickBoth();
 }
 
 async function submit() {
@@ -106,6 +111,7 @@ describe('RegistrationForm', () => {
   ])('%s is reported in a %s', async (_case, how, values, text) => {
     open();
     fill(values);
+    tickBoth();
     await submit();
     const inDialog = shownInDialog(text);
     expect([screen.queryByText(text) !== null, inDialog ? 'dialog' : 'snackbar']).toEqual([
@@ -114,8 +120,13 @@ describe('RegistrationForm', () => {
     ]);
   });
 
-  it('the button looks disabled until both boxes are ticked, and a tap still runs the checks', async () => {
-    open();
+  it.each([
+    ['neither box', [], true],
+    ['the consent alone', ['registration.consent'], true],
+    ['the offer alone', ['registration.offer'], true],
+    ['both boxes', ['registration.consent', 'registration.offer'], false],
+  ])('with %s ticked the button is greyed and inert: %p', async (_case, ticked, inert) => {
+    const world = open();
     fill({
       phone: '701',
       'phone.number': '2345678',
@@ -123,13 +134,10 @@ describe('RegistrationForm', () => {
       surname: 'Петрова',
       email: 'anna@example.com',
     });
-    const label = () => screen.getByText('РЕГИСТРАЦИЯ').props.style;
-    const dimmed = label();
+    for (const box of ticked) fireEvent.press(screen.getByTestId(box));
+    const greyed = StyleSheet.flatten(screen.getByText('РЕГИСТРАЦИЯ').props.style).color;
     await submit();
-    expect([dimmed, shownInDialog('Подтверди согласие на обработку данных')]).toEqual([
-      expect.arrayContaining([expect.objectContaining({ color: colors.disabled })]),
-      true,
-    ]);
+    expect([greyed === colors.disabled, world.registered.length === 0]).toEqual([inert, inert]);
   });
 
   it('a registration that goes through is reported and closes the screen with the number', async () => {

@@ -20,6 +20,8 @@ import { useServices } from '@/core/services/ServicesContext';
 import { complainAndReportError } from '@/core/errors/errors';
 import { stackOf } from '@/ground/logger';
 import { User } from '@/core/model/user';
+import { Artwork } from '@/kit/art/Artwork';
+import { drawerBackgroundArt } from '@/kit/art/artworks';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
@@ -100,7 +102,7 @@ function TextRow({ ref, label, value, keyboardType, testID, onChange, onSubmit }
   );
 }
 
-/** Looks disabled until both boxes are ticked, but a tap always runs the checks. */
+/** Greyed and inert until both boxes are ticked. */
 function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   return (
     <LoginButton
@@ -201,6 +203,7 @@ export function RegistrationForm({ number, services }: RegistrationFormProps) {
 
   return (
     <View style={styles.screen}>
+      <Artwork art={drawerBackgroundArt} style={StyleSheet.absoluteFill} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"

@@ -202,6 +202,13 @@ export class OtpController implements ReadonlyStore<OtpView> {
     if (code.length >= CODE_LENGTH) void this.checkCode();
   }
 
+  /** The keyboard's action (Enter): checks the code as typed, unless none is or one runs. */
+  async submit(): Promise<void> {
+    const { busy, sent, code } = this.get();
+    if (busy || !sent || code === '') return;
+    await this.checkCode();
+  }
+
   private onSms(text: string): void {
     this.set({ code: codeFromSms(text) });
     void this.checkCode();

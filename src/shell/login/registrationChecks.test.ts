@@ -45,8 +45,23 @@ describe('checkRegistration', () => {
       { kind: 'dialog', text: 'Имя может содержать только буквы' },
     ],
     [
-      'a hyphen in the name',
-      { name: 'Анна-Мария' },
+      'a hyphen that joins no two letters',
+      { name: 'Анна-' },
+      { kind: 'dialog', text: 'Имя может содержать только буквы' },
+    ],
+    [
+      'two hyphens in a row',
+      { name: 'Анна--Мария' },
+      { kind: 'dialog', text: 'Имя может содержать только буквы' },
+    ],
+    [
+      'a hyphen after a space',
+      { name: 'Анна -Мария' },
+      { kind: 'dialog', text: 'Имя может содержать только буквы' },
+    ],
+    [
+      'a name that starts with an apostrophe',
+      { name: "'Арк" },
       { kind: 'dialog', text: 'Имя может содержать только буквы' },
     ],
     [
@@ -84,6 +99,11 @@ describe('checkRegistration', () => {
   it.each([
     ['a plain form', {}],
     ['names of two words and Latin letters', { name: 'Anna Maria', surname: 'Petrova Ivanova' }],
+    ['a hyphenated name', { name: 'Анна-Мария', surname: 'Петрова-Водкина' }],
+    ["a surname with an apostrophe '", { name: 'Жанна', surname: "Д'Арк" }],
+    ['a surname with a typographic apostrophe ’', { surname: 'Д’Арк' }],
+    ['a surname with a modifier apostrophe ʼ', { surname: 'Дʼарк' }],
+    ['a Latin surname with an apostrophe', { name: 'Sean', surname: "O'Neil" }],
   ])('passes %s and gives "7" with the ten digits', (_case, change) => {
     expect(checkRegistration({ ...valid, ...change })).toEqual({ ok: true, phone: '77012345678' });
   });

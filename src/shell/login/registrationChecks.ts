@@ -28,8 +28,9 @@ export type RegistrationCheck =
   | { readonly ok: false; readonly fault: RegistrationFault };
 
 const DIGITS = /^[\d]+$/;
-// A letter, then one or more letters or white space.
-const LETTERS = /^\p{L}[\p{L}\s]+$/u;
+// A letter, then one or more letters or white space; a hyphen or an apostrophe (', ’ or
+// ʼ) may join two letters, as in "Анна-Мария" and "Д'Арк".
+const LETTERS = /^\p{L}(?:[\p{L}\s]|(?<=\p{L})['\u2019\u02BC-](?=\p{L}))+$/u;
 
 const snackbar = (text: string, focus: 'code' | 'number'): RegistrationCheck => ({
   ok: false,
@@ -45,8 +46,8 @@ export function checkRegistration(input: RegistrationInput): RegistrationCheck {
   const { code, number } = input;
   if (code === null) return snackbar(texts.fillPhone, 'code');
   if (number === null) return snackbar(texts.fillPhone, 'number');
-  if (!DIGITS.test(code)) return snackbar(texts.phoneDigitsOnly, 'code');
-  if (!DIGITS.test(number)) return snackbar(texts.phoneDigitsOnly, 'number');
+  if (!DIGITS.test(code)) return snackbar(loginTexts.phone.digitsOnly, 'code');
+  if (!DIGITS.test(number)) return snackbar(loginTexts.phone.digitsOnly, 'number');
   const digits = code + number;
   if (digits.length !== 10) return dialog(loginTexts.phone.lengthError(digits.length));
   if (input.name === '') return dialog(texts.fillName);
