@@ -17,7 +17,7 @@ import { accountRoutes } from './routes/account';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { messagingRoutes } from './routes/messaging';
-import { testRoutes } from './routes/testing';
+import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -77,12 +77,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const state = new DevState();
+  const testing = options.testEndpoints ?? process.env.DEVSERVER_TEST === '1';
   const routes = [
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),
     ...messagingRoutes(),
     ...devtoolRoutes(),
-    ...((options.testEndpoints ?? process.env.DEVSERVER_TEST === '1') ? testRoutes() : []),
+    ...(testing ? testRoutes() : []),
   ];
   let ownOrigin = '';
 
@@ -105,6 +106,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       ? `http://${hostHeader}`
       : ownOrigin;
     const url = new URL(req.url ?? '/', ownOrigin);
+    const held = testing ? await heldBack(state, url.pathname) : undefined;
+    if (held) {
+      send(res, held);
+      return;
+    }
     const found = matchRoute(routes, method, url.pathname);
 
     if (!found) {

@@ -37,6 +37,9 @@ export class DevState {
   pushTokens = new Map<string, string>();
   readonly pushStreams = new Set<PushStream>();
   logs: LogRecord[] = [];
+  /** Test switches: every answer held back this long; every /api call answered 503. */
+  delayMs = 0;
+  unavailable = false;
   private nextClientId = 300001;
 
   constructor() {
@@ -62,6 +65,8 @@ export class DevState {
     this.smsCodes.clear();
     this.pushTokens.clear();
     this.logs = [];
+    this.delayMs = 0;
+    this.unavailable = false;
     this.nextClientId = 300001;
   }
 
