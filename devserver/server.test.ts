@@ -372,3 +372,115 @@ describe('defaults', () => {
     }
   });
 });
+
+describe('test switches', () => {
+  const title = `/api/fitness/getTitle?clientId=100001`;
+
+  /** The paths in the order their answers arrive, all asked at once. */
+  async function arrivalOrder(paths: string[], bearer: string): Promise<string[]> {
+    const order: string[] = [];
+    await Promise.all(
+      paths.map(async (path) => {
+        await call('GET', path, { bearer, headers: { Accept: '*/*' } });
+        order.push(path);
+      }),
+    );
+    return order;
+  }
+
+  it('holds every answer of the server back by the delay, but not the app files or the switches', async () => {
+    const bearer = await signIn(DEMO_NUMBERS.member);
+    const sms = `/devserver/test/sms?number=${DEMO_NUMBERS.member}`;
+    const timed = async () => {
+      const started = Date.now();
+      const { status } = await call('GET', title, { bearer });
+      return { status, ms: Date.now() - started };
+    };
+    const delay = await call('POST', '/devserver/test/delay', { body: { ms: 1000 } });
+    const held = await timed();
+    const order = await arrivalOrder(
+      [title, '/devserver/images/a.svg', '/assets/app.js', sms],
+      bearer,
+    );
+    await call('POST', '/devserver/test/delay', { body: { ms: 0 } });
+    const free = await timed();
+
+    expect([delay.json, held.status, free.status]).toEqual([{ ms: 1000 }, 200, 200]);
+    expect(held.ms).toBeGreaterThanOrEqual(990);
+    expect(free.ms).toBeLessThan(1000);
+    // The answers not held back come first.
+    expect(order.slice(0, 2).sort()).toEqual(['/assets/app.js', sms].sort());
+    expect(order.slice(2).sort()).toEqual([title, '/devserver/images/a.svg'].sort());
+  });
+
+  it('answers every /api call 503 until switched back, and nothing else', async () => {
+    const bearer = await signIn(DEMO_NUMBERS.member);
+    await call('POST', '/devserver/test/unavailable', { body: { on: true } });
+    const down = await Promise.all(
+      [
+        title,
+        '/api/authenticate',
+        '/api/nothing',
+        '/devserver/images/a.svg',
+        '/',
+        '/devserver/test/logs',
+      ].map(async (path) => [path, (await call('GET', path, { bearer })).status]),
+    );
+    const refused = await call('GET', title, { bearer });
+    await call('POST', '/devserver/test/unavailable', { body: { on: false } });
+    const up = await call('GET', title, { bearer });
+
+    expect(down).toEqual([
+      [title, 503],
+      ['/api/authenticate', 503],
+      ['/api/nothing', 503],
+      ['/devserver/images/a.svg', 200],
+      ['/', 200],
+      ['/devserver/test/logs', 200],
+    ]);
+    expect(refused.json.errorKey).toBe('unavailable');
+    expect([up.status, up.json.rate]).toEqual([200, 1520.5]);
+  });
+
+  it('goes back to no delay and no 503 with the reset', async () => {
+    await call('POST', '/devserver/test/delay', { body: { ms: 5000 } });
+    await call('POST', '/devserver/test/unavailable', { body: { on: true } });
+    await call('POST', '/devserver/test/reset');
+    expect([server.state.delayMs, server.state.unavailable]).toEqual([0, false]);
+  });
+
+  it.each([
+    ['/devserver/test/delay', { ms: -1 }],
+    ['/devserver/test/delay', { ms: 1.5 }],
+    ['/devserver/test/delay', { ms: '2000' }],
+    ['/devserver/test/delay', { ms: 120_001 }],
+    ['/devserver/test/delay', {}],
+    ['/devserver/test/unavailable', { on: 'true' }],
+    ['/devserver/test/unavailable', {}],
+  ])('refuses %s with %j and keeps the switch as it was', async (path, body) => {
+    const res = await call('POST', path, { body });
+    expect([res.status, server.state.delayMs, server.state.unavailable]).toEqual([400, 0, false]);
+  });
+});
+
+it('has no test switches without the test flag', async () => {
+  const plain = await startDevServer({ port: 0, quiet: true, testEndpoints: false });
+  try {
+    const statuses = [
+      (await fetch(`${plain.url}/devserver/test/delay`, { method: 'POST', body: '{"ms":1000}' }))
+        .status,
+      (
+        await fetch(`${plain.url}/devserver/test/unavailable`, {
+          method: 'POST',
+          body: '{"on":true}',
+        })
+      ).status,
+    ];
+    // Even set from inside, the switches do nothing on a server without the flag.
+    plain.state.unavailable = true;
+    const api = await fetch(`${plain.url}/api/fitness/getTitle?clientId=100001`);
+    expect([...statuses, api.status]).toEqual([404, 404, 401]);
+  } finally {
+    await plain.close();
+  }
+});

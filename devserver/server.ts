@@ -19,7 +19,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { messagingRoutes } from './routes/messaging';
-import { testRoutes } from './routes/testing';
+import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
 
@@ -81,13 +81,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const host = options.host ?? '127.0.0.1';
   const log = options.quiet ? () => {} : (line: string) => console.log(line);
   const state = new DevState(options.logLimits);
+  const testing = options.testEndpoints ?? process.env.DEVSERVER_TEST === '1';
   const routes = [
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),
     ...catalogueRoutes(),
     ...messagingRoutes(),
     ...devtoolRoutes(),
-    ...((options.testEndpoints ?? process.env.DEVSERVER_TEST === '1') ? testRoutes() : []),
+    ...(testing ? testRoutes() : []),
   ];
   let ownOrigin = '';
 
@@ -110,6 +111,11 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       ? `http://${hostHeader}`
       : ownOrigin;
     const url = new URL(req.url ?? '/', ownOrigin);
+    const held = testing ? await heldBack(state, url.pathname) : undefined;
+    if (held) {
+      send(res, held);
+      return;
+    }
     const found = matchRoute(routes, method, url.pathname);
 
     if (!found) {

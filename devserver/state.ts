@@ -36,6 +36,9 @@ export class DevState {
   readonly pushStreams = new Set<PushStream>();
   /** What the remote log sink received. */
   readonly logs: LogSink;
+  /** Test switches: every answer held back this long; every /api call answered 503. */
+  delayMs = 0;
+  unavailable = false;
   private nextClientId = 300001;
 
   constructor(logLimits?: LogLimits) {
@@ -62,6 +65,8 @@ export class DevState {
     this.smsCodes.clear();
     this.pushTokens.clear();
     this.logs.clear();
+    this.delayMs = 0;
+    this.unavailable = false;
     this.nextClientId = 300001;
   }
 

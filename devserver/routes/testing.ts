@@ -1,8 +1,12 @@
 // Test-only controls under /devserver/test/, mounted only when tests ask for them.
 import { randomUUID } from 'node:crypto';
 
-import { PHONE, fail, ok, type Route } from '../http';
+import { PHONE, fail, ok, type Reply, type Route } from '../http';
 import type { PushMessage } from '../records';
+import type { DevState } from '../state';
+
+/** Longest delay the switch takes, so a typo cannot hang every call. */
+const MAX_DELAY_MS = 120_000;
 
 export function testRoutes(): Route[] {
   return [
@@ -42,6 +46,31 @@ export function testRoutes(): Route[] {
     },
     {
       method: 'POST',
+      path: '/devserver/test/delay',
+      auth: 'none',
+      async handle(ctx) {
+        const { ms } = await ctx.json();
+        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
+          throw fail(400, `ms должно быть целым от 0 до ${MAX_DELAY_MS}`, 'bad_request');
+        }
+        ctx.state.delayMs = ms;
+        return ok({ ms });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/devserver/test/unavailable',
+      auth: 'none',
+      async handle(ctx) {
+        const { on } = await ctx.json();
+        if (typeof on !== 'boolean')
+          throw fail(400, 'on должно быть true или false', 'bad_request');
+        ctx.state.unavailable = on;
+        return ok({ on });
+      },
+    },
+    {
+      method: 'POST',
       path: '/devserver/test/reset',
       auth: 'none',
       handle(ctx) {
@@ -50,6 +79,24 @@ export function testRoutes(): Route[] {
       },
     },
   ];
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * What the test switches do to one call: the server's own answers wait the set delay, and
+ * /api calls are answered 503 while switched so. The web app's files and the switches
+ * themselves are never held back. Undefined lets the call go on.
+ */
+export async function heldBack(state: DevState, pathname: string): Promise<Reply | undefined> {
+  if (!/^\/(api|devserver)(\/|$)/.test(pathname) || pathname.startsWith('/devserver/test/')) {
+    return undefined;
+  }
+  if (state.delayMs > 0) await sleep(state.delayMs);
+  if (state.unavailable && /^\/api(\/|$)/.test(pathname)) {
+    return { status: 503, body: { title: 'Сервис временно недоступен', errorKey: 'unavailable' } };
+  }
+  return undefined;
 }
 
 const isTextMap = (value: unknown): value is Record<string, string> =>
