@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DI } from '@/app/di';
+import { DI, type DevicePorts } from '@/app/di';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 import type { MessagingService } from '@/shell/push/messagingService';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
@@ -21,6 +21,8 @@ import { httpTransport } from '@/platform/http';
 import type { HttpRequest, HttpTransport } from '@/platform/http/types';
 import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { MemoryKeepAwake } from '@/platform/keepAwake/memory';
+import { MemoryShare } from '@/platform/share/memory';
 
 export interface TestWorld {
   readonly di: DI;
@@ -75,6 +77,7 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
     transport,
     cacheStore,
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '1' }),
+    devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
     checkUpdate: options.checkUpdate ?? (() => Promise.resolve(UpdateGuidance.notNeeded)),
@@ -93,6 +96,21 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
       if (cacheStore instanceof NodeCacheStore) cacheStore.close();
       await rm(folder, { recursive: true, force: true });
     },
+  };
+}
+
+/** The device ports in memory; the in-app player records the links it was given. */
+export function memoryDevices(): DevicePorts & { readonly playedInApp: string[] } {
+  const playedInApp: string[] = [];
+  return {
+    keepAwake: new MemoryKeepAwake(),
+    share: new MemoryShare(),
+    inAppVideo: {
+      play: async (url) => {
+        playedInApp.push(url);
+      },
+    },
+    playedInApp,
   };
 }
 
