@@ -73,6 +73,13 @@ export const colors = {
   calendarChosenDay: '#594E5D',
   /** The area around the QR viewfinder's cut-out. */
   viewfinderShade: 'rgba(0,0,0,0.5)',
+  /** Loading placeholders: the blocks and the light that passes over them. */
+  shimmerBase: '#473F4E',
+  shimmerHighlight: '#FFFFFF1F',
+  /** A star of the rating that is not filled. */
+  starEmpty: '#9E9E9E66',
+  /** The line under the tab bar of swipeable tabs. */
+  tabDivider: '#FFFFFF1F',
   /** The three onboarding pages, in order. */
   onboardingPages: ['#3B2A45', '#2A2440', '#45283A'],
 } as const;
