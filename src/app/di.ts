@@ -32,8 +32,10 @@ import { UpdateCheck } from '@/core/version/updateCheck';
 import type { UpdateGuidance } from '@/core/version/updateGuidance';
 import { Logger } from '@/ground/logger';
 import type { AppSettings } from '@/ground/settings';
-import { videoChannel, type VideoChannel } from '@/kit/video/playVideo';
+import { videoChannel, videoPlayer, type VideoPlayer } from '@/kit/video/playVideo';
 import type { AppInfoPort } from '@/platform/appInfo/types';
+import type { KeepAwake } from '@/platform/keepAwake/types';
+import type { SharePort } from '@/platform/share/types';
 import type { CacheStore } from '@/platform/cacheStore/types';
 import { createHttpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
@@ -51,6 +53,14 @@ import type { ShellServices } from '@/shell/root/shellServices';
 
 import { LoginDI } from './factories';
 
+/** The device's capabilities that screens reach through the container. */
+export interface DevicePorts {
+  readonly keepAwake: KeepAwake;
+  readonly share: SharePort;
+  /** The app's own player, for a build whose native side has no "/Video" module. */
+  readonly inAppVideo: VideoPlayer;
+}
+
 export interface DIOptions {
   readonly session: AppSession;
   readonly settings: AppSettings;
@@ -59,6 +69,7 @@ export interface DIOptions {
   /** Where the answer cache keeps its box; the platform's store when not given. */
   readonly cacheStore?: CacheStore;
   readonly appInfo: AppInfoPort;
+  readonly devices: DevicePorts;
   /** The process's push messaging; start-up hands in the one beside the slot. */
   readonly messaging: () => MessagingService;
   /** What the root shell asks of the rest of the app (device, domains), made on first use. */
@@ -93,7 +104,7 @@ export class DI implements Services {
   private _legacy: LegacyWrapper | undefined;
   private _updateCheck: UpdateCheck | undefined;
   private _shell: ShellServices | undefined;
-  private _videoChannel: VideoChannel | undefined;
+  private _videoPlayer: VideoPlayer | undefined;
   private _localMessaging: LocalMessagingService | undefined;
   private _unreadMessages: UnreadMessages | undefined;
 
@@ -165,9 +176,17 @@ export class DI implements Services {
     return this._updateCheck;
   }
 
-  get videoChannel(): VideoChannel {
-    this._videoChannel ??= videoChannel(this.settings);
-    return this._videoChannel;
+  get videoPlayer(): VideoPlayer {
+    this._videoPlayer ??= videoPlayer(videoChannel(this.settings), this.options.devices.inAppVideo);
+    return this._videoPlayer;
+  }
+
+  get keepAwake(): KeepAwake {
+    return this.options.devices.keepAwake;
+  }
+
+  get share(): SharePort {
+    return this.options.devices.share;
   }
 
   /** The process's push messaging (kept beside the slot: a background wake-up has no container). */

@@ -5,7 +5,7 @@ import { captureLogs } from '@/core/log/testing/captureLogs';
 import { AppSession } from '@/core/session/appSession';
 import { testSettings } from '@/ground/testing/testSettings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
-import { noMessaging } from '@/app/testing/testWorld';
+import { memoryDevices, noMessaging } from '@/app/testing/testWorld';
 import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
 import { memoryDeviceInfo } from '@/platform/deviceInfo/memory';
@@ -22,6 +22,11 @@ jest.mock('@/app/shellServices', () => ({}));
 jest.mock('@/platform/localNotifications', () => {
   const { MemoryLocalNotifications } = jest.requireActual('@/platform/localNotifications/memory');
   return { localNotifications: new MemoryLocalNotifications() };
+});
+// expo-video's player class has no stand-in in jest-expo.
+jest.mock('@/platform/videoPlayer', () => {
+  const { MemoryVideoPlayer } = jest.requireActual('@/platform/videoPlayer/memory');
+  return { VideoView: new MemoryVideoPlayer().VideoView };
 });
 jest.mock(
   'react-native-safe-area-context',
@@ -43,6 +48,7 @@ function ports(preferences: Record<string, string>, overrides: Partial<StartupPo
         settings,
       }),
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '186' }),
+    devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
     deviceInfo: memoryDeviceInfo(),

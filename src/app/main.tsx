@@ -7,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { initAnalytics } from '@/core/analytics/analytics';
 import { createDefaultAppSession } from '@/core/session/defaultSession';
 import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
+import { inAppVideoPlayer } from '@/kit/video/inAppVideoPlayer';
 import { baseText, textStyles } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
 import { appInfo } from '@/platform/appInfo';
@@ -16,6 +17,9 @@ import { crashReporter } from '@/platform/crashReporter';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { globalErrors } from '@/platform/globalErrors';
 import { evictImage } from '@/platform/imageCache';
+import { keepAwake } from '@/platform/keepAwake';
+import { share } from '@/platform/share';
+import { VideoView } from '@/platform/videoPlayer';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
@@ -33,6 +37,7 @@ const platformPorts: StartupPorts = {
   settings: buildSettings,
   openSession: createDefaultAppSession,
   appInfo,
+  devices: { keepAwake, share, inAppVideo: inAppVideoPlayer(VideoView) },
   deviceInfo,
   initCloudPlatform,
   crashReporter,

@@ -4,7 +4,7 @@ import { getDi } from '@/app/di';
 import { AppSession } from '@/core/session/appSession';
 import { testSettings } from '@/ground/testing/testSettings';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
-import { noMessaging } from '@/app/testing/testWorld';
+import { memoryDevices, noMessaging } from '@/app/testing/testWorld';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { memoryCloudPlatform } from '@/platform/cloudPlatform/memory';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
@@ -29,6 +29,7 @@ it('ends before the app runs when the cloud platform cannot start', async () => 
         settings,
       }),
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '186' }),
+    devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
     deviceInfo: memoryDeviceInfo({ name: 'linux' }),

@@ -1,7 +1,7 @@
 // The start-up steps before the first screen, in order; each is waited for unless it says
 // otherwise. A failure in opening the session store, filling the container slot or
 // starting the cloud platform ends start-up before any screen is shown.
-import { DI, setDi } from '@/app/di';
+import { DI, setDi, type DevicePorts } from '@/app/di';
 import { initLogging } from '@/core/log/initLogging';
 import { Logger, stackOf } from '@/ground/logger';
 import { getOsVersion } from '@/core/format/osVersion';
@@ -27,6 +27,8 @@ export interface StartupPorts {
   readonly settings: () => AppSettings;
   readonly openSession: (settings: AppSettings) => Promise<AppSession>;
   readonly appInfo: AppInfoPort;
+  /** Keep-awake, share sheet and the in-app video player. */
+  readonly devices: DevicePorts;
   /** The process's push messaging (made before start-up when a message wakes the app). */
   readonly messaging: () => MessagingService;
   readonly shellServices: (container: DI) => ShellServices;
@@ -50,6 +52,7 @@ export async function startUp(ports: StartupPorts): Promise<DI> {
     session,
     settings,
     appInfo: ports.appInfo,
+    devices: ports.devices,
     messaging: ports.messaging,
     shellServices: ports.shellServices,
     evictImage: ports.evictImage,

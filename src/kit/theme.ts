@@ -87,6 +87,13 @@ export const colors = {
     rust: '#904D16',
     white: '#FFFFFF',
   },
+  /** Loading placeholders: the blocks and the light that passes over them. */
+  shimmerBase: '#473F4E',
+  shimmerHighlight: '#FFFFFF1F',
+  /** A star of the rating that is not filled. */
+  starEmpty: '#9E9E9E66',
+  /** The line under the tab bar of swipeable tabs. */
+  tabDivider: '#FFFFFF1F',
 } as const;
 
 /** One colour for each ink of the artwork. */

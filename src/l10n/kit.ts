@@ -34,4 +34,16 @@ export const kitTexts = {
   cameraUnavailable: 'Нет доступа к камере. Разрешите его в настройках устройства.',
   /** Browser without a usable camera: the code is typed or pasted instead. */
   qrCodeEntry: { hint: 'Текст QR-кода', submit: 'Готово' },
+  /** The in-app video player. */
+  videoClose: 'Закрыть',
+  videoFailed: 'Не удалось воспроизвести видео',
+  /** Where there is no share sheet the link is copied instead. */
+  linkCopied: 'Ссылка скопирована',
+  shareFailed: 'Не удалось поделиться',
+  /** Read out for a loading placeholder. */
+  loading: 'Загрузка',
+  /** The star rating, read out as "Оценка 3,5 из 5". */
+  rating: (value: string, max: number) => `Оценка ${value} из ${max}`,
+  /** A star's half or whole, read out as "Поставить 3,5". */
+  rate: (value: string) => `Поставить ${value}`,
 } as const;

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DI } from '@/app/di';
+import { DI, type DevicePorts } from '@/app/di';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 import type { MessagingService } from '@/shell/push/messagingService';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
@@ -22,6 +22,8 @@ import type { LocalNotifications } from '@/platform/localNotifications/types';
 import type { HttpRequest, HttpTransport } from '@/platform/http/types';
 import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
 import { MemorySecureStore } from '@/platform/secureStore/memory';
+import { MemoryKeepAwake } from '@/platform/keepAwake/memory';
+import { MemoryShare } from '@/platform/share/memory';
 
 export interface TestWorld {
   readonly di: DI;
@@ -78,6 +80,7 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
     transport,
     cacheStore,
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '1' }),
+    devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
     checkUpdate: options.checkUpdate ?? (() => Promise.resolve(UpdateGuidance.notNeeded)),
@@ -97,6 +100,21 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
       if (cacheStore instanceof NodeCacheStore) cacheStore.close();
       await rm(folder, { recursive: true, force: true });
     },
+  };
+}
+
+/** The device ports in memory; the in-app player records the links it was given. */
+export function memoryDevices(): DevicePorts & { readonly playedInApp: string[] } {
+  const playedInApp: string[] = [];
+  return {
+    keepAwake: new MemoryKeepAwake(),
+    share: new MemoryShare(),
+    inAppVideo: {
+      play: async (url) => {
+        playedInApp.push(url);
+      },
+    },
+    playedInApp,
   };
 }
 

@@ -1,14 +1,24 @@
-// Hands an online-training video to the app's native player over the "/Video" channel.
+// Plays an online-training video: handed to the app's native player over the "/Video"
+// channel where this build has one, else played in the app's own player.
 // It never fails towards its caller: a failure is only logged.
 import { log } from '@/core/errors/errors';
 import { stackOf } from '@/ground/logger';
 import type { AppSettings } from '@/ground/settings';
 import { invokeMethod } from '@/platform/methodChannel';
-import { appChannel, type InvokeMethod } from '@/platform/methodChannel/types';
+import {
+  appChannel,
+  MethodNotImplementedError,
+  type InvokeMethod,
+} from '@/platform/methodChannel/types';
 
 export interface VideoChannel {
   readonly name: string;
   readonly invoke: InvokeMethod;
+}
+
+/** Plays a link; completes when the player is done with it or has failed. */
+export interface VideoPlayer {
+  play(url: string): Promise<void>;
 }
 
 const VIDEO_SUFFIX = '/Video';
@@ -20,11 +30,25 @@ export function videoChannel(
   return { name: appChannel(settings.applicationId, VIDEO_SUFFIX), invoke };
 }
 
-/** The container's channel: `useServices().videoChannel`. */
-export async function playVideo(url: string, channel: VideoChannel): Promise<void> {
+/** The channel's player; where no native module answers the channel, `inApp`. */
+export function videoPlayer(channel: VideoChannel, inApp: VideoPlayer): VideoPlayer {
+  return {
+    async play(url) {
+      try {
+        await channel.invoke(channel.name, 'play', { videoUrl: url });
+      } catch (error) {
+        if (!(error instanceof MethodNotImplementedError)) throw error;
+        await inApp.play(url);
+      }
+    },
+  };
+}
+
+/** The container's player: `useServices().videoPlayer`. */
+export async function playVideo(url: string, player: VideoPlayer): Promise<void> {
   if (url === '') return;
   try {
-    await channel.invoke(channel.name, 'play', { videoUrl: url });
+    await player.play(url);
   } catch (error) {
     log(`playing video ${url}`, error, { trace: stackOf(error) });
   }
@@ -32,7 +56,7 @@ export async function playVideo(url: string, channel: VideoChannel): Promise<voi
 
 declare module '@/core/services/services' {
   interface Services {
-    /** The "/Video" channel of this build. */
-    readonly videoChannel: VideoChannel;
+    /** Plays online-training videos (through `playVideo`). */
+    readonly videoPlayer: VideoPlayer;
   }
 }

@@ -1,0 +1,46 @@
+// A player driven by the test: `end` and `fail` act on every shown view of a link.
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { VideoViewComponent, VideoViewProps } from '@/platform/videoPlayer/types';
+
+type ViewRef = { current: VideoViewProps };
+
+export class MemoryVideoPlayer {
+  private readonly views = new Set<ViewRef>();
+
+  /** The links of the views shown now, in the order they were shown. */
+  get shown(): string[] {
+    return [...this.views].map((view) => view.current.url);
+  }
+
+  end(url: string): void {
+    this.each(url, (props) => props.onEnd?.());
+  }
+
+  fail(url: string, reason: string): void {
+    this.each(url, (props) => props.onError?.(reason));
+  }
+
+  private each(url: string, act: (props: VideoViewProps) => void): void {
+    for (const view of [...this.views]) if (view.current.url === url) act(view.current);
+  }
+
+  readonly VideoView: VideoViewComponent = makeView(this.views);
+}
+
+function makeView(views: Set<ViewRef>): VideoViewComponent {
+  return function MemoryVideoView(props) {
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    useEffect(() => {
+      views.add(latest);
+      return () => {
+        views.delete(latest);
+      };
+    }, []);
+    return <View testID="video.view" style={props.style} />;
+  };
+}
