@@ -17,6 +17,7 @@ import { accountRoutes } from './routes/account';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { messagingRoutes } from './routes/messaging';
+import { peopleRoutes } from './routes/people';
 import { testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -81,6 +82,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),
     ...messagingRoutes(),
+    ...peopleRoutes(),
     ...devtoolRoutes(),
     ...((options.testEndpoints ?? process.env.DEVSERVER_TEST === '1') ? testRoutes() : []),
   ];
