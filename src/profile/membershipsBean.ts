@@ -5,7 +5,7 @@ import {
   nested,
   optBool,
   optInt,
-  optList,
+  listOfMaps,
   optMap,
   optString,
   reqString,
@@ -89,9 +89,7 @@ export namespace MembershipsBean {
     const trainer = optMap(map, 'trainer');
     const section = optMap(map, 'section');
     return {
-      activities: (optList(map, 'activities') ?? []).map((entry, i) =>
-        nested(`activities.${i}`, () => ActivitiesBean.fromMap(entry)),
-      ),
+      activities: listOfMaps(map, 'activities', ActivitiesBean.fromMap),
       id: optString(map, 'id') ?? '',
       saleId: optString(map, 'saleId'),
       name: reqString(map, 'name'),

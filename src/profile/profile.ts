@@ -14,10 +14,9 @@ import {
   kindOf,
   nested,
   optInt,
-  optList,
+  listOfMaps,
   optMap,
   optString,
-  type JsonMap,
 } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 import { User } from '@/core/model/user';
@@ -66,11 +65,6 @@ export interface Profile {
   readonly penalties: readonly Penalties[];
 }
 
-/** Each element of the list under `key` read by `read`; an absent list is empty. */
-function listOf<T>(map: JsonMap, key: string, read: (entry: unknown) => T): T[] {
-  return (optList(map, key) ?? []).map((entry, i) => nested(`${key}.${i}`, () => read(entry)));
-}
-
 export namespace Profile {
   /**
    * Nothing for nothing. Children are read as children whatever `isChild` says; `isChild`
@@ -83,15 +77,12 @@ export namespace Profile {
     const user = optMap(map, 'user');
     const manager = optMap(map, 'manager');
     return {
-      children: listOf(map, 'children', (entry) => {
-        if (!isJsonMap(entry)) throw new RecordFormatError('child', 'map', kindOf(entry));
-        return fromMap(entry, true) as Profile;
-      }),
+      children: listOfMaps(map, 'children', (entry) => fromMap(entry, true) as Profile),
       locker: nested('locker', () => LockerBean.fromMap(locker)),
-      memberships: listOf(map, 'memberships', MembershipsBean.fromMap),
+      memberships: listOfMaps(map, 'memberships', MembershipsBean.fromMap),
       user: nested('user', () => User.fromMap(user, { isChild })),
       manager: nested('manager', () => Manager.fromMap(manager)),
-      penalties: listOf(map, 'penalties', Penalties.fromMap),
+      penalties: listOfMaps(map, 'penalties', Penalties.fromMap),
     };
   }
 }

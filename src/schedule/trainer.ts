@@ -6,7 +6,7 @@ import {
   nested,
   optBool,
   optInt,
-  optList,
+  listOfMaps,
   optMap,
   optNumber,
   optString,
@@ -103,9 +103,7 @@ export namespace Trainer {
   ): Trainer | null {
     if (map == null) return null;
     if (!isJsonMap(map)) throw new RecordFormatError('trainer', 'map', kindOf(map));
-    const skills = (optList(map, 'skills') ?? []).map((entry, i) =>
-      nested(`skills.${i}`, () => Skill.fromMap(entry)),
-    );
+    const skills = listOfMaps(map, 'skills', Skill.fromMap);
     return {
       id: optString(map, 'id'),
       number: optString(map, 'number') ?? '',
@@ -129,14 +127,12 @@ export namespace Trainer {
 
 function readPrices(map: JsonMap): ReadonlyMap<string, readonly TrainerPrice[]> {
   const prices = new Map<string, TrainerPrice[]>();
-  (optList(map, 'prices') ?? []).forEach((entry, i) => {
-    const key = `prices.${i}`;
-    if (!isJsonMap(entry)) throw new RecordFormatError(key, 'map', kindOf(entry));
+  listOfMaps(map, 'prices', (entry) => {
     if (entry.price === 0) return;
-    const group = nested(key, () => optMap(entry, 'group'));
-    const title = group ? nested(`${key}.group`, () => optString(group, 'title')) : null;
-    if (title === null) throw new RecordFormatError(`${key}.group.title`, 'text', 'nothing');
-    const price = nested(key, () => TrainerPrice.fromMap(entry));
+    const group = optMap(entry, 'group');
+    const title = group ? nested('group', () => optString(group, 'title')) : null;
+    if (title === null) throw new RecordFormatError('group.title', 'text', 'nothing');
+    const price = TrainerPrice.fromMap(entry);
     const list = prices.get(title);
     if (list) list.push(price);
     else prices.set(title, [price]);
