@@ -237,11 +237,11 @@ export function peopleRoutes(): Route[] {
           .flatMap((m) => m.activities as Json[])
           .find((a) => a.id === serviceId);
         if (!activity || Number(activity.count) < 1) {
-          return answer('NotReserved', 'На абонементе не осталось занятий');
+          return answer('Rejected', 'На абонементе не осталось занятий');
         }
         const key = `${staffId}|${day}|${begin}`;
         const free = freeSlots(people, staffId, day).some((s) => s.begin === begin);
-        if (!free) return answer('NotReserved', 'Это время уже занято');
+        if (!free) return answer('Rejected', 'Это время уже занято');
         people.booked.add(key);
         activity.count = Number(activity.count) - 1;
         return answer('Reserved', null);
