@@ -368,8 +368,3 @@ export function peopleRoutes(): Route[] {
     },
   ];
 }
-
-/** Tests: what the people routes recorded since the last reset. */
-export function peopleRecords(state: DevState): Readonly<People> {
-  return peopleOf(state);
-}
