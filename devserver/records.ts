@@ -17,6 +17,10 @@ export interface Staff {
   Phone: string | null;
   Name: string;
   StaffID: string | null;
+  /** Gives personal trainings. */
+  trainer?: boolean;
+  /** A manager who may be called. */
+  managerOP?: boolean;
 }
 
 export interface User {

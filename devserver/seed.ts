@@ -5,6 +5,8 @@ export const DEMO_NUMBERS = {
   member: '70001234567',
   trainer: '70001112233',
   manager: '70002223344',
+  /** A member without photo and IIN: the sign-in asks for both. */
+  newcomer: '70003334455',
 } as const;
 
 const image = (name: string): string => `/devserver/images/${name}.svg`;
@@ -77,6 +79,8 @@ export function seed(): Seed {
       Phone: DEMO_NUMBERS.trainer,
       Name: 'Дмитрий Ким',
       StaffID: 'S-200001',
+      trainer: true,
+      managerOP: false,
     },
   });
   const manager = person({
@@ -93,18 +97,32 @@ export function seed(): Seed {
       Phone: DEMO_NUMBERS.manager,
       Name: 'Мадина Ахметова',
       StaffID: 'S-200002',
+      trainer: false,
+      managerOP: true,
     },
+  });
+  const newcomer = person({
+    clientId: '100003',
+    number: DEMO_NUMBERS.newcomer,
+    name: 'Тимур',
+    surname: 'Ермеков',
+    sex: 1,
+    birthday: '1995-02-20',
   });
   const personalManager = { ManagerID: manager.clientId, Manager: 'Мадина Ахметова' };
   // Points are sent as numbers with a fraction part: the app's readers insist on it.
   return {
-    users: [member, child, trainer, manager],
+    users: [member, child, newcomer, trainer, manager],
     relatives: { [member.clientId]: [child.clientId] },
     // All three flags set, so a member's sign-in lands straight on the shell.
-    members: { [member.clientId]: { hasPhoto: true, hasIIN: true, resident: true } },
+    members: {
+      [member.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
+      [newcomer.clientId]: { hasPhoto: false, hasIIN: false, resident: true },
+    },
     titles: {
       [member.clientId]: { rate: 1520.5, calories: 350.5, rankLevel: 2, manager: personalManager },
       [child.clientId]: { rate: 120.5, calories: 0.5, rankLevel: 1 },
+      [newcomer.clientId]: { rate: 0.5, calories: 0.5, rankLevel: 1 },
       [trainer.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
       [manager.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
     },

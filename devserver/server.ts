@@ -19,6 +19,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { messagingRoutes } from './routes/messaging';
+import { peopleRoutes } from './routes/people';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -87,6 +88,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...clubRoutes(),
     ...catalogueRoutes(),
     ...messagingRoutes(),
+    ...peopleRoutes(),
     ...devtoolRoutes(),
     ...(testing ? testRoutes() : []),
   ];

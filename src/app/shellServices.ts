@@ -54,7 +54,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
 
     isFeedbackManager: () => isFeedbackManager(di.api),
     unreadFeedbackCount: () => unread.unreadFeedbackCount(),
-    clearProfileCache: () => clearProfileCache(di),
+    clearProfileCache: () => clearProfileCache(di.api),
     showDorvickCodeHelp: () => DorvickCode.showDorvickCodeHelp(),
 
     refreshFirebaseToken: () => di.messaging.refreshFirebaseToken(),

@@ -1,6 +1,9 @@
-import type { Services } from '@/core/services/services';
+import type { Api } from '@/core/api/api';
 
-/** Drops the stored profile answer, so that the next profile read asks the server. */
-export function clearProfileCache(services: Pick<Services, 'legacy' | 'urls'>): Promise<void> {
-  return services.legacy.clearCache(services.urls.getProfile);
+/**
+ * Drops the stored answer of the member's own profile, so that the next profile read asks
+ * the server; profiles stored under "?clientId=" stay.
+ */
+export function clearProfileCache(api: Api): Promise<void> {
+  return api.clearProfileCache();
 }

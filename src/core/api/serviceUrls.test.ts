@@ -303,7 +303,7 @@ describe('SERVICE_QUERIES', () => {
     [
       'trainer times',
       () => SERVICE_QUERIES.getTrainerAvailableTimes('2024%2F03%2F05', 't1'),
-      '/api/fitness/getTrainerAvailableTimes?date=2024%2F03%2F05&trainerId=t1',
+      '/api/fitness/getTrainerAvailableTimes?date=2024%2F03%2F05&trainerId=t1}',
     ],
     [
       'trainer appointments',

@@ -266,10 +266,11 @@ export function createServiceQueries(SERVICE_URLS: ServiceUrls) {
       ]),
     getTrainerAvailableDates: (trainerId: string) =>
       withQuery(SERVICE_URLS.getTrainerAvailableDates, [['trainerId', trainerId]]),
+    /** The server expects a "}" right after the trainer id. */
     getTrainerAvailableTimes: (date: string, trainerId: string) =>
       withQuery(SERVICE_URLS.getTrainerAvailableTimes, [
         ['date', date],
-        ['trainerId', trainerId],
+        ['trainerId', `${trainerId}}`],
       ]),
     getTrainerAppointments: (clientId: string, startDate: string, endDate: string) =>
       withQuery(SERVICE_URLS.getTrainerAppointments, [

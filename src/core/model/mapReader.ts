@@ -92,3 +92,11 @@ export function nested<T>(outer: string, read: () => T): T {
     throw error;
   }
 }
+
+/** The list under `key` (empty when absent), each element a map read by `read`; failures name "key.i". */
+export function listOfMaps<T>(map: JsonMap, key: string, read: (entry: JsonMap) => T): T[] {
+  return (optList(map, key) ?? []).map((entry, i) => {
+    if (!isJsonMap(entry)) throw new RecordFormatError(`${key}.${i}`, 'map', kindOf(entry));
+    return nested(`${key}.${i}`, () => read(entry));
+  });
+}

@@ -1,0 +1,123 @@
+// The people routes' own rules: who may read and change what, and the request forms the
+// club's server insists on. The app's calls against them are tested beside the calls.
+import { STAFF_IDS } from './data/people';
+import { DEMO_NUMBERS } from './seed';
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.state.reset());
+
+function bearerOf(number: string): string {
+  return server.state.openSession(server.state.userByNumber(number)!.clientId);
+}
+
+async function call(method: string, path: string, bearer?: string, body?: unknown) {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+const timesPath = (trainerId: string) =>
+  `/api/fitness/getTrainerAvailableTimes?date=2030%2F01%2F07&trainerId=${trainerId}`;
+
+it.each([
+  ['GET', '/api/fitness/getTrainerList?available=false'],
+  ['GET', '/api/fitness/getManagerList'],
+  ['GET', `/api/fitness/getTrainerAvailableDates?trainerId=${STAFF_IDS.gymTrainer}`],
+  ['GET', timesPath(`${STAFF_IDS.gymTrainer}}`)],
+  ['POST', '/api/fitness/setAppointment'],
+  ['POST', '/api/fitness/rateTrainer'],
+  ['GET', '/api/v2/profile'],
+  ['POST', '/api/fitness/getFreezing'],
+  ['POST', '/api/fitness/getCancelFrozen'],
+  ['POST', '/api/fitness/cancelRecurring'],
+  ['POST', '/api/fitness/inviteGuest'],
+  ['POST', '/api/fitness/inviteClientToTraining'],
+])('%s %s without a bearer is 401', async (method, path) => {
+  expect((await call(method, path, undefined, method === 'GET' ? undefined : {})).status).toBe(401);
+});
+
+it.each<[string, string, string, unknown, number]>([
+  ['free hours without the "}"', 'GET', timesPath(STAFF_IDS.gymTrainer), undefined, 400],
+  ['free hours with the "}"', 'GET', timesPath(`${STAFF_IDS.gymTrainer}}`), undefined, 200],
+  ['a stranger’s profile', 'GET', '/api/v2/profile?clientId=100003', undefined, 403],
+  ['one’s child’s profile', 'GET', '/api/v2/profile?clientId=100002', undefined, 200],
+  [
+    'a booking for a stranger',
+    'POST',
+    '/api/fitness/setAppointment',
+    {
+      ClientID: '100003',
+      TicketID: 'T-2001',
+      ServiceID: 'svc-personal',
+      EmployeeID: STAFF_IDS.gymTrainer,
+      Duration: 60,
+      DateTime: '2030-01-07T10:00:00',
+      Invite: false,
+    },
+    403,
+  ],
+  [
+    'a member inviting a client to a training',
+    'POST',
+    '/api/fitness/inviteClientToTraining',
+    { trainerId: STAFF_IDS.gymTrainer, clientId: '100003' },
+    403,
+  ],
+  [
+    'a rating out of range',
+    'POST',
+    '/api/fitness/rateTrainer',
+    { trainerId: 'S-200001', rate: 6 },
+    400,
+  ],
+])('the member asking for %s: %d', async (_, method, path, body, status) => {
+  expect((await call(method, path, bearerOf(DEMO_NUMBERS.member), body)).status).toBe(status);
+});
+
+it.each<[string, string, number]>([
+  ['their own staff id', STAFF_IDS.gymTrainer, 200],
+  ['another trainer’s staff id', STAFF_IDS.masseur, 403],
+])('a trainer inviting a client under %s: %d', async (_, trainerId, status) => {
+  const bearer = bearerOf(DEMO_NUMBERS.trainer);
+  const body = { trainerId, clientId: '100001' };
+  expect((await call('POST', '/api/fitness/inviteClientToTraining', bearer, body)).status).toBe(
+    status,
+  );
+});
+
+it('lets staff read a client’s profile', async () => {
+  const { status, json } = await call(
+    'GET',
+    '/api/v2/profile?clientId=100001',
+    bearerOf(DEMO_NUMBERS.trainer),
+  );
+  expect([status, (json.user as Record<string, unknown>).name]).toEqual([200, 'Айгерим']);
+});
+
+it('answers a membership change refused with status 200 and "errorKey"', async () => {
+  const { status, json } = await call(
+    'POST',
+    '/api/fitness/getCancelFrozen',
+    bearerOf(DEMO_NUMBERS.member),
+    { ticketID: 'T-1001' },
+  );
+  expect([status, json.errorKey, json.title]).toEqual([
+    200,
+    'not_frozen',
+    'Абонемент не заморожен',
+  ]);
+});

@@ -1,0 +1,370 @@
+// The club's people: the staff lists, a trainer's free days and hours, personal bookings and
+// ratings; the members' profiles and the changes of a membership; guest and training
+// invitations.
+import {
+  FREE_DAYS_AHEAD,
+  childMemberships,
+  dutyTrainers,
+  managers,
+  memberLocker,
+  memberMemberships,
+  memberPenalties,
+  personalManager,
+  trainerServices,
+  trainers,
+  workingHours,
+} from '../data/people';
+import { fail, ok, optionalText, requireText, type Route, type RouteContext } from '../http';
+import { userToJson, withOrigin, type User } from '../records';
+import type { DevState } from '../state';
+
+type Json = Record<string, unknown>;
+
+interface Rating {
+  trainerId: string;
+  serviceId: string | null;
+  rate: number;
+  comment: string;
+  clientId: string;
+}
+
+/** What the people routes change; made afresh after each reset of the state. */
+interface People {
+  /** client id → memberships */
+  memberships: Map<string, Json[]>;
+  /** "staff id|yyyy-MM-dd|HH:mm" of the slots booked */
+  booked: Set<string>;
+  ratings: Rating[];
+  invitations: { trainerId: string; clientId: string }[];
+}
+
+const DEMO_MEMBER = '100001';
+const DEMO_CHILD = '100002';
+
+// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
+const stores = new WeakMap<object, People>();
+
+function peopleOf(state: DevState): People {
+  let people = stores.get(state.users);
+  if (!people) {
+    people = {
+      memberships: new Map([
+        [DEMO_MEMBER, structuredClone(memberMemberships)],
+        [DEMO_CHILD, structuredClone(childMemberships)],
+      ]),
+      booked: new Set(),
+      ratings: [],
+      invitations: [],
+    };
+    stores.set(state.users, people);
+  }
+  return people;
+}
+
+const allStaff = (): Json[] => [...trainers, ...managers];
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const dayText = (d: Date): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The staff member's working days from today on. */
+function freeDays(staffId: string): string[] {
+  const hours = workingHours[staffId];
+  if (!hours) return [];
+  const days: string[] = [];
+  const day = new Date();
+  for (let i = 0; i < FREE_DAYS_AHEAD; i++) {
+    if (hours.weekdays.includes(day.getDay())) days.push(dayText(day));
+    day.setDate(day.getDate() + 1);
+  }
+  return days;
+}
+
+function freeSlots(people: People, staffId: string, day: string): Json[] {
+  if (!freeDays(staffId).includes(day)) return [];
+  const slots = (workingHours[staffId]?.slots ?? []) as Json[];
+  return slots.filter((s) => !people.booked.has(`${staffId}|${day}|${String(s.begin)}`));
+}
+
+function staffById(id: string): Json | undefined {
+  return allStaff().find((t) => t.id === id);
+}
+
+/** The client a request acts for: the user, one of their children, or anyone for staff. */
+function clientFor(ctx: RouteContext, clientId: string | null): User {
+  if (clientId === null || clientId === ctx.user.clientId) return ctx.user;
+  const client = ctx.state.users.get(clientId);
+  if (!client) throw fail(404, 'Клиент не найден', 'not_found');
+  if (!ctx.user.staff && !ctx.state.mayActFor(ctx.user, clientId)) {
+    throw fail(403, 'Нет доступа', 'forbidden');
+  }
+  return client;
+}
+
+function profileOf(ctx: RouteContext, client: User): Json {
+  const people = peopleOf(ctx.state);
+  const own = client.clientId === DEMO_MEMBER;
+  return {
+    children: client.isChild
+      ? []
+      : ctx.state.childrenOf(client.clientId).flatMap((id) => {
+          const child = ctx.state.users.get(id);
+          return child ? [profileOf(ctx, child)] : [];
+        }),
+    locker: own ? memberLocker : null,
+    memberships: people.memberships.get(client.clientId) ?? [],
+    user: userToJson(client, ctx.origin),
+    manager: own ? personalManager : null,
+    penalties: own ? memberPenalties : [],
+  };
+}
+
+/** A membership of the user (or of one of their children) by its ticket id. */
+function ownMembership(ctx: RouteContext, ticketId: string): Json | undefined {
+  const people = peopleOf(ctx.state);
+  for (const clientId of [ctx.user.clientId, ...ctx.state.childrenOf(ctx.user.clientId)]) {
+    const found = people.memberships.get(clientId)?.find((m) => m.id === ticketId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** A refusal as the club answers a membership change: status 200 with "errorKey". */
+const refused = (errorKey: string, title: string) => ok({ errorKey, title });
+
+function wholeNumber(body: Json, key: string): number {
+  const value = body[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw fail(400, `Поле ${key} должно быть целым числом`, 'bad_request');
+  }
+  return value;
+}
+
+export function peopleRoutes(): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/api/fitness/getTrainerList',
+      auth: 'user',
+      handle(ctx) {
+        const available = ctx.url.searchParams.get('available') === 'true';
+        const serviceId = ctx.url.searchParams.get('serviceId');
+        const list = trainers.filter(
+          (t) =>
+            (!available || dutyTrainers.includes(String(t.id))) &&
+            (serviceId === null || (trainerServices[String(t.id)] ?? []).includes(serviceId)),
+        );
+        return ok(withOrigin(list, ctx.origin));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/fitness/getManagerList',
+      auth: 'user',
+      handle: (ctx) => ok(withOrigin(managers, ctx.origin)),
+    },
+    {
+      method: 'GET',
+      path: '/api/fitness/getTrainerAvailableDates',
+      auth: 'user',
+      handle(ctx) {
+        const trainerId = ctx.url.searchParams.get('trainerId') ?? '';
+        if (!staffById(trainerId)) throw fail(404, 'Тренер не найден', 'not_found');
+        const people = peopleOf(ctx.state);
+        const dates = freeDays(trainerId).filter(
+          (day) => freeSlots(people, trainerId, day).length > 0,
+        );
+        return ok({ dates });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/fitness/getTrainerAvailableTimes',
+      auth: 'user',
+      handle(ctx) {
+        // The club's server takes the trainer id with a "}" at its end.
+        const raw = ctx.url.searchParams.get('trainerId') ?? '';
+        if (!raw.endsWith('}')) throw fail(400, 'Неверный идентификатор тренера', 'bad_request');
+        const trainerId = raw.slice(0, -1);
+        const date = /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(ctx.url.searchParams.get('date') ?? '');
+        if (!date) throw fail(400, 'Неверная дата', 'bad_request');
+        if (!staffById(trainerId)) throw fail(404, 'Тренер не найден', 'not_found');
+        const day = `${date[1]}-${date[2]}-${date[3]}`;
+        return ok(freeSlots(peopleOf(ctx.state), trainerId, day));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/fitness/setAppointment',
+      auth: 'user',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const client = clientFor(ctx, requireText(body, 'ClientID'));
+        const ticketId = requireText(body, 'TicketID');
+        const serviceId = requireText(body, 'ServiceID');
+        const staffId = requireText(body, 'EmployeeID');
+        const duration = wholeNumber(body, 'Duration');
+        const start = /^(\d{4}-\d{2}-\d{2})T(\d{2}:\d{2}):\d{2}$/.exec(
+          requireText(body, 'DateTime'),
+        );
+        if (!start || duration <= 0) throw fail(400, 'Неверное время записи', 'bad_request');
+        const staff = staffById(staffId);
+        if (!staff) throw fail(404, 'Тренер не найден', 'not_found');
+        const [, day, begin] = start;
+        const answer = (status: string, errorMessage: string | null) =>
+          ok({
+            Appointment: {
+              DateTime: `${day}T${begin}:00`,
+              EmployeeName: `${String(staff.name)} ${String(staff.surname)}`,
+              Id: status === 'Reserved' ? `PA-${Date.now()}` : null,
+              Title: 'Персональная тренировка',
+            },
+            Customer: {
+              ClientName: `${client.name} ${client.surname}`,
+              Email: client.email,
+              Id: client.clientId,
+              Phone: client.number,
+            },
+            Status: status,
+            TemporarilyReserved: false,
+            errorMessage,
+            message: null,
+          });
+        const people = peopleOf(ctx.state);
+        const memberships = people.memberships.get(client.clientId) ?? [];
+        const activity = memberships
+          .filter((m) => m.id === ticketId)
+          .flatMap((m) => m.activities as Json[])
+          .find((a) => a.id === serviceId);
+        if (!activity || Number(activity.count) < 1) {
+          return answer('Rejected', 'На абонементе не осталось занятий');
+        }
+        const key = `${staffId}|${day}|${begin}`;
+        const free = freeSlots(people, staffId, day).some((s) => s.begin === begin);
+        if (!free) return answer('Rejected', 'Это время уже занято');
+        people.booked.add(key);
+        activity.count = Number(activity.count) - 1;
+        return answer('Reserved', null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/fitness/rateTrainer',
+      auth: 'user',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const trainerId = requireText(body, 'trainerId');
+        const rate = wholeNumber(body, 'rate');
+        if (rate < 1 || rate > 5) throw fail(400, 'Оценка от 1 до 5', 'bad_request');
+        if (!staffById(trainerId)) throw fail(404, 'Тренер не найден', 'not_found');
+        peopleOf(ctx.state).ratings.push({
+          trainerId,
+          serviceId: optionalText(body, 'serviceId'),
+          rate,
+          comment: optionalText(body, 'comment') ?? '',
+          clientId: ctx.user.clientId,
+        });
+        return ok({});
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/v2/profile',
+      auth: 'user',
+      handle(ctx) {
+        const client = clientFor(ctx, ctx.url.searchParams.get('clientId'));
+        return ok(withOrigin(profileOf(ctx, client), ctx.origin));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/fitness/getFreezing',
+      auth: 'user',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const membership = ownMembership(ctx, requireText(body, 'ticketID'));
+        const count = wholeNumber(body, 'count');
+        const date = requireText(body, 'date');
+        if (!membership) return refused('not_found', 'Абонемент не найден');
+        if (membership.status === 'Frozen')
+          return refused('already_frozen', 'Абонемент уже заморожен');
+        const min = Number(membership.minFrozenCount ?? 0);
+        const max = Number(membership.totalFrozen ?? 0);
+        if (min <= 0) return refused('freeze_not_allowed', 'Этот абонемент нельзя заморозить');
+        if (count < min || count > max) {
+          return refused('freeze_days', `Заморозка возможна на срок от ${min} до ${max} дней`);
+        }
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) throw fail(400, 'Неверная дата', 'bad_request');
+        membership.status = 'Frozen';
+        membership.readableStatus = `Заморожен с ${date.split('-').reverse().join('.')} на ${count} дн.`;
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/fitness/getCancelFrozen',
+      auth: 'user',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const membership = ownMembership(ctx, requireText(body, 'ticketID'));
+        if (!membership) return refused('not_found', 'Абонемент не найден');
+        if (membership.status !== 'Frozen') return refused('not_frozen', 'Абонемент не заморожен');
+        membership.status = 'Active';
+        membership.readableStatus = 'Активен';
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/fitness/cancelRecurring',
+      auth: 'user',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const contractId = optionalText(body, 'ContractRecurringID');
+        const people = peopleOf(ctx.state);
+        const membership = (people.memberships.get(ctx.user.clientId) ?? []).find(
+          (m) => contractId !== null && m.contractRecurringId === contractId,
+        );
+        if (!membership) throw fail(404, 'Договор не найден', 'not_found');
+        membership.payDate = null;
+        membership.enabledRecurrent = false;
+        membership.readableStatus = 'Автопродление отключено';
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/fitness/inviteGuest',
+      auth: 'user',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const friend = body.friend;
+        if (typeof friend !== 'object' || friend === null || Array.isArray(friend)) {
+          throw fail(400, 'Не указан гость', 'bad_request');
+        }
+        requireText(friend as Json, 'number');
+        const membership = ownMembership(ctx, requireText(body, 'ticketId'));
+        if (!membership) throw fail(404, 'Абонемент не найден', 'not_found');
+        const left = Number(membership.balanceGuestVisit ?? 0);
+        if (left < 1) throw fail(400, 'Гостевые посещения закончились', 'no_guest_visits');
+        membership.balanceGuestVisit = left - 1;
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/fitness/inviteClientToTraining',
+      auth: 'user',
+      async handle(ctx) {
+        if (!ctx.user.staff) throw fail(403, 'Только для тренеров', 'forbidden');
+        const body = await ctx.json();
+        const trainerId = requireText(body, 'trainerId');
+        const clientId = requireText(body, 'clientId');
+        if (trainerId !== ctx.user.staff.StaffID) throw fail(403, 'Нет доступа', 'forbidden');
+        if (!ctx.state.users.has(clientId)) throw fail(404, 'Клиент не найден', 'not_found');
+        peopleOf(ctx.state).invitations.push({ trainerId, clientId });
+        return ok({ result: 'Приглашение отправлено' });
+      },
+    },
+  ];
+}
