@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { User } from '@/core/model/user';
 import { colors } from '@/kit/theme';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
 import { Menu } from '@/shell/drawer/Menu';
 import { AppHeader } from '@/shell/header/AppHeader';
@@ -164,8 +165,9 @@ export function RootShell() {
     return stop;
   }, [services]);
 
+  const openDrawerOnce = useSingleFlight(openDrawer);
   const onLeading = () => {
-    if (firstPage) void openDrawer();
+    if (firstPage) openDrawerOnce();
     else maybePopInner();
   };
 
