@@ -20,6 +20,7 @@ import { LocalNotificationHost } from '@/shell/push/LocalNotificationHost';
 import { CurrentPageContext, InnerStack, type CurrentPage } from '@/shell/root/InnerStack';
 import { LeadingButton } from '@/shell/root/LeadingButton';
 import { decidePush, type PushDecision } from '@/shell/root/processPush';
+import { ServerAwayNotice } from '@/shell/root/ServerAwayNotice';
 import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
@@ -179,6 +180,7 @@ export function RootShell() {
           <AppHeader />
         </View>
       </View>
+      <ServerAwayNotice />
       <View style={styles.body}>
         <CurrentPageContext.Provider value={shell.page}>
           <InnerStack />
