@@ -16,6 +16,7 @@ import type { User } from './records';
 import { accountRoutes } from './routes/account';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
+import { documentRoutes } from './routes/documents';
 import { messagingRoutes } from './routes/messaging';
 import { testRoutes } from './routes/testing';
 import { DevState } from './state';
@@ -82,6 +83,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...clubRoutes(),
     ...messagingRoutes(),
     ...devtoolRoutes(),
+    ...documentRoutes(),
     ...((options.testEndpoints ?? process.env.DEVSERVER_TEST === '1') ? testRoutes() : []),
   ];
   let ownOrigin = '';
