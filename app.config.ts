@@ -28,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       versionCode: Number(buildNumber),
       googleServicesFile: env('ZELMORA_FIREBASE_ANDROID', './config/firebase/google-services.json'),
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'ru', favicon: './assets/web/favicon.png' },
     plugins: [
       'expo-secure-store',
       'expo-sqlite',

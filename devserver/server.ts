@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
+import { documentRoutes } from './routes/documents';
 import { messagingRoutes } from './routes/messaging';
 import { peopleRoutes } from './routes/people';
 import { heldBack, testRoutes } from './routes/testing';
@@ -90,6 +91,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...messagingRoutes(),
     ...peopleRoutes(),
     ...devtoolRoutes(),
+    ...documentRoutes(),
     ...(testing ? testRoutes() : []),
   ];
   let ownOrigin = '';

@@ -1,6 +1,7 @@
 // Mounted once around the app (inside the SafeAreaProvider): draws the modal
 // panels, wait overlays, bottom sheets and snackbars that kit functions open from
-// anywhere, and owns the system back key while any of them is up.
+// anywhere, and owns the system back key (and on the web the Escape key) while any of
+// them is up.
 import { useContext, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -8,8 +9,17 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from '@/kit/useStore';
 import { OverlayView } from '@/kit/host/OverlayView';
 import { overlayStore } from '@/kit/host/overlayStore';
+import { escapeKey } from '@/platform/escapeKey';
 import { snackBarStore } from '@/kit/snackbar/snackBarStore';
 import { SnackBarView } from '@/kit/snackbar/SnackBarView';
+
+/** The back key or Escape: the top entry closes when it allows; either way the key is taken. */
+function closeTop(): boolean {
+  const top = overlayStore.top();
+  if (!top) return false;
+  if (top.back === 'close') void overlayStore.close(top.id);
+  return true;
+}
 
 export function KitHost({ children }: { children?: ReactNode }) {
   const entries = useStore(overlayStore);
@@ -24,13 +34,12 @@ export function KitHost({ children }: { children?: ReactNode }) {
   // and runs before the navigator's: nothing beneath an overlay is popped.
   useEffect(() => {
     if (entries.length === 0) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = overlayStore.top();
-      if (!top) return false;
-      if (top.back === 'close') void overlayStore.close(top.id);
-      return true;
-    });
-    return () => subscription.remove();
+    const subscription = BackHandler.addEventListener('hardwareBackPress', closeTop);
+    const stopEscape = escapeKey.listen(closeTop);
+    return () => {
+      subscription.remove();
+      stopEscape();
+    };
   }, [entries]);
 
   return (

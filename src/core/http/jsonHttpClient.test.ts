@@ -2,10 +2,12 @@ import { HttpException } from './httpException';
 import { JsonFetcherException } from './jsonFetcherException';
 import { JsonHttpClient, type AuthInfo } from './jsonHttpClient';
 import { LoggableHttpClient } from './loggableHttpClient';
+import type { ServerReach } from './serverReach';
 import { LOG_LIMIT } from './smartCut';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { httpTransport, TransportError } from '@/platform/http';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
+import { createStore } from '@/ground/store';
 
 let server: LocalServer;
 
@@ -292,4 +294,26 @@ it('cuts a huge answer in the failure message, masked', async () => {
     short: error.message.length < 2 * LOG_LIMIT + 200,
     masked: !error.message.includes('p4ss'),
   }).toEqual({ short: true, masked: true });
+});
+
+describe('the reach of the server', () => {
+  it.each([
+    ['an answer of any status', 500, ['unreachable', 'answering']],
+    ['a gateway whose server is away', 503, ['unreachable', 'unreachable']],
+  ] as const)('after no answer, %s tells whether it is back', async (_case, status, expected) => {
+    const reach = createStore<ServerReach>('answering');
+    const client = new JsonHttpClient({
+      client: new LoggableHttpClient(httpTransport),
+      auth: auth(),
+      cacheStore: new MemoryCacheStore(),
+      reach,
+    });
+    const seen: ServerReach[] = [];
+    await client.get(`${await refusedUrl()}/api/x`).catch(() => undefined);
+    seen.push(reach.get());
+    server.handle(() => ({ status, body: 'x' }));
+    await client.get(`${server.url}/api/x`).catch(() => undefined);
+    seen.push(reach.get());
+    expect(seen).toEqual(expected);
+  });
 });

@@ -5,12 +5,18 @@ import type { HttpAnswer } from './httpAnswer';
 import { HttpException } from './httpException';
 import { JsonFetcherException } from './jsonFetcherException';
 import { cutMasked, maskBody } from './mask';
+import { isAwayStatus, serverReach, type ServerReachStore } from './serverReach';
 import { LOG_LIMIT } from './smartCut';
 import { JsonHiveCache } from '@/core/cache/jsonHiveCache';
 import { stackOf } from '@/ground/logger';
 import { cacheStore as platformCacheStore } from '@/platform/cacheStore';
 import type { CacheStore } from '@/platform/cacheStore/types';
-import type { HttpMethod, HttpResponse, HttpTransport } from '@/platform/http/types';
+import {
+  TransportError,
+  type HttpMethod,
+  type HttpResponse,
+  type HttpTransport,
+} from '@/platform/http/types';
 
 export interface AuthInfo {
   /** Authorisation headers, read anew for every request. */
@@ -33,6 +39,8 @@ export interface JsonHttpClientOptions {
   readonly onFetched?: OnFetched;
   /** Where the answer cache keeps its box; the platform's store when not given. */
   readonly cacheStore?: CacheStore;
+  /** Told whether each call reached the server; the process's store when not given. */
+  readonly reach?: ServerReachStore;
 }
 
 type HttpAction = 'get' | 'post' | 'put' | 'delete';
@@ -124,6 +132,7 @@ export class JsonHttpClient {
   onError: OnError | undefined;
   onFetched: OnFetched | undefined;
   private readonly cacheStore: CacheStore;
+  private readonly reach: ServerReachStore;
   private answerCache: JsonHiveCache | undefined;
   /** The expiry question of one sign-in (its headers as text), asked once for it. */
   private expiry: { readonly credential: string; readonly renewed: Promise<boolean> } | null = null;
@@ -134,6 +143,7 @@ export class JsonHttpClient {
     this.onError = options.onError;
     this.onFetched = options.onFetched;
     this.cacheStore = options.cacheStore ?? platformCacheStore;
+    this.reach = options.reach ?? serverReach;
   }
 
   /** The answer cache of this client, made on first use. */
@@ -178,6 +188,7 @@ export class JsonHttpClient {
         const credential = this.credential();
         response = await this.exchange(action, url, options);
         const status = response.statusCode;
+        this.reach.set(isAwayStatus(status) ? 'unreachable' : 'answering');
         if (status >= 200 && status <= 399) return response;
         if (status !== 401 || options.skipCheckingExpiration) throw new HttpException('', url);
         const repeat = attempt < MAX_REPEATS;
@@ -188,6 +199,7 @@ export class JsonHttpClient {
         }
         if (!(await this.expiryOf(credential)) || !repeat) throw new HttpException('401', url);
       } catch (cause) {
+        if (cause instanceof TransportError) this.reach.set('unreachable');
         throw this.failure(action, url, options.body, response, cause);
       }
     }

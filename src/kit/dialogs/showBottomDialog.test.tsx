@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { showBottomDialog } from '@/kit/dialogs/showBottomDialog';
 import { CloseWith, open } from '@/kit/dialogs/testing/dialogHarness';
+import type { MemoryEscapeKey } from '@/platform/escapeKey/memory';
 
 import { pressBack } from '../../../jest/fakeBackHandler';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
@@ -10,22 +11,43 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('../../../jest/fakeBackHandler'),
 );
+jest.mock('@/platform/escapeKey', () => {
+  const { MemoryEscapeKey } = jest.requireActual<typeof import('@/platform/escapeKey/memory')>(
+    '@/platform/escapeKey/memory',
+  );
+  return { escapeKey: new MemoryEscapeKey() };
+});
+const { escapeKey: escape } = jest.requireMock<{ escapeKey: MemoryEscapeKey }>(
+  '@/platform/escapeKey',
+);
 
 describe('showBottomDialog', () => {
-  it('stays open on the back key and does not let the screen beneath go back', () => {
-    const screenBack = jest.fn(() => true);
-    renderWithProviders(<Text>Экран</Text>);
-    const { default: BackHandler } = jest.requireMock<{
-      default: { addEventListener: (e: string, h: () => boolean) => void };
-    }>('react-native/Libraries/Utilities/BackHandler');
-    BackHandler.addEventListener('hardwareBackPress', screenBack);
-    void open(() => showBottomDialog(<Text>Лист</Text>, 280));
+  it.each([
+    ['the back key', () => pressBack()],
+    ['Escape', () => escape.press()],
+  ])(
+    'closes on %s, completing with nothing, and the screen beneath does not go back',
+    async (_how, press) => {
+      const screenBack = jest.fn(() => true);
+      renderWithProviders(<Text>Экран</Text>);
+      const { default: BackHandler } = jest.requireMock<{
+        default: { addEventListener: (e: string, h: () => boolean) => { remove(): void } };
+      }>('react-native/Libraries/Utilities/BackHandler');
+      const screenListener = BackHandler.addEventListener('hardwareBackPress', screenBack);
+      const result = open(() => showBottomDialog(<Text>Лист</Text>, 280));
 
-    act(() => void pressBack());
+      let taken = false;
+      act(() => void (taken = press()));
 
-    expect(screen.getByText('Лист')).toBeTruthy();
-    expect(screenBack).not.toHaveBeenCalled();
-  });
+      await expect(result).resolves.toBeUndefined();
+      screenListener.remove();
+      expect({
+        taken,
+        sheet: screen.queryByText('Лист'),
+        screenBack: screenBack.mock.calls.length,
+      }).toEqual({ taken: true, sheet: null, screenBack: 0 });
+    },
+  );
 
   it.each([
     ['a tap above it', () => fireEvent.press(screen.getByTestId('kit.overlay.barrier')), undefined],

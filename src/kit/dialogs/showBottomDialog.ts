@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { overlayStore } from '@/kit/host/overlayStore';
 
 /**
- * Opens a bottom sheet of the given height holding `content`. A tap above it or a
- * downward drag closes it; the back key does not. Content closes it with a value
+ * Opens a bottom sheet of the given height holding `content`. A tap above it, a
+ * downward drag, the back key and Escape close it. Content closes it with a value
  * through `useKitRoute()`; the promise completes with that value (undefined when
  * dismissed).
  */
@@ -14,7 +14,7 @@ export function showBottomDialog<T = unknown>(
 ): Promise<T | undefined> {
   return overlayStore.open<T>({
     kind: 'sheet',
-    back: 'ignore',
+    back: 'close',
     barrierDismissible: true,
     height,
     render: () => content,

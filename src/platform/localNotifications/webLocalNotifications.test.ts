@@ -22,8 +22,12 @@ function browser(permission: string) {
   return { api: Api as unknown as BrowserNotificationApi, shown };
 }
 
+const stores: BannerStore[] = [];
+afterEach(() => stores.splice(0).forEach((store) => store.clear()));
+
 async function started(api: BrowserNotificationApi | undefined) {
   const banners = new BannerStore();
+  stores.push(banners);
   const taps: (string | null)[] = [];
   const notifications = createWebLocalNotifications({ banners, notificationApi: () => api });
   await notifications.initialize({

@@ -55,7 +55,11 @@ describe('the fetch event stream', () => {
   it('reconnects after the server ends the stream', async () => {
     const server = await streamServer();
     const data: string[] = [];
-    stream = openFetchEventStream(server.url, { onMessage: (d) => data.push(d) }, { retryMs: 10 });
+    stream = openFetchEventStream(
+      server.url,
+      { onMessage: (d) => data.push(d) },
+      { backoff: { initialMs: 10 } },
+    );
     await until(() => server.open.length === 1);
     server.open[0].end();
     await until(() => server.open.length === 2);
@@ -73,7 +77,7 @@ describe('the fetch event stream', () => {
     stream = openFetchEventStream(
       server.url,
       { onMessage: () => undefined, onError: (e) => errors.push(e) },
-      { retryMs: 10 },
+      { backoff: { initialMs: 10 } },
     );
     await until(() => errors.length === 1);
     await new Promise((r) => setTimeout(r, 50));
@@ -84,5 +88,52 @@ describe('the fetch event stream', () => {
       connections: 1,
       status: 404,
     });
+  });
+
+  describe('while the server stays away', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A fetch that answers by the script, one entry per call: a status, or a failure. */
+    function scripted(answers: ('down' | number)[]) {
+      const calls: number[] = [];
+      const fetch = (async () => {
+        calls.push(Date.now());
+        const answer = answers.shift() ?? 'down';
+        if (answer === 'down') throw new TypeError('Failed to fetch');
+        // A 200 stream that the server ends at once.
+        return new Response(answer === 200 ? '' : 'busy', { status: answer });
+      }) as typeof globalThis.fetch;
+      return { fetch, gaps: () => calls.slice(1).map((at, i) => at - calls[i]) };
+    }
+
+    it.each([
+      ['a failed connection', ['down', 'down', 'down', 'down', 'down'], [100, 200, 400, 800, 800]],
+      ['a 503 answer', [503, 503, 503, 'down', 'down'], [100, 200, 400, 800, 800]],
+      [
+        'a taken stream between failures',
+        ['down', 'down', 200, 'down', 'down'],
+        [100, 200, 100, 200, 400, 800],
+      ],
+    ] as const)(
+      'after %s waits longer each time up to the cap, and from the first again after a taken stream',
+      async (_case, answers, gaps) => {
+        const script = scripted([...answers]);
+        const errors: unknown[] = [];
+        stream = openFetchEventStream(
+          'http://127.0.0.1:9/stream',
+          { onMessage: () => undefined, onError: (e) => errors.push(e) },
+          { fetch: script.fetch, backoff: { initialMs: 100, maxMs: 800, random: () => 1 - 1e-9 } },
+        );
+        await jest.advanceTimersByTimeAsync(100 + 200 + 400 + 800 + 800 + 50);
+        stream.close();
+        await jest.advanceTimersByTimeAsync(5000);
+
+        expect({ gaps: script.gaps(), errors: errors.length > 0 }).toEqual({
+          gaps: [...gaps],
+          errors: true,
+        });
+      },
+    );
   });
 });

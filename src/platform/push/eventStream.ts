@@ -1,5 +1,7 @@
-// Server-sent events: the browser's EventSource, or a reader over fetch where there is
-// none (Node). Both hand over the data of each event and reconnect after a dropped stream.
+// Server-sent events over fetch (browsers and Node alike): the data of each event is handed
+// over, and a dropped stream is opened again after a wait that grows while the server stays
+// away (the browser's own EventSource would retry every few seconds forever).
+import { createBackoff, type BackoffOptions } from '@/ground/backoff';
 
 export interface EventStreamHandlers {
   onMessage(data: string): void;
@@ -12,17 +14,10 @@ export interface EventStream {
 
 export type OpenEventStream = (url: string, handlers: EventStreamHandlers) => EventStream;
 
-export const openBrowserEventStream: OpenEventStream = (url, handlers) => {
-  const source = new EventSource(url);
-  source.onmessage = (event: MessageEvent) => handlers.onMessage(String(event.data));
-  source.onerror = (event) => handlers.onError?.(event);
-  return { close: () => source.close() };
-};
-
 export interface FetchEventStreamOptions {
   readonly fetch?: typeof globalThis.fetch;
-  /** Wait before reconnecting after the stream ended or failed. */
-  readonly retryMs?: number;
+  /** The waits before reconnecting after the stream ended or failed. */
+  readonly backoff?: BackoffOptions;
 }
 
 export class EventStreamStatusError extends Error {
@@ -32,9 +27,14 @@ export class EventStreamStatusError extends Error {
   }
 }
 
+/** A server that is down or overloaded may take the stream later; other refusals stand. */
+const retried = (status: number) => status >= 500 || status === 429;
+
 /**
  * Like EventSource over fetch: "data:" lines are joined and handed over at each blank line,
- * comments and other fields are skipped. A refused stream (not 200) is not retried.
+ * comments and other fields are skipped. A stream refused with a 4xx status (other than 429)
+ * is not retried; after anything else the wait before the next try grows up to a cap, and
+ * starts from the first again once the server has taken a stream.
  */
 export function openFetchEventStream(
   url: string,
@@ -42,7 +42,7 @@ export function openFetchEventStream(
   options: FetchEventStreamOptions = {},
 ): EventStream {
   const fetchImpl = options.fetch ?? globalThis.fetch;
-  const retryMs = options.retryMs ?? 3000;
+  const backoff = createBackoff(options.backoff);
   let closed = false;
   let controller: AbortController | null = null;
   let retry: ReturnType<typeof setTimeout> | undefined;
@@ -66,10 +66,15 @@ export function openFetchEventStream(
       });
       if (response.status !== 200 || !response.body) {
         void response.body?.cancel();
-        closed = true;
-        handlers.onError?.(new EventStreamStatusError(response.status));
-        return;
+        const error = new EventStreamStatusError(response.status);
+        if (!retried(response.status)) {
+          closed = true;
+          handlers.onError?.(error);
+          return;
+        }
+        throw error;
       }
+      backoff.reset();
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
       let buffer = '';
@@ -89,7 +94,7 @@ export function openFetchEventStream(
       if (closed) return;
       handlers.onError?.(error);
     }
-    if (!closed) retry = setTimeout(() => void connect(), retryMs);
+    if (!closed) retry = setTimeout(() => void connect(), backoff.next());
   };
 
   void connect();

@@ -1,4 +1,4 @@
-import { openBrowserEventStream, openFetchEventStream } from './eventStream';
+import { openFetchEventStream } from './eventStream';
 import type { PushService } from './types';
 import { createWebPushService, type NotificationPermissionApi } from './webPush';
 
@@ -13,8 +13,7 @@ export function createPushService(settings: AppSettings): PushService {
     streamUrl: settings.webPushUrl,
     storage: () => globalThis.localStorage,
     randomBytes,
-    openStream:
-      typeof globalThis.EventSource === 'function' ? openBrowserEventStream : openFetchEventStream,
+    openStream: openFetchEventStream,
     notifications: () => (globalThis as { Notification?: NotificationPermissionApi }).Notification,
   });
 }

@@ -84,4 +84,33 @@ describe('AppHeader', () => {
     expect(screen.queryByTestId('header.bell.new')).toBeNull();
     expect(screen.getByTestId('header.points')).toHaveTextContent('5');
   });
+
+  it.each(['header.bell', 'header.calories', 'header.activity'])(
+    'a double tap on %s opens one page, and a tap after it has closed opens the next',
+    async (button) => {
+      renderShell(fakeShellServices());
+      await screen.findByTestId('header.member');
+      const opened = () =>
+        inner().getState().routes.length + screen.queryAllByTestId('kit.dialog').length;
+      const before = opened();
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(button));
+        fireEvent.press(screen.getByTestId(button));
+      });
+      const afterDoubleTap = opened();
+      await act(async () => {
+        if (screen.queryByTestId('kit.dialog.close'))
+          fireEvent.press(screen.getByTestId('kit.dialog.close'));
+        else Navigate.pop(inner());
+      });
+      await waitFor(() => expect(opened()).toBe(before));
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+
+      expect({ afterDoubleTap, again: opened() }).toEqual({
+        afterDoubleTap: before + 1,
+        again: before + 1,
+      });
+    },
+  );
 });

@@ -7,6 +7,7 @@ import type { Subscription } from 'rxjs';
 
 import type { Title } from '@/community/title';
 import { REFRESH_TITLE_SERVICE } from '@/community/putLastSeen';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { router } from '@/shell/header/routeEvent';
 import { titleValues } from '@/shell/header/setTitle';
 import { MemberHeader } from '@/shell/header/MemberHeader';
@@ -74,20 +75,14 @@ export function AppHeader() {
     };
   }, [getTitle, services, user]);
 
-  const onNotificationTap = useCallback(async () => {
+  const onBell = useSingleFlight(async () => {
     await pushInnerNamed('/notifications');
     getTitle();
-  }, [getTitle]);
+  });
 
   if (shown) return shown;
   if (user?.staff) {
-    return (
-      <StaffHeader
-        clients={clients}
-        hasNew={title.hasNew}
-        onBell={() => void onNotificationTap()}
-      />
-    );
+    return <StaffHeader clients={clients} hasNew={title.hasNew} onBell={onBell} />;
   }
-  return <MemberHeader title={title} onBell={() => void onNotificationTap()} />;
+  return <MemberHeader title={title} onBell={onBell} />;
 }

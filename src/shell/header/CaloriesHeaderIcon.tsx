@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { boldText, colors } from '@/kit/theme';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
 import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import { headerImages } from '@/shell/header/headerImages';
@@ -17,6 +18,7 @@ export function CaloriesHeaderIcon() {
   const services = useShellServices();
   const [value, setValue] = useState('0');
   const [accent, setAccent] = useState(false);
+  const openHealth = useSingleFlight(() => navigateInner(() => <RoutePlaceholder name="Health" />));
 
   useEffect(() => {
     const subscription = services.notificator.listen((message) => {
@@ -50,7 +52,7 @@ export function CaloriesHeaderIcon() {
       testID="header.calories"
       accessibilityRole="button"
       style={styles.row}
-      onPress={() => void navigateInner(() => <RoutePlaceholder name="Health" />)}
+      onPress={openHealth}
     >
       <Image source={headerImages.caloriesClock} style={[styles.clock, { tintColor: color }]} />
       <View>

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, Image, Pressable } from 'react-native';
 
 import type { Title } from '@/community/title';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { boldText, colors } from '@/kit/theme';
 import { shellTexts } from '@/l10n/shell';
 import { CaloriesHeaderIcon } from '@/shell/header/CaloriesHeaderIcon';
@@ -10,8 +11,8 @@ import { NotificationBell } from '@/shell/header/NotificationBell';
 import { showActivityInfo } from '@/shell/header/showActivityInfo';
 import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 
-function showDoorAccess(): void {
-  void displayDialog(
+function showDoorAccess(): Promise<unknown> {
+  return displayDialog(
     <View style={styles.doorAccess}>
       <RoutePlaceholder name="Sigur" />
     </View>,
@@ -21,6 +22,8 @@ function showDoorAccess(): void {
 /** A member's standing: calories, rank, activity points, the bell and the door access. */
 export function MemberHeader({ title, onBell }: { title: Title; onBell: () => void }) {
   const texts = shellTexts.header;
+  const onActivity = useSingleFlight(showActivityInfo);
+  const onEnterClub = useSingleFlight(showDoorAccess);
   return (
     <View testID="header.member" style={styles.row}>
       <CaloriesHeaderIcon />
@@ -30,11 +33,7 @@ export function MemberHeader({ title, onBell }: { title: Title; onBell: () => vo
         resizeMode="contain"
         style={styles.rank}
       />
-      <Pressable
-        testID="header.activity"
-        accessibilityRole="button"
-        onPress={() => void showActivityInfo()}
-      >
+      <Pressable testID="header.activity" accessibilityRole="button" onPress={onActivity}>
         <Text style={styles.small}>{texts.activity}</Text>
         <Text testID="header.points" style={styles.points}>
           {Math.trunc(title.rate ?? 0)}
@@ -46,7 +45,7 @@ export function MemberHeader({ title, onBell }: { title: Title; onBell: () => vo
         testID="header.enterClub"
         accessibilityRole="button"
         style={styles.enterClub}
-        onPress={showDoorAccess}
+        onPress={onEnterClub}
       >
         <Image source={headerImages.enterClub} style={styles.enterClubImage} />
         <Text style={styles.small}>{texts.enterClub}</Text>

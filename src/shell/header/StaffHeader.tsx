@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plurals } from '@/core/format/plurals';
 import { colors, displayText } from '@/kit/theme';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
 import { NotificationBell } from '@/shell/header/NotificationBell';
 import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
@@ -20,13 +21,16 @@ export function clientsInClubText(count: number): string {
 /** A staff member's header: the clients now in the club (a tap lists them) and the bell. */
 export function StaffHeader(props: { clients: number; hasNew: boolean; onBell: () => void }) {
   const { clients } = props;
+  const openClients = useSingleFlight(() =>
+    navigateInner(() => <RoutePlaceholder name="Clients" />),
+  );
   return (
     <View testID="header.staff" style={styles.row}>
       <Pressable
         testID="header.clients"
         accessibilityRole="button"
         style={styles.clients}
-        onPress={() => void navigateInner(() => <RoutePlaceholder name="Clients" />)}
+        onPress={openClients}
       >
         <View style={styles.circle}>
           <Text testID="header.clients.count" style={styles.count}>

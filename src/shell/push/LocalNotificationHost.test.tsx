@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalNotificationHost } from './LocalNotificationHost';
 
-import { BannerStore } from '@/platform/localNotifications/bannerStore';
+import { BANNER_LIFETIME_MS, BannerStore } from '@/platform/localNotifications/bannerStore';
 
 const banner = (id: number, body: string) => ({ id, title: 'Зельмора', body, payload: `p${id}` });
 
+const stores: BannerStore[] = [];
+afterEach(() => stores.splice(0).forEach((store) => store.clear()));
+
 function hostWith(...shown: ReturnType<typeof banner>[]) {
   const store = new BannerStore();
+  stores.push(store);
   const taps: (string | null)[] = [];
   store.onTap = (payload) => taps.push(payload);
   render(<LocalNotificationHost store={store} />);
@@ -30,5 +34,25 @@ describe('LocalNotificationHost', () => {
     const host = hostWith(banner(1, 'первое'), banner(2, 'второе'));
     fireEvent.press(screen.getByTestId(testID));
     expect({ left: bodies(), taps: host.taps }).toEqual({ left: ['второе'], taps });
+  });
+
+  it('lets a banner go by itself after its time; a replacement starts the time anew', () => {
+    jest.useFakeTimers();
+    try {
+      const host = hostWith(banner(1, 'первое'));
+      act(() => jest.advanceTimersByTime(BANNER_LIFETIME_MS - 1000));
+      act(() => host.store.show(banner(1, 'замена')));
+      act(() => host.store.show(banner(2, 'второе')));
+      act(() => jest.advanceTimersByTime(BANNER_LIFETIME_MS - 1));
+      const beforeTime = bodies();
+      act(() => jest.advanceTimersByTime(1));
+      expect({ beforeTime, after: bodies(), taps: host.taps }).toEqual({
+        beforeTime: ['второе', 'замена'],
+        after: [],
+        taps: [],
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

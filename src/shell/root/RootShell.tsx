@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { User } from '@/core/model/user';
 import { colors } from '@/kit/theme';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
 import { Menu } from '@/shell/drawer/Menu';
 import { AppHeader } from '@/shell/header/AppHeader';
@@ -19,6 +20,7 @@ import { LocalNotificationHost } from '@/shell/push/LocalNotificationHost';
 import { CurrentPageContext, InnerStack, type CurrentPage } from '@/shell/root/InnerStack';
 import { LeadingButton } from '@/shell/root/LeadingButton';
 import { decidePush, type PushDecision } from '@/shell/root/processPush';
+import { ServerAwayNotice } from '@/shell/root/ServerAwayNotice';
 import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
@@ -164,8 +166,9 @@ export function RootShell() {
     return stop;
   }, [services]);
 
+  const openDrawerOnce = useSingleFlight(openDrawer);
   const onLeading = () => {
-    if (firstPage) void openDrawer();
+    if (firstPage) openDrawerOnce();
     else maybePopInner();
   };
 
@@ -177,6 +180,7 @@ export function RootShell() {
           <AppHeader />
         </View>
       </View>
+      <ServerAwayNotice />
       <View style={styles.body}>
         <CurrentPageContext.Provider value={shell.page}>
           <InnerStack />
