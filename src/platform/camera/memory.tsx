@@ -1,10 +1,11 @@
 // A camera driven by the test: `scan` reports a code to every mounted, active view.
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { useShownView, type ShownView } from '@/platform/testing/shownViews';
 
 import type { QrCameraViewComponent, QrCameraViewProps } from '@/platform/camera/types';
 
-type ViewRef = { current: QrCameraViewProps };
+type ViewRef = ShownView<QrCameraViewProps>;
 
 export class MemoryCamera {
   private readonly views = new Set<ViewRef>();
@@ -25,16 +26,7 @@ export class MemoryCamera {
 
 function makeView(views: Set<ViewRef>): QrCameraViewComponent {
   return function MemoryQrCameraView(props) {
-    const latest = useRef(props);
-    useEffect(() => {
-      latest.current = props;
-    });
-    useEffect(() => {
-      views.add(latest);
-      return () => {
-        views.delete(latest);
-      };
-    }, []);
+    useShownView(views, props);
     return (
       <View testID="qr.camera" style={props.style}>
         {props.overlay}

@@ -1,10 +1,11 @@
 // A player driven by the test: `end` and `fail` act on every shown view of a link.
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
+import { useShownView, type ShownView } from '@/platform/testing/shownViews';
 
 import type { VideoViewComponent, VideoViewProps } from '@/platform/videoPlayer/types';
 
-type ViewRef = { current: VideoViewProps };
+type ViewRef = ShownView<VideoViewProps>;
 
 export class MemoryVideoPlayer {
   private readonly views = new Set<ViewRef>();
@@ -31,16 +32,7 @@ export class MemoryVideoPlayer {
 
 function makeView(views: Set<ViewRef>): VideoViewComponent {
   return function MemoryVideoView(props) {
-    const latest = useRef(props);
-    useEffect(() => {
-      latest.current = props;
-    });
-    useEffect(() => {
-      views.add(latest);
-      return () => {
-        views.delete(latest);
-      };
-    }, []);
+    useShownView(views, props);
     return <View testID="video.view" style={props.style} />;
   };
 }
