@@ -2,7 +2,13 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 import { E2E_ORIGIN, artifactsDir } from './env';
 
@@ -33,14 +39,18 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+export interface Phone {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The page's uncaught errors. */
+  readonly errors: string[];
+}
+
 /**
  * A fresh browser profile with a phone-sized window, opening pages from `origin`; its
  * uncaught page errors are collected.
  */
-export async function newPhone(
-  browser: Browser,
-  origin = E2E_ORIGIN,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function newPhone(browser: Browser, origin = E2E_ORIGIN): Promise<Phone> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
@@ -50,6 +60,35 @@ export async function newPhone(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return { context, page, errors };
+}
+
+/**
+ * One browser for the test file, launched before its first test and closed after its last;
+ * `phone()` opens a fresh profile in it.
+ */
+export function browserPerFile(): { phone: (origin?: string) => Promise<Phone> } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    phone: (origin) => {
+      if (!browser) throw new Error('The browser is launched before the first test');
+      return newPhone(browser, origin);
+    },
+  };
+}
+
+/** The first good answer from a path; awaited later, so a page closed first is no stray failure. */
+export function answered(page: Page, pathEnd: string): Promise<Response> {
+  const response = page.waitForResponse(
+    (r) => new URL(r.url()).pathname.endsWith(pathEnd) && r.ok(),
+  );
+  response.catch(() => undefined);
+  return response;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

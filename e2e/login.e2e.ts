@@ -1,10 +1,10 @@
 // The sign-in by phone number and SMS code in the web build, against the stand-in club
 // server: from a fresh browser profile to the signed-in shell, and the lock-out after
 // too many wrong codes.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { LogRecord } from '../devserver/records';
-import { api, launch, newPhone, screenshot } from './browser';
+import { api, screenshot, browserPerFile } from './browser';
 import {
   MEMBER,
   TRAINER,
@@ -17,20 +17,16 @@ import {
   visible as signInVisible,
 } from './signIn';
 
-let browser: Browser;
+const browser = browserPerFile();
 beforeAll(async () => {
-  browser = await launch();
   await api('/devserver/test/reset', { method: 'POST' });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 beforeEach(async () => {
-  ({ context, page, errors: pageErrors } = await newPhone(browser));
+  ({ context, page, errors: pageErrors } = await browser.phone());
 });
 afterEach(async () => {
   await context.close();

@@ -1,25 +1,19 @@
 // The browser's own navigation in the signed-in shell: Back goes back inside the app, and
 // a page reloaded by its address shows the app rather than a blank page.
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { launch, newPhone, screenshot } from './browser';
+import { screenshot, browserPerFile } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await context?.close();
   releaseNumbers();
 });
 
 it("closes the drawer with the browser's Back, and shows the shell after a reload of its address", async () => {
-  const phone = await newPhone(browser);
+  const phone = await browser.phone();
   ({ context } = phone);
   const { page } = phone;
   await signIn(page, MEMBER);

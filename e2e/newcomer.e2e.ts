@@ -1,24 +1,18 @@
 // What a new member meets at sign-in in the web build: onboarding pages that fill the
 // screen, a phone number pasted in any of its usual forms, Enter on the phone and code
 // forms.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launch, newPhone, screenshot } from './browser';
+import { screenshot, browserPerFile } from './browser';
 import { TRAINER, openApp, openPhoneForm, releaseNumbers, requestCode, visible } from './signIn';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 beforeEach(async () => {
-  ({ context, page, errors: pageErrors } = await newPhone(browser));
+  ({ context, page, errors: pageErrors } = await browser.phone());
 });
 afterEach(async () => {
   await context.close();

@@ -1,23 +1,17 @@
 // The session store of the web build: a sign-in survives a reload, and the key that opens
 // the sealed box is a WebCrypto key in IndexedDB that yields no bytes, not text in localStorage.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launch, newPhone } from './browser';
+import { browserPerFile } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 let context: BrowserContext;
 let page: Page;
 let pageErrors: string[];
 beforeEach(async () => {
-  ({ context, page, errors: pageErrors } = await newPhone(browser));
+  ({ context, page, errors: pageErrors } = await browser.phone());
 });
 afterEach(async () => {
   await context.close();

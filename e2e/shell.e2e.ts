@@ -1,26 +1,11 @@
 // The signed-in shell in the web build: each role's tabs and drawer menu, the sign-out
 // from the drawer, and push messages from the stand-in server reaching the member's shell.
-import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, launch, newPhone, screenshot } from './browser';
+import { answered, api, screenshot, browserPerFile } from './browser';
 import { MANAGER, MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The first good answer from a path; awaited later, so a page closed first is no stray failure. */
-function answered(page: Page, pathEnd: string): Promise<Response> {
-  const response = page.waitForResponse(
-    (r) => new URL(r.url()).pathname.endsWith(pathEnd) && r.ok(),
-  );
-  response.catch(() => undefined);
-  return response;
-}
+const browser = browserPerFile();
 
 /** Waits for a condition in the page; gives up quietly so that the assertion shows the state. */
 async function settle(page: Page, condition: string): Promise<void> {
@@ -96,7 +81,7 @@ describe('per role', () => {
   ])(
     "shows the $role's tabs and drawer; «Выйти» closes the drawer and shows the login form",
     async ({ role, number, tabs, chatBadge, items }) => {
-      const phone = await newPhone(browser);
+      const phone = await browser.phone();
       ({ context } = phone);
       const { page } = phone;
       // The drawer reads the unread feedback counter of the resume work when it opens.
@@ -149,7 +134,7 @@ describe('push to the signed-in member', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ context, page, errors } = await newPhone(browser));
+    ({ context, page, errors } = await browser.phone());
     // A pushed message reaches the page once its stream is open and the server has bound
     // the page's token to the member, by the token post of the shell's start work.
     const connected = Promise.all([

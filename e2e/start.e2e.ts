@@ -5,9 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { createConnection, createServer } from 'node:net';
 import { resolve } from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import { launch, newPhone } from './browser';
+import { browserPerFile } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
 const root = resolve(__dirname, '..');
@@ -109,13 +107,7 @@ async function leftovers(run: Started): Promise<{ processes: string[]; portOpen:
 
 const nothingLeft = { processes: [], portOpen: false };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 afterEach(() => {
   for (const run of started) {
     try {
@@ -137,7 +129,7 @@ it('signs in on a second port after a build for the first', async () => {
 
   const second = await npmStart();
   await serving(second);
-  const { context, page, errors } = await newPhone(browser, second.origin);
+  const { context, page, errors } = await browser.phone(second.origin);
   try {
     await signIn(page, MEMBER);
     expect({

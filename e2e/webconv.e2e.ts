@@ -1,30 +1,15 @@
 // Web conventions in the exported build: the page's language and icon, Escape on dialogs,
 // one page for a double tap, document links that open documents, push banners that go by
 // themselves, and the notice while the club's server does not answer.
-import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { createDocsUrls } from '@/core/api/docsUrls';
 
-import { api, launch, newPhone, screenshot } from './browser';
+import { answered, api, screenshot, browserPerFile } from './browser';
 import { E2E_ORIGIN } from './env';
 import { MEMBER, openApp, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The first good answer from a path; awaited later, so a page closed first is no stray failure. */
-function answered(page: Page, pathEnd: string): Promise<Response> {
-  const response = page.waitForResponse(
-    (r) => new URL(r.url()).pathname.endsWith(pathEnd) && r.ok(),
-  );
-  response.catch(() => undefined);
-  return response;
-}
+const browser = browserPerFile();
 
 describe('the page', () => {
   let context: BrowserContext;
@@ -33,7 +18,7 @@ describe('the page', () => {
   });
 
   it('is in Russian and has an icon that the server serves', async () => {
-    const phone = await newPhone(browser);
+    const phone = await browser.phone();
     ({ context } = phone);
     const { page } = phone;
     await openApp(page);
@@ -60,7 +45,7 @@ describe('the page', () => {
   });
 
   it("opens each of the club's document links as a document, not as the app", async () => {
-    const phone = await newPhone(browser);
+    const phone = await browser.phone();
     ({ context } = phone);
     const { page } = phone;
     // The links as the web build makes them with its default settings.
@@ -87,7 +72,7 @@ describe('the signed-in member', () => {
   let errors: string[];
 
   beforeAll(async () => {
-    ({ context, page, errors } = await newPhone(browser));
+    ({ context, page, errors } = await browser.phone());
     const connected = Promise.all([
       answered(page, '/devserver/push/stream'),
       answered(page, '/api/users/token'),
