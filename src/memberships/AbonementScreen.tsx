@@ -19,6 +19,7 @@ import { getCertificateInfo, type CertificateInfo } from './certificateInfo';
 import { CountForm } from './CountForm';
 import { Friend } from './friend';
 import { FriendRegistrationForm } from './FriendRegistrationForm';
+import { HelpIcon } from './HelpIcon';
 import { ItemCard } from './ItemCard';
 import { PurchaseSlot } from './PurchaseSlot';
 import type { PurchaseCallback, PurchaseUpdater } from './purchaseSlot';
@@ -29,7 +30,6 @@ import { CURRENCY, analytics } from '@/core/analytics/analytics';
 import { log } from '@/core/errors/errors';
 import { formatPrice } from '@/core/format/price';
 import { useServices } from '@/core/services/ServicesContext';
-import { Button } from '@/kit/buttons/Button';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
@@ -217,9 +217,7 @@ function Abonement({ argument }: { argument: Subscription }) {
                 onPress={() => setCertificateMode(true)}
                 testID="abonement.certificate"
               />
-              <Button
-                preset="circle"
-                text="?"
+              <HelpIcon
                 onPress={() => void CertificateHelp.showCertificateHelp()}
                 testID="abonement.certificateHelp"
               />
@@ -246,9 +244,7 @@ function Abonement({ argument }: { argument: Subscription }) {
               gift?.hasGiftBox ? (
                 <View style={styles.giftBox} testID="abonement.giftBox">
                   <Text style={styles.text}>{texts.giftBox}</Text>
-                  <Button
-                    preset="circle"
-                    text="?"
+                  <HelpIcon
                     onPress={() => void displayDialog(gift.description ?? '')}
                     testID="abonement.giftBox.help"
                   />

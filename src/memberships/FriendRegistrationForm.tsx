@@ -108,9 +108,9 @@ export function FriendRegistrationForm({ friend, getUser }: FriendRegistrationFo
       </View>
       <Text style={styles.label}>{texts.phoneLabel}</Text>
       <View style={styles.row}>
-        <Text style={styles.fieldText}>{texts.phonePrefix}</Text>
+        <Text style={[styles.fieldText, styles.fixed]}>{texts.phonePrefix}</Text>
         {field(CODE, 3, 'number-pad', { defaultValue: friend.code ?? '' })}
-        <Text style={styles.fieldText}>{texts.phoneClose}</Text>
+        <Text style={[styles.fieldText, styles.fixed]}>{texts.phoneClose}</Text>
         {field(NUMBER, 7, 'number-pad', { defaultValue: friend.number ?? '' })}
       </View>
       <Text style={styles.label}>{texts.name}</Text>
@@ -155,12 +155,17 @@ const styles = StyleSheet.create({
   label: { ...baseText, fontSize: 12, marginTop: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldText,
+  // The literal parts never wrap; the browser's default input width must not squeeze them.
+  fixed: { flexShrink: 0 },
+  // An underline in place of the browser's focus ring.
   input: {
     ...fieldText,
     borderBottomWidth: 1,
     borderBottomColor: colors.grey,
     paddingVertical: spacing.xs,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
-  code: { width: 41, textAlign: 'center' },
-  wide: { flex: 1 },
+  code: { width: 41, minWidth: 0, textAlign: 'center' },
+  wide: { flex: 1, minWidth: 0 },
 });

@@ -48,7 +48,7 @@ export function ItemCard({ offer, isFullPage = false, showButton = false }: Item
       ) : null}
       <Text
         testID="offer.card.title"
-        style={[styles.title, displayText(size, title), { fontSize: size }]}
+        style={[styles.title, displayText(size, title), { lineHeight: Math.round(size * 1.2) }]}
       >
         {title}
       </Text>
