@@ -564,3 +564,21 @@ export const certificates: SeedCertificate[] = [
   { code: 'ZG-2025-000103', months: 3, issued: false },
   { code: 'ZG-2025-000090', months: 12, issued: true },
 ];
+
+/**
+ * Gift certificates on offer per membership, as GET api/giftCertificates/count answers
+ * them; a membership not listed has none. One comes with a gift box, one without.
+ */
+export const certificateOffers: Record<string, { count: number; gift?: unknown }> = {
+  'ab-unlim-12': {
+    count: 5,
+    gift: {
+      hasGiftBox: true,
+      Price: 3000,
+      Description: 'Фирменная коробка с полотенцем, шейкером и открыткой от клуба',
+      GiftBoxID: 'GB-2025-01',
+    },
+  },
+  'ab-yoga-8': { count: 3, gift: null },
+  'ab-student-day-6': { count: 0 },
+};

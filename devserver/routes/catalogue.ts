@@ -1,6 +1,6 @@
-// The catalogue of offers, one online-training programme and the staff hand-out of gift
-// certificates.
-import { catalogue, certificates, onlinePrograms } from '../data/catalogue';
+// The catalogue of offers, one online-training programme, the gift certificates on offer
+// per membership and the staff hand-out of gift certificates.
+import { catalogue, certificateOffers, certificates, onlinePrograms } from '../data/catalogue';
 import { PHONE, fail, ok, requireText, type Route } from '../http';
 import { withOrigin } from '../records';
 
@@ -32,6 +32,19 @@ export function catalogueRoutes(): Route[] {
         const program = onlinePrograms.find((p) => p.id === id);
         if (!program) throw fail(404, 'Программа не найдена', 'not_found');
         return ok(withOrigin(program, ctx.origin));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/giftCertificates/count',
+      auth: 'user',
+      handle(ctx) {
+        const serviceId = ctx.url.searchParams.get('serviceId');
+        if (!serviceId) throw fail(400, 'Не указан абонемент', 'bad_request');
+        const offer = Object.hasOwn(certificateOffers, serviceId)
+          ? certificateOffers[serviceId]
+          : { count: 0 };
+        return ok(offer);
       },
     },
     {

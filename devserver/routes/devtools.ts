@@ -37,7 +37,9 @@ function placeholder(name: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">' +
     `<rect width="320" height="320" fill="hsl(${hue.toFixed(0)},55%,45%)"/>` +
-    '<text x="160" y="172" font-family="sans-serif" font-size="32" fill="#fff" ' +
-    `text-anchor="middle">${name}</text></svg>`
+    // The name stays small and faint in a corner, out of the way of titles drawn over it.
+    '<text x="304" y="304" font-family="sans-serif" font-size="14" fill="#fff" ' +
+    'fill-opacity="0.4" ' +
+    `text-anchor="end">${name}</text></svg>`
   );
 }

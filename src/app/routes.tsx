@@ -2,6 +2,9 @@
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
+import { AbonementScreen } from '@/memberships/AbonementScreen';
+import { AbonementsScreen } from '@/memberships/AbonementsScreen';
+import { ServicesScreen } from '@/memberships/ServicesScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
@@ -13,9 +16,9 @@ export const innerRoutes = {
   '/allTrainers': RouteScreenPlaceholder,
   '/trainerDetails': RouteScreenPlaceholder,
   '/trainerSchedule': RouteScreenPlaceholder,
-  '/services': RouteScreenPlaceholder,
-  '/abonements': RouteScreenPlaceholder,
-  '/abonement': RouteScreenPlaceholder,
+  '/services': ServicesScreen,
+  '/abonements': AbonementsScreen,
+  '/abonement': AbonementScreen,
   '/sections': RouteScreenPlaceholder,
   '/top': RouteScreenPlaceholder,
   '/club': RouteScreenPlaceholder,

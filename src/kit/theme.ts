@@ -94,6 +94,9 @@ export const colors = {
   starEmpty: '#9E9E9E66',
   /** The line under the tab bar of swipeable tabs. */
   tabDivider: '#FFFFFF1F',
+  /** The white filter (49 %) over an offer card's picture, and the dark text on it. */
+  offerWash: '#FFFFFF7D',
+  offerText: '#2D2133',
 } as const;
 
 /** One colour for each ink of the artwork. */

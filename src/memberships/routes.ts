@@ -27,5 +27,9 @@ declare module '@/shell/navigation/namedRoutes' {
   interface NamedRouteResults {
     /** True once a code was activated. */
     '/dorvick_code': boolean;
+    /** "home" after a completed payment. */
+    '/abonement': 'home';
+    '/buy_other': 'home';
+    '/purchase_trainer': 'home';
   }
 }

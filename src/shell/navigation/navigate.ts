@@ -62,8 +62,8 @@ export function releasePage(pageId: string, resultId: string | undefined): void 
 
 // React Navigation's stack push as `StackActions.push` makes it, built here so that this
 // module runs without React Native (in the node tests).
-function pushAction(name: string, params: object): NavigationAction {
-  return { type: 'PUSH', payload: { name, params } };
+function pushAction(name: string, params: object, replace = false): NavigationAction {
+  return { type: replace ? 'REPLACE' : 'PUSH', payload: { name, params } };
 }
 
 function topResultId(navigation: StackNavigation): string | undefined {
@@ -76,13 +76,14 @@ export const Navigate = {
   navigate<T = unknown>(
     navigation: StackNavigation,
     builder: () => ReactElement,
-    options: { title?: string | ReactNode } = {},
+    options: { title?: string | ReactNode; replace?: boolean } = {},
   ): Promise<T | undefined> {
     const pageId = `p${++nextPage}`;
     pages.set(pageId, { build: builder, title: options.title });
     const { resultId, result } = waitForResult<T>();
     const params: PageParams = { pageId, resultId };
-    navigation.dispatch(pushAction(PAGE_ROUTE, params));
+    // With `replace` the page takes the place of the top route instead of covering it.
+    navigation.dispatch(pushAction(PAGE_ROUTE, params, options.replace));
     return result;
   },
 
@@ -95,6 +96,18 @@ export const Navigate = {
     const { resultId, result } = waitForResult<NamedRouteResult<Name>>();
     const params: RouteParams<NamedRouteArgument<Name>> = { argument, resultId };
     navigation.dispatch(pushAction(name, params));
+    return result;
+  },
+
+  /** Like `pushNamed`, but the route takes the place of the top route. */
+  replaceNamed<Name extends NamedRouteName>(
+    navigation: StackNavigation,
+    name: Name,
+    ...[argument]: RouteArgumentTuple<Name>
+  ): Promise<NamedRouteResult<Name> | undefined> {
+    const { resultId, result } = waitForResult<NamedRouteResult<Name>>();
+    const params: RouteParams<NamedRouteArgument<Name>> = { argument, resultId };
+    navigation.dispatch(pushAction(name, params, true));
     return result;
   },
 
