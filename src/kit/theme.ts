@@ -94,6 +94,12 @@ export const colors = {
   starEmpty: '#9E9E9E66',
   /** The line under the tab bar of swipeable tabs. */
   tabDivider: '#FFFFFF1F',
+  /** Charts: the norm's lines and key (green) and its excess (red). */
+  chartNorm: '#10C90A',
+  chartExcess: '#EE1221',
+  /** The results rows' dark translucent panel, and the anthropometric lines' opaque one. */
+  resultPanel: '#0000004D',
+  resultPanelOpaque: '#221927',
 } as const;
 
 /** One colour for each ink of the artwork. */
