@@ -104,11 +104,14 @@ function useChartScroll(view: RefObject<ScrollView | null>) {
 
 export function BarChart({ bars: data, upper, lower }: BarChartProps) {
   const [height, setHeight] = useState(0);
+  const [viewWidth, setViewWidth] = useState(0);
   const levels = useMemo(() => barLevels(upper, lower), [upper, lower]);
   const bars = useMemo(() => chartBars(data, levels), [data, levels]);
   const lines = useMemo(() => normLines(levels), [levels]);
   const range = useMemo(() => measureRange(bars, lines, levels), [bars, lines, levels]);
-  const width = chartWidth(bars);
+  // A view wider than the bars keeps them at its right end, the lines across it all.
+  const width = Math.max(chartWidth(bars), viewWidth);
+  const shift = width - chartWidth(bars);
   const plotHeight = Math.max(0, height - TOP - BOTTOM);
   const linesY = useMemo(() => linesYOf(lines, range, plotHeight, TOP), [lines, range, plotHeight]);
   const view = useRef<ScrollView>(null);
@@ -135,6 +138,7 @@ export function BarChart({ bars: data, upper, lower }: BarChartProps) {
           scrollEventThrottle={16}
           onScroll={onScroll}
           onContentSizeChange={onContentSizeChange}
+          onLayout={(event) => setViewWidth(event.nativeEvent.layout.width)}
           style={styles.scroll}
         >
           {height > 0 ? (
@@ -144,7 +148,7 @@ export function BarChart({ bars: data, upper, lower }: BarChartProps) {
                 const bottom =
                   TOP + yOf(Math.min(0, plotted(bar.value, levels)), range, plotHeight);
                 const label = barLabel(bar);
-                const left = i * BAR_SLOT;
+                const left = shift + i * BAR_SLOT;
                 return (
                   <View key={bar.label} pointerEvents="none">
                     {bar.spacer ? null : (

@@ -48,7 +48,7 @@ describe('ResultsMain', () => {
       expect(screen.getByText(band)).toBeTruthy();
     // The second range text is drawn unseen, to give both key lines one width.
     expect(screen.getAllByText('55.3 - 74.8')).toHaveLength(2);
-    expect(texts('resultsMain.value')).toEqual(['72.0']);
+    expect(texts('resultsMain.value')).toEqual(['72']);
     expect(texts('resultsMain.unit')).toEqual(['кг']);
   });
 

@@ -10,7 +10,7 @@ import { resultsTexts } from '@/l10n/results';
 import { BarChart } from './BarChart';
 import type { BarDatum } from './barChartScale';
 import { NoResults } from './NoResults';
-import { latestValue, pointText, type ResultItems } from './resultRows';
+import { latestValue, valueText, type ResultItems } from './resultRows';
 
 export function ResultsMain({ items }: { items: ResultItems }) {
   const { code, measurements } = items;
@@ -28,9 +28,9 @@ export function ResultsMain({ items }: { items: ResultItems }) {
   const lower = latest.LowerLimit;
   return (
     <View testID="resultsMain" style={styles.page}>
-      {lower > 0 ? <ColourKey range={`${pointText(lower)} - ${pointText(upper)}`} /> : null}
+      {lower > 0 ? <ColourKey range={`${valueText(lower)} - ${valueText(upper)}`} /> : null}
       <Text testID="resultsMain.value" style={styles.value}>
-        {pointText(latest.value)}
+        {valueText(latest.value)}
       </Text>
       <Text testID="resultsMain.unit" style={styles.unit}>
         {latest.baseunitmeasure ?? ''}
@@ -76,15 +76,16 @@ const styles = StyleSheet.create({
   keyRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
   secondRow: { marginTop: 15 },
   keyName: {
-    ...displayText(20, resultsTexts.outsideRange),
+    ...displayText(18, resultsTexts.outsideRange),
     color: colors.white,
-    letterSpacing: 1,
+    letterSpacing: 0.5,
     flex: 1,
   },
   keyRange: {
     ...displayText(20, '0.0 - 0.0'),
     letterSpacing: 1,
-    marginRight: 25,
+    marginLeft: 8,
+    marginRight: 10,
     paddingHorizontal: 10,
     paddingBottom: 5,
     borderBottomWidth: 2,

@@ -156,10 +156,13 @@ export function legendBands(linesY: LinesY): LegendBands {
 }
 
 /**
- * A bar's value label: none for a spacer or a value not above 0; else the value rounded to
- * one decimal, without a trailing ".0" (72.46 → "72.5", 72.0 → "72").
+ * A bar's value label: none for a spacer or a value not above 0; else the value rounded on
+ * its decimal digits, without trailing zeros: one decimal from 10 up (72.46 → "72.5",
+ * 72.0 → "72"), more below, so that small ratios stay apart (0.392 → "0.392", 5.65 → "5.65").
  */
 export function barLabel(bar: ChartBar): string {
   if (bar.spacer || !(bar.value > 0)) return '';
-  return bar.value.toFixed(1).replace(/\.0$/, '');
+  const decimals = bar.value >= 10 ? 1 : bar.value >= 1 ? 2 : 3;
+  const factor = 10 ** decimals;
+  return String(Math.round(bar.value * factor) / factor);
 }

@@ -3,7 +3,6 @@ import {
   bodyRows,
   latestValue,
   miniChartPoints,
-  pointText,
   resultName,
   unitBeside,
   valueText,
@@ -63,16 +62,15 @@ describe('the last-four rule', () => {
 
 describe('value texts', () => {
   it.each([
-    [72.0, '72', '72.0'],
-    [72.5, '72.5', '72.5'],
-    [72.05, '72.05', '72.05'],
-    [0.85, '0.85', '0.85'],
-    [175.0, '175', '175.0'],
-    [-0, '0', '0.0'],
-    [1460, '1460', '1460.0'],
-  ])('%d → %s in a row, %s on the chart page', (value, row, page) => {
-    expect(valueText(value)).toBe(row);
-    expect(pointText(value)).toBe(page);
+    [72.0, '72'],
+    [72.5, '72.5'],
+    [72.05, '72.05'],
+    [0.85, '0.85'],
+    [175.0, '175'],
+    [-0, '0'],
+    [1460, '1460'],
+  ])('%d → %s', (value, text) => {
+    expect(valueText(value)).toBe(text);
   });
 
   it.each([

@@ -82,12 +82,6 @@ export function valueText(value: number): string {
   return Object.is(value, -0) ? '0' : String(value);
 }
 
-/** A value's shortest decimal text, always with a point (72 → "72.0", 18.5 → "18.5"). */
-export function pointText(value: number): string {
-  const text = valueText(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
-}
-
 /** Whether a unit stands beside the number (short) rather than under it. */
 export function unitBeside(unit: string): boolean {
   return unit.length <= 3;
