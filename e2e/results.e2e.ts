@@ -4,14 +4,8 @@
 // are photographed at 360 and 1280 px, and their labels checked for overlaps.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { api, launch, newPhone, screenshot } from './browser';
+import { launch, newPhone, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
-
-const post = (body: unknown): RequestInit => ({
-  method: 'POST',
-  headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify(body),
-});
 
 let browser: Browser;
 let context: BrowserContext;
@@ -25,7 +19,6 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await api('/devserver/test/reset', { method: 'POST' });
   ({ context, page, errors } = await newPhone(browser));
   await signIn(page, MEMBER);
 });
@@ -183,15 +176,16 @@ it('opens the anthropometric lines and the explanatory page', async () => {
   await screenshot(page, 'results-info');
 });
 
-it('offers a retry when the server does not answer, and shows the list after it', async () => {
-  await api('/devserver/test/unavailable', post({ on: true }));
-  try {
-    await page.getByRole('tab', { name: 'Состав тела' }).click();
-    await visible(page, 'kit.repeat').waitFor();
-    await screenshot(page, 'results-error');
-  } finally {
-    await api('/devserver/test/unavailable', post({ on: false }));
-  }
+it('offers a retry when the results do not come, and shows the list after it', async () => {
+  // Only this page's calls fail: the stand-in's own switches would reach the other tests.
+  const results = '**/api/fitness/inbodyResult?**';
+  await page.route(results, (route) =>
+    route.fulfill({ status: 503, contentType: 'application/json', body: '{}' }),
+  );
+  await page.getByRole('tab', { name: 'Состав тела' }).click();
+  await visible(page, 'kit.repeat').waitFor();
+  await screenshot(page, 'results-error');
+  await page.unroute(results);
   await page.getByRole('button', { name: 'Повторить' }).first().click();
   await visible(page, 'results.row.WT').waitFor();
 });
