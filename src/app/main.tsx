@@ -24,6 +24,7 @@ import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
+import { TabScreensProvider } from '@/shell/root/tabScreens';
 import { InnerRoutesProvider } from '@/shell/routes/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 
@@ -31,6 +32,7 @@ import type { DI } from './di';
 import { appMessaging } from './messaging';
 import { innerRoutes } from './routes';
 import { appShellServices } from './shellServices';
+import { tabScreens } from './tabPages';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
 const platformPorts: StartupPorts = {
@@ -100,7 +102,9 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
         <ServicesProvider services={outcome.ready}>
           <PromptScreensProvider screens={promptScreens}>
             <InnerRoutesProvider routes={innerRoutes}>
-              <App />
+              <TabScreensProvider screens={tabScreens}>
+                <App />
+              </TabScreensProvider>
             </InnerRoutesProvider>
           </PromptScreensProvider>
         </ServicesProvider>

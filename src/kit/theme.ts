@@ -97,6 +97,12 @@ export const colors = {
   /** The white filter (49 %) over an offer card's picture, and the dark text on it. */
   offerWash: '#FFFFFF7D',
   offerText: '#2D2133',
+  /** Charts: the norm's lines and key (green) and its excess (red). */
+  chartNorm: '#10C90A',
+  chartExcess: '#EE1221',
+  /** The results rows' dark translucent panel, and the anthropometric lines' opaque one. */
+  resultPanel: '#0000004D',
+  resultPanelOpaque: '#221927',
 } as const;
 
 /** One colour for each ink of the artwork. */

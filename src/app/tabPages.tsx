@@ -1,0 +1,7 @@
+// The domains' pages of the root shell's tabs; a tab not listed opens the placeholder.
+import { ResultsTab } from '@/profile/results/ResultsScreen';
+import type { TabScreens } from '@/shell/root/tabScreens';
+
+export const tabScreens: TabScreens = {
+  Results: ResultsTab,
+};
