@@ -64,5 +64,11 @@ export const scheduleTexts = {
     scheduleButton: 'расписание групповых программ',
     rulesAfter: ' групповых программ',
     play: 'Смотреть видео',
+    durationMark: '⏱ ',
   },
+} as const;
+
+/** Abbreviated weekdays, Sunday first (as `Date.getDay` counts). */
+export const scheduleDayTexts = {
+  weekdays: ['вс', 'пн', 'вт', 'ср', 'чт', 'пт', 'сб'],
 } as const;
