@@ -177,16 +177,16 @@ it('a member reads the programmes and checks in with a typed code', async () => 
   await visible(page, 'checkIn.screen').waitFor();
   await page.getByText('Наведите камеру, так чтобы QR-код попал в квадрат').waitFor();
   await screenshot(page, 'check-in');
-  const code = page.getByPlaceholder('Текст QR-кода');
+  const code = visible(page, 'qr.codeInput');
   await code.fill('unknown & code');
-  await page.getByRole('button', { name: 'Готово', exact: true }).click();
+  await visible(page, 'qr.codeSubmit').click();
   await visible(page, 'kit.dialog').waitFor();
   await visible(page, 'kit.dialog.close').click();
   const day = new Date();
   day.setDate(day.getDate() + 1);
   const id = `${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}-1`;
   await code.fill(id);
-  await page.getByRole('button', { name: 'Готово', exact: true }).click();
+  await visible(page, 'qr.codeSubmit').click();
   await visible(page, 'kit.snackbar').waitFor();
   expect(await visible(page, 'kit.snackbar').innerText()).toContain(
     'Вы отмечены на занятии «Функциональный тренинг»',

@@ -4,6 +4,8 @@
 import { trainers } from './people';
 
 const image = (name: string): string => `/devserver/images/${name}.svg`;
+/** Label pictures without text: titles are drawn over them. */
+const picture = (name: string): string => `/devserver/pictures/${name}.svg`;
 const trainerById = (id: string) => trainers.find((t) => t.id === id) ?? null;
 
 const icons = {
@@ -17,7 +19,7 @@ export const trainings = {
     id: 'tr-hatha',
     title: 'Хатха-йога',
     free: false,
-    label_background: image('skill-yoga'),
+    label_background: picture('skill-yoga'),
     description: 'Спокойная практика асан и дыхания для любого уровня.',
     text: '<p>Хатха-йога укрепляет мышцы спины и учит <b>дышать</b>.</p>',
     video: 'https://www.youtube.com/watch?v=hatha01&t=30',
@@ -31,7 +33,7 @@ export const trainings = {
     id: 'tr-stretch',
     title: 'Стретчинг',
     free: true,
-    label_background: image('skill-stretch'),
+    label_background: picture('skill-stretch'),
     description: 'Бесплатное занятие на растяжку.',
     text: '<p>Мягкая растяжка всех групп мышц.</p>',
     icons: [icons.flexibility],
@@ -43,7 +45,7 @@ export const trainings = {
     id: 'tr-functional',
     title: 'Функциональный тренинг',
     free: false,
-    label_background: image('skill-strength'),
+    label_background: picture('skill-strength'),
     description: 'Круговая тренировка с собственным весом.',
     text: '<p>Сила и выносливость за один час.</p>',
     icons: [icons.calories, icons.strength],
@@ -55,7 +57,7 @@ export const trainings = {
     id: 'tr-bodypump',
     title: 'BODYPUMP',
     free: false,
-    label_background: image('skill-strength'),
+    label_background: picture('skill-strength'),
     description: 'Виртуальная тренировка LES MILLS со штангой.',
     text: '<p>Тренировка со штангой под музыку.</p>',
     video: 'https://www.youtube.com/watch?v=pump42',
@@ -68,7 +70,7 @@ export const trainings = {
     id: 'tr-pilates',
     title: 'Пилатес для взрослых',
     free: false,
-    label_background: image('skill-rehab'),
+    label_background: picture('skill-rehab'),
     description: 'Взрослая секция: абонемент на месяц.',
     text: '<p>Секция пилатеса для взрослых, 8 занятий в месяц.</p>',
     icons: [],
@@ -81,7 +83,7 @@ export const trainings = {
     id: 'tr-judo',
     title: 'Дзюдо 06-08-10',
     free: false,
-    label_background: image('skill-strength'),
+    label_background: picture('skill-strength'),
     description: 'Детская секция дзюдо.',
     text: '<p>Дзюдо для детей от 6 лет.</p>',
     icons: [],
@@ -93,18 +95,27 @@ export const trainings = {
 export const programs = [
   {
     title: 'Йога',
-    label_background: image('skill-yoga'),
+    label_background: picture('skill-yoga'),
     trainings: [trainings.hatha, trainings.stretch],
   },
   {
     title: 'Силовые',
-    label_background: image('skill-strength'),
+    label_background: picture('skill-strength'),
     trainings: [trainings.functional],
   },
-  { title: 'LES MILLS', label_background: image('skill-weight'), trainings: [trainings.bodypump] },
-  { title: 'Взрослые программы', trainings: [trainings.pilates] },
+  {
+    title: 'LES MILLS',
+    label_background: picture('skill-weight'),
+    trainings: [trainings.bodypump],
+  },
+  {
+    title: 'Взрослые программы',
+    label_background: picture('adult'),
+    trainings: [trainings.pilates],
+  },
   {
     title: 'Детские секции',
+    label_background: picture('kids'),
     trainings: [trainings.judo, { ...trainings.judo, title: 'Дзюдо 11-13-15' }],
   },
 ];

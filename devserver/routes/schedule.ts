@@ -1,6 +1,8 @@
 // The group timetable day by day with the member's own bookings, the group booking and
 // its cancellation, the member's list of bookings, the programme catalogue and the QR
 // check-in (which tells the class's trainer by a "CHECK_IN" push).
+import { createHash } from 'node:crypto';
+
 import { dailyClasses, programs, type ClassSlot } from '../data/schedule';
 import { fail, ok, requireText, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
@@ -117,8 +119,32 @@ function dayClasses(ctx: RouteContext) {
   });
 }
 
+/** A programme picture: soft stripes in a hue of the name, without text (titles go over it). */
+function picture(name: string): string {
+  const hue = createHash('sha1').update(name).digest()[0] * (360 / 256);
+  const stripes = Array.from(
+    { length: 8 },
+    (_, i) =>
+      `<rect x="${i * 80 - 320}" y="0" width="40" height="640" fill="hsl(${hue.toFixed(0)},60%,${60 + (i % 2) * 8}%)" transform="rotate(30)"/>`,
+  ).join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="200" viewBox="0 0 640 200">' +
+    `<rect width="640" height="200" fill="hsl(${hue.toFixed(0)},55%,50%)"/>${stripes}</svg>`
+  );
+}
+
 export function scheduleRoutes(): Route[] {
   return [
+    {
+      method: 'GET',
+      path: /^\/devserver\/pictures\/([a-z0-9-]{1,40})\.svg$/,
+      auth: 'none',
+      handle: (ctx) => ({
+        status: 200,
+        body: picture(ctx.params[0]),
+        contentType: 'image/svg+xml',
+      }),
+    },
     {
       method: 'GET',
       path: '/api/fitness/getPrograms',

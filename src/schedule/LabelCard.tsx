@@ -47,7 +47,12 @@ export function LabelCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: cardRadius, overflow: 'hidden', justifyContent: 'center' },
+  card: {
+    borderRadius: cardRadius,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    backgroundColor: colors.card,
+  },
   wash: { backgroundColor: colors.whiteWash },
   title: { color: colors.washedText, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -47,6 +47,7 @@ export function ProgramTypesScreen() {
             <Image source={scheduleImages.play} style={styles.play} />
           </View>
           <View style={styles.strip}>
+            <View style={styles.bar} />
             {item.icons.map((icon, i) => {
               const source = iconSource(icon);
               return source ? (
@@ -78,11 +79,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 7,
-    backgroundColor: colors.background,
+    height: 30,
     flexDirection: 'row',
     justifyContent: 'center',
+    alignItems: 'flex-start',
     gap: 7,
-    overflow: 'visible',
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 7,
+    backgroundColor: colors.background,
   },
 });
