@@ -64,7 +64,6 @@ export const scheduleTexts = {
     scheduleButton: 'расписание групповых программ',
     rulesAfter: ' групповых программ',
     play: 'Смотреть видео',
-    durationMark: '⏱ ',
   },
 } as const;
 

@@ -80,7 +80,7 @@ export function ProgramDetailsScreen() {
       ) : null}
       <SimpleHtml html={training.text} />
       <Text style={styles.text}>
-        {texts.durationMark}
+        {scheduleTexts.lengthPrefix}
         {training.length}
         {scheduleTexts.minutes}
       </Text>
