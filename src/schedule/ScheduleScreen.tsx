@@ -192,7 +192,9 @@ function ScheduleRow({ item, day, staff, access, onOpen }: RowProps) {
         <View
           style={[styles.circle, { backgroundColor: item.slots <= 0 ? colors.disabled : accent }]}
         >
-          <Text style={styles.circleText}>{staff ? item.capacity - item.slots : item.slots}</Text>
+          <Text style={styles.circleText} testID={`schedule.count.${item.time ?? ''}`}>
+            {staff ? item.capacity - item.slots : item.slots}
+          </Text>
         </View>
       </View>
       <View style={[styles.rowDivider, { backgroundColor: accent }]} />
