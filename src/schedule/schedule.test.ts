@@ -257,7 +257,14 @@ describe('against the stand-in', () => {
 
   it('checks in with an encoded code and gives the plain answer text', async () => {
     const item = (await day()).find((i) => i.time === '09:00')!;
+    const pushed = jest.spyOn(server.state, 'push');
     expect(await postCheckIn(world.di.api, item.appointmentId!)).toMatch(/^Вы отмечены на занятии/);
+    // The class's trainer hears of it.
+    const trainer = server.state.userByNumber(DEMO_NUMBERS.trainer)!;
+    expect(pushed.mock.calls.map(([message, to]) => [message.data.service, to])).toEqual([
+      ['CHECK_IN', trainer.clientId],
+    ]);
+    pushed.mockRestore();
     await expect(postCheckIn(world.di.api, 'x&y z')).rejects.toThrow();
     expect(world.paths().at(-1)).toContain('appointmentId=x%26y+z');
   });
