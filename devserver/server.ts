@@ -22,6 +22,7 @@ import { documentRoutes } from './routes/documents';
 import { messagingRoutes } from './routes/messaging';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
+import { scheduleRoutes } from './routes/schedule';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -92,6 +93,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...messagingRoutes(),
     ...peopleRoutes(),
     ...resultsRoutes(),
+    ...scheduleRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...(testing ? testRoutes() : []),

@@ -28,6 +28,7 @@ beforeEach(async () => {
       [RANK_PREFERENCE]: 'gold',
       [LAST_SEEN_PREFERENCE]: '2026-12-01',
       [HAS_APPOINTMENT_PREFERENCE]: 'true',
+      appointment_a1_wait: 'true',
       [Preference.savedNumber]: '70001234567',
     },
   });
@@ -48,6 +49,7 @@ function accountLeft() {
     rank: session.preferences.get(RANK_PREFERENCE),
     lastSeen: session.preferences.get(LAST_SEEN_PREFERENCE),
     appointment: session.preferences.get(HAS_APPOINTMENT_PREFERENCE),
+    bookingMark: session.preferences.get('appointment_a1_wait'),
     badge: notifications.badge,
     savedNumber: session.getPref(Preference.savedNumber),
   };
@@ -65,6 +67,7 @@ describe("logout runs every domain's clean-up from the container", () => {
       rank: null,
       lastSeen: null,
       appointment: null,
+      bookingMark: null,
       badge: 0,
       savedNumber: '70001234567',
     });

@@ -5,13 +5,19 @@
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
+import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
+import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
+import { ProgramsScreen } from '@/schedule/ProgramsScreen';
+import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
+import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
+import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
 export const innerRoutes = {
-  '/programs': RouteScreenPlaceholder,
-  '/program_types': RouteScreenPlaceholder,
-  '/program_details': RouteScreenPlaceholder,
+  '/programs': ProgramsScreen,
+  '/program_types': ProgramTypesScreen,
+  '/program_details': ProgramDetailsScreen,
   '/trainers': RouteScreenPlaceholder,
   '/allTrainers': RouteScreenPlaceholder,
   '/trainerDetails': RouteScreenPlaceholder,
@@ -24,8 +30,8 @@ export const innerRoutes = {
   '/club': RouteScreenPlaceholder,
   '/news': RouteScreenPlaceholder,
   '/challenges': RouteScreenPlaceholder,
-  '/programs/schedule': RouteScreenPlaceholder,
-  '/programs/schedule/item': RouteScreenPlaceholder,
+  '/programs/schedule': ScheduleScreen,
+  '/programs/schedule/item': ScheduleItemScreen,
   '/profile_settings': RouteScreenPlaceholder,
   '/profile_add_configs': RouteScreenPlaceholder,
   '/profile_conf_settings': RouteScreenPlaceholder,
@@ -38,7 +44,7 @@ export const innerRoutes = {
   '/news_details': RouteScreenPlaceholder,
   '/buy_other': RouteScreenPlaceholder,
   '/contacts': RouteScreenPlaceholder,
-  '/programs/checkIn': RouteScreenPlaceholder,
+  '/programs/checkIn': CheckInClientScreen,
   '/online': RouteScreenPlaceholder,
   '/dorvick_code': RouteScreenPlaceholder,
   '/client_feedback': RouteScreenPlaceholder,

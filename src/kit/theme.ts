@@ -103,6 +103,16 @@ export const colors = {
   /** The results rows' dark translucent panel, and the anthropometric lines' opaque one. */
   resultPanel: '#0000004D',
   resultPanelOpaque: '#221927',
+  /** The chosen group chip of the timetable filter. */
+  chipSelected: '#4A3256',
+  /** An expired timetable row: the disabled colour at 25 %. */
+  disabledWash: '#9B9B9B40',
+  /** A booked class's label: the disabled colour at 50 %. */
+  disabledHalf: '#9B9B9B80',
+  /** Pictures under a title: white at half. */
+  whiteWash: '#FFFFFF80',
+  /** Title text on washed pictures. */
+  washedText: '#2D2133',
 } as const;
 
 /** One colour for each ink of the artwork. */

@@ -20,6 +20,7 @@ const classOf = (title: string | null): ScheduleItem => ({
   capacity: 10,
   place: '',
   appointmentId: null,
+  appointment: null,
   training: title === null ? null : ({ title } as TrainingsBean),
   reserved: false,
   waiting: false,
