@@ -2,6 +2,9 @@
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
+import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
+import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
+import { TrainersScreen } from '@/schedule/TrainersScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
@@ -9,9 +12,9 @@ export const innerRoutes = {
   '/programs': RouteScreenPlaceholder,
   '/program_types': RouteScreenPlaceholder,
   '/program_details': RouteScreenPlaceholder,
-  '/trainers': RouteScreenPlaceholder,
-  '/allTrainers': RouteScreenPlaceholder,
-  '/trainerDetails': RouteScreenPlaceholder,
+  '/trainers': TrainersScreen,
+  '/allTrainers': AllTrainersScreen,
+  '/trainerDetails': TrainerDetailsScreen,
   '/trainerSchedule': RouteScreenPlaceholder,
   '/services': RouteScreenPlaceholder,
   '/abonements': RouteScreenPlaceholder,
