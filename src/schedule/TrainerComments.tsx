@@ -1,6 +1,6 @@
 // The reviews of one staff member, with the form of a member who has not written one yet.
 // Pushed as a page whose header is the person (`commentsTitle`).
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { lastValueFrom } from 'rxjs';
 
@@ -9,7 +9,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { createUserTitle } from '@/kit/display/createUserTitle';
 import { StarRating } from '@/kit/rating/StarRating';
-import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { showSnackBar, type SnackBarController } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, colors, spacing, textStyles } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
@@ -38,17 +38,24 @@ export function TrainerComments({ trainer }: { trainer: Trainer }) {
   const isMember = bloc.state.type === 'logged' && bloc.state.data.member !== null;
   const clientId = services.session.user?.clientId;
   const { retry } = stream;
+  // One message at a time: a new one replaces the one still shown.
+  const shown = useRef<SnackBarController | null>(null);
+  const tell = useCallback((text: string) => {
+    shown.current?.close();
+    shown.current = showSnackBar(text);
+  }, []);
 
   const send = useCallback(async () => {
     if (stars === null) {
-      showSnackBar(texts.noStars);
+      tell(texts.noStars);
       return;
     }
     // Only an empty text is refused: blanks alone are sent.
     if (comment === '') {
-      showSnackBar(texts.noText);
+      tell(texts.noText);
       return;
     }
+    shown.current?.close();
     try {
       await waitProcess(async () => {
         await postRateTrainer(api, { staffId, serviceId: null, rate: stars, comment });
@@ -56,9 +63,9 @@ export function TrainerComments({ trainer }: { trainer: Trainer }) {
       });
       retry();
     } catch (error) {
-      showSnackBar(complainAndReportError(texts.sendPlace, error));
+      tell(complainAndReportError(texts.sendPlace, error));
     }
-  }, [api, staffId, stars, comment, retry]);
+  }, [api, staffId, stars, comment, retry, tell]);
 
   return (
     <Pressable

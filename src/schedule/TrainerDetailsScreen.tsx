@@ -42,7 +42,8 @@ export function TrainerDetailsScreen() {
   return trainer ? <TrainerDetails trainer={trainer} /> : <NoTrainer />;
 }
 
-function TrainerDetails({ trainer }: { trainer: Trainer }) {
+/** The page of one trainer (the route screen with its argument). */
+export function TrainerDetails({ trainer }: { trainer: Trainer }) {
   const services = useServices();
   const navigation = useNavigation();
   const bloc = services.getAppBloc();
