@@ -41,6 +41,12 @@ async function back(): Promise<void> {
 
 const card = (id: string) => visible(page, `trainers.card.${id}`);
 
+/** Lets the page's transitions (tab scroll, dialog fade) finish before a screenshot. */
+async function shot(name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
 describe('trainers', () => {
   it('opens the team from the drawer with the gym trainers first', async () => {
     await visible(page, 'shell.drawerButton').click();
@@ -48,11 +54,11 @@ describe('trainers', () => {
     await visible(page, 'allTrainers').waitFor();
     await card(STAFF_IDS.gymTrainer).waitFor();
     expect(await card(STAFF_IDS.gymTrainer).innerText()).toContain('4.5');
-    await screenshot(page, 'trainers-team');
+    await shot('trainers-team');
 
     await visible(page, 'trainers.tabs.1').click();
     await card(STAFF_IDS.instructor).waitFor();
-    await screenshot(page, 'trainers-group');
+    await shot('trainers-group');
   });
 
   it('switches to the masseurs and the administration', async () => {
@@ -60,14 +66,14 @@ describe('trainers', () => {
     await card(STAFF_IDS.masseur).waitFor();
     await visible(page, 'allTrainers.switch.administration').click();
     await card(STAFF_IDS.manager).waitFor();
-    await screenshot(page, 'trainers-administration');
+    await shot('trainers-administration');
     await card(STAFF_IDS.manager).click();
     await visible(page, 'trainerDetails').waitFor();
     // A manager who may be called: chat, call, reviews; no schedule, no buy button.
     expect(await page.getByTestId('trainerDetails.schedule').count()).toBe(0);
     expect(await page.getByTestId('trainerDetails.buy').count()).toBe(0);
     await visible(page, 'trainerDetails.call').waitFor();
-    await screenshot(page, 'trainer-manager');
+    await shot('trainer-manager');
     await back();
     await visible(page, 'allTrainers.switch.trainers').click();
   });
@@ -76,9 +82,25 @@ describe('trainers', () => {
     await visible(page, 'trainers.tabs.1').click();
     await card(STAFF_IDS.instructor).click();
     await visible(page, 'trainerDetails').waitFor();
-    await screenshot(page, 'trainer-instructor');
+    await shot('trainer-instructor');
     await visible(page, 'trainerDetails.reviews').click();
     await page.getByText('Дана пишет:').waitFor();
+    await back();
+    await back();
+  });
+
+  it('offers both timetables of a group instructor who also trains personally', async () => {
+    await visible(page, 'trainers.tabs.1').click();
+    await card(STAFF_IDS.instructorTrainer).click();
+    await visible(page, 'trainerDetails.schedule').click();
+    await page.getByText('Раписание Групповых Программ').waitFor();
+    await page.getByText('Раписание Персональных Тренировок').waitFor();
+    await shot('trainer-schedule-choice');
+    await visible(page, 'trainerDetails.scheduleSheet.personal').click();
+    await visible(page, 'trainerSchedule').waitFor();
+    // Opened on a day without hours, the strip moves on to the first free day.
+    await visible(page, 'trainerSchedule.slot.07:00').waitFor();
+    await shot('trainer-schedule-first-day');
     await back();
     await back();
   });
@@ -89,13 +111,41 @@ describe('trainers', () => {
     await visible(page, 'trainerDetails').waitFor();
     expect(await visible(page, 'trainerDetails.buy').innerText()).toContain('Купить тренировки');
     expect(await visible(page, 'trainerInfo.instagram').innerText()).toContain('kim.coach');
-    await screenshot(page, 'trainer-details');
+    await shot('trainer-details');
+  });
+
+  it('books a free slot of the first later day with free hours', async () => {
+    const days = answered(page, '/api/fitness/getTrainerAvailableDates');
+    await visible(page, 'trainerDetails.schedule').click();
+    await visible(page, 'trainerSchedule').waitFor();
+    // Today's hours may all be past: the first free day after today has open ones.
+    const { dates } = (await (await days).json()) as { dates: string[] };
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const [y, m, d] = dates
+      .find((day) => day > today)!
+      .split('-')
+      .map(Number);
+    await visible(page, `calendar.day.${y}-${m}-${d}`).click();
+    const join = page.getByRole('button', { name: 'Записаться', exact: true }).first();
+    await join.waitFor();
+    await shot('trainer-schedule');
+    const posted = page.waitForResponse((r) => r.url().endsWith('/api/fitness/setAppointment'));
+    await join.click();
+    expect((await (await posted).json()).Status).toBe('Reserved');
+    await page.getByText('Ты записан').waitFor();
+    await shot('trainer-schedule-booked');
+    await visible(page, 'kit.dialog.close').click();
+    // The new booking badges the third tab.
+    await page.locator('[data-testid="shell.tab.2.badge"]').waitFor();
+    await back();
   });
 
   it('writes a review that then shows in place of the form', async () => {
     await visible(page, 'trainerDetails.reviews').click();
     await visible(page, 'trainerComments.form').waitFor();
-    await screenshot(page, 'trainer-reviews');
+    await shot('trainer-reviews');
 
     await visible(page, 'trainerComments.send').click();
     await page.getByText('Нажми на звезду, чтобы поставить оценку').waitFor();
@@ -114,7 +164,7 @@ describe('trainers', () => {
     });
     await page.getByText('Айгерим пишет:').waitFor();
     await page.getByTestId('trainerComments.form').waitFor({ state: 'detached' });
-    await screenshot(page, 'trainer-reviews-sent');
+    await shot('trainer-reviews-sent');
     await back();
   });
 
@@ -140,7 +190,7 @@ describe('trainers', () => {
     expect(delivered).toBeGreaterThan(0);
     await visible(page, 'rateTrainer').waitFor();
     await page.getByText('Менеджер отдела продаж').waitFor();
-    await screenshot(page, 'rate-trainer');
+    await shot('rate-trainer');
 
     await visible(page, 'rateTrainer.done').click();
     await page.getByText('Нажмите на звезду').waitFor();

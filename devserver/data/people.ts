@@ -245,7 +245,8 @@ export const workingHours: Record<string, { weekdays: number[]; slots: unknown[]
   },
   [STAFF_IDS.instructorTrainer]: {
     weekdays: [1, 3, 5],
-    slots: [slot('07:00', '08:00'), slot('13:00', '14:00')],
+    // The club confirms the 13:00 hour itself: booking it answers "Awaited".
+    slots: [slot('07:00', '08:00'), { ...slot('13:00', '14:00'), status: 'OnRequest' }],
   },
   // The instructor gives no personal hours: no free days at all.
 };

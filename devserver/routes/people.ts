@@ -242,8 +242,9 @@ export function peopleRoutes(): Route[] {
           return answer('Rejected', 'На абонементе не осталось занятий');
         }
         const key = `${staffId}|${day}|${begin}`;
-        const free = freeSlots(people, staffId, day).some((s) => s.begin === begin);
-        if (!free) return answer('Rejected', 'Это время уже занято');
+        const chosen = freeSlots(people, staffId, day).find((s) => s.begin === begin);
+        if (!chosen) return answer('Rejected', 'Это время уже занято');
+        if (chosen.status === 'OnRequest') return answer('Awaited', null);
         people.booked.add(key);
         activity.count = Number(activity.count) - 1;
         return answer('Reserved', null);

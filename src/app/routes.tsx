@@ -4,6 +4,7 @@
 // placeholder, which names the route.
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
+import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
@@ -15,7 +16,7 @@ export const innerRoutes = {
   '/trainers': TrainersScreen,
   '/allTrainers': AllTrainersScreen,
   '/trainerDetails': TrainerDetailsScreen,
-  '/trainerSchedule': RouteScreenPlaceholder,
+  '/trainerSchedule': TrainerScheduleScreen,
   '/services': RouteScreenPlaceholder,
   '/abonements': RouteScreenPlaceholder,
   '/abonement': RouteScreenPlaceholder,

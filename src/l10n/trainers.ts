@@ -59,3 +59,19 @@ export const trainersTexts = {
     failedPlace: 'rate trainer',
   },
 } as const;
+
+export const trainerScheduleTexts = {
+  join: 'Записаться',
+  closed: 'Запись не доступна',
+  /** A day without free slots. */
+  noSlots: 'Нет свободного времени',
+  booked: 'Ты записан',
+  bookedFor: (name: string) => `${name} записан(а)`,
+  wrongStatus: (status: string) => `\n\nЧто-то пошло не так, статус записи ${status}`,
+  noAbonement: 'У тебя нет абонемента',
+  noActivity: (masseur: boolean) => `У тебя нет услуги ${masseur ? 'массажиста' : 'тренера'}`,
+  cancel: 'Отмена',
+  buy: 'Купить',
+  listPlace: 'TrainersScheduleWidget',
+  bookingPlace: 'MultiTrainersSchedule',
+} as const;

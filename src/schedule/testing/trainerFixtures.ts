@@ -35,6 +35,7 @@ export function memberServices({
   return fakeServices({
     api: {} as Api,
     getAppBloc: () => bloc,
-    session: { user: { clientId } } as unknown as Services['session'],
+    session: { user: { clientId }, preferences: {} } as unknown as Services['session'],
+    notificator: {} as Services['notificator'],
   });
 }
