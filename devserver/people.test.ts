@@ -40,6 +40,7 @@ it.each([
   ['GET', timesPath(`${STAFF_IDS.gymTrainer}}`)],
   ['POST', '/api/fitness/setAppointment'],
   ['POST', '/api/fitness/rateTrainer'],
+  ['GET', `/api/fitness/getStaffFeedbacks?staffId=${STAFF_IDS.gymTrainer}`],
   ['GET', '/api/v2/profile'],
   ['POST', '/api/fitness/getFreezing'],
   ['POST', '/api/fitness/getCancelFrozen'],

@@ -12,6 +12,8 @@ export const STAFF_IDS = {
   virtualInstructor: 'S-200005',
   masseur: 'S-200006',
   seniorManager: 'S-200007',
+  /** Teaches group programmes and also trains personally: the page offers both timetables. */
+  instructorTrainer: 'S-200008',
 } as const;
 
 /** Services of the members' activities that a trainer gives (the list filter's serviceId). */
@@ -151,6 +153,30 @@ export const trainers: Record<string, unknown>[] = [
   },
 ];
 
+// Last, so that the lists above keep their order.
+trainers.push({
+  id: STAFF_IDS.instructorTrainer,
+  number: '70008889900',
+  name: 'Алина',
+  surname: 'Жумабаева',
+  thumbnailUrl: image('instructor2'),
+  title: 'Инструктор групповых программ и персональный тренер',
+  skills: [skills.stretching, skills.weightLoss],
+  categories: ['Групповые программы', 'Тренажёрный зал'],
+  prices: [
+    { id: 'pt-1', title: '1 персональная тренировка', price: 10000, group: group('Персональные') },
+    { id: 'stretch-4', title: '4 занятия растяжкой', price: 30000, group: group('Растяжка') },
+  ],
+  about: '<p>Пилатес, растяжка и функциональный тренинг.</p>',
+  rating: 4.4,
+  instagram: 'https://instagram.com/alina.fit?igsh=abc',
+  instructorGP: true,
+  masseur: false,
+  virtual: false,
+  admin: false,
+  managerOP: false,
+});
+
 export const managers: Record<string, unknown>[] = [
   {
     id: STAFF_IDS.manager,
@@ -216,6 +242,11 @@ export const workingHours: Record<string, { weekdays: number[]; slots: unknown[]
   [STAFF_IDS.masseur]: {
     weekdays: [1, 3, 5],
     slots: [slot('11:00', '11:30'), slot('11:30', '12:00'), slot('15:00', '16:00', true)],
+  },
+  [STAFF_IDS.instructorTrainer]: {
+    weekdays: [1, 3, 5],
+    // The club confirms the 13:00 hour itself: booking it answers "Awaited".
+    slots: [slot('07:00', '08:00'), { ...slot('13:00', '14:00'), status: 'OnRequest' }],
   },
   // The instructor gives no personal hours: no free days at all.
 };

@@ -14,6 +14,7 @@ import {
   trainers,
   workingHours,
 } from '../data/people';
+import { staffReviews } from '../data/reviews';
 import { fail, ok, optionalText, requireText, type Route, type RouteContext } from '../http';
 import { userToJson, withOrigin, type User } from '../records';
 import type { DevState } from '../state';
@@ -26,6 +27,7 @@ interface Rating {
   rate: number;
   comment: string;
   clientId: string;
+  date: string;
 }
 
 /** What the people routes change; made afresh after each reset of the state. */
@@ -240,8 +242,9 @@ export function peopleRoutes(): Route[] {
           return answer('Rejected', 'На абонементе не осталось занятий');
         }
         const key = `${staffId}|${day}|${begin}`;
-        const free = freeSlots(people, staffId, day).some((s) => s.begin === begin);
-        if (!free) return answer('Rejected', 'Это время уже занято');
+        const chosen = freeSlots(people, staffId, day).find((s) => s.begin === begin);
+        if (!chosen) return answer('Rejected', 'Это время уже занято');
+        if (chosen.status === 'OnRequest') return answer('Awaited', null);
         people.booked.add(key);
         activity.count = Number(activity.count) - 1;
         return answer('Reserved', null);
@@ -263,8 +266,29 @@ export function peopleRoutes(): Route[] {
           rate,
           comment: optionalText(body, 'comment') ?? '',
           clientId: ctx.user.clientId,
+          date: new Date().toISOString().slice(0, 19),
         });
         return ok({});
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/fitness/getStaffFeedbacks',
+      auth: 'user',
+      handle(ctx) {
+        const staffId = ctx.url.searchParams.get('staffId') ?? '';
+        // A rating with words becomes a review, newest first.
+        const posted = peopleOf(ctx.state)
+          .ratings.filter((r) => r.trainerId === staffId && r.comment !== '')
+          .reverse()
+          .map((r) => ({
+            Rate: r.rate,
+            Feedback: r.comment,
+            ClientName: ctx.state.users.get(r.clientId)?.name ?? '',
+            ClientID: r.clientId,
+            Date: r.date,
+          }));
+        return ok([...posted, ...(staffReviews[staffId] ?? [])]);
       },
     },
     {

@@ -4,13 +4,17 @@
 // placeholder, which names the route.
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
-import { ServicesScreen } from '@/memberships/ServicesScreen';
+import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
-import { ProgramsScreen } from '@/schedule/ProgramsScreen';
 import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
+import { ProgramsScreen } from '@/schedule/ProgramsScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
+import { ServicesScreen } from '@/memberships/ServicesScreen';
+import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
+import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
+import { TrainersScreen } from '@/schedule/TrainersScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
@@ -18,10 +22,10 @@ export const innerRoutes = {
   '/programs': ProgramsScreen,
   '/program_types': ProgramTypesScreen,
   '/program_details': ProgramDetailsScreen,
-  '/trainers': RouteScreenPlaceholder,
-  '/allTrainers': RouteScreenPlaceholder,
-  '/trainerDetails': RouteScreenPlaceholder,
-  '/trainerSchedule': RouteScreenPlaceholder,
+  '/trainers': TrainersScreen,
+  '/allTrainers': AllTrainersScreen,
+  '/trainerDetails': TrainerDetailsScreen,
+  '/trainerSchedule': TrainerScheduleScreen,
   '/services': ServicesScreen,
   '/abonements': AbonementsScreen,
   '/abonement': AbonementScreen,

@@ -80,7 +80,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     withConnection: (action) => withConnection(action),
     onAppResume,
 
-    displayRateTrainerDialog,
+    displayRateTrainerDialog: (request) => displayRateTrainerDialog(di.api, request),
     approveAppointment: (id, message) => ApproveAppointment.approveAppointment(id, message),
     inviteClient: (trainerId, text) => InviteClient.inviteClient(trainerId, text),
     alarmOk,

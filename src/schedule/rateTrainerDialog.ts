@@ -1,6 +1,10 @@
-// The trainer-rating dialog belongs to the trainer screens, which are not built yet;
-// until then a rating request is logged.
-import { Logger } from '@/ground/logger';
+// The rating a "RATE_TRAINER" push asks for: the dialog opens over whatever is shown and
+// the call returns at once.
+import { createElement } from 'react';
+
+import type { Api } from '@/core/api/api';
+import { openModal } from '@/kit/dialogs/displayDialog';
+import { RateTrainer } from '@/schedule/RateTrainer';
 
 export interface RateTrainerRequest {
   readonly trainerId: string;
@@ -11,8 +15,10 @@ export interface RateTrainerRequest {
   readonly title: string | null;
 }
 
-const log = Logger.get('rateTrainer');
-
-export async function displayRateTrainerDialog(request: RateTrainerRequest): Promise<void> {
-  log.info(`Rating of trainer ${request.trainerId} asked; no dialog yet`);
+/** Opens the rating dialog; two pushes give two dialogs, one over the other. */
+export async function displayRateTrainerDialog(
+  api: Api,
+  request: RateTrainerRequest,
+): Promise<void> {
+  void openModal(() => createElement(RateTrainer, { api, request }));
 }

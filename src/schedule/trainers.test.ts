@@ -47,6 +47,7 @@ describe('staff lists', () => {
       STAFF_IDS.instructor,
       STAFF_IDS.virtualInstructor,
       STAFF_IDS.masseur,
+      STAFF_IDS.instructorTrainer,
     ]);
     const [kim, bekov, instructor, virtual] = trainers;
     expect([...kim!.prices.keys()]).toEqual(['Персональные', 'Сплит']);
