@@ -34,6 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       ['expo-camera', { cameraPermission: 'Камера нужна, чтобы сканировать QR-коды' }],
       'expo-audio',
+      ['expo-calendar', { calendarPermission: 'Календарь нужен, чтобы добавить в него занятие' }],
       'expo-font',
       ['expo-notifications', { icon: './assets/icons/ic_notification_icon.png' }],
       '@react-native-firebase/app',
