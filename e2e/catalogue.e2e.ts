@@ -1,26 +1,19 @@
 // The catalogue in the web build: from the member's drawer to the services, a kind's
 // offers, a membership page with its consent, a purchase for a friend with the look-up of
 // a known number, gift certificates with a gift box, and the grouped kinds.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_NUMBERS } from '../devserver/seed';
-import { launch, newPhone, screenshot } from './browser';
+import { browserPerFile, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
 beforeEach(async () => {
-  ({ context, page, errors } = await newPhone(browser));
+  ({ context, page, errors } = await browser.phone());
   await signIn(page, MEMBER);
 });
 afterEach(async () => {

@@ -17,10 +17,8 @@ import {
   visible as signInVisible,
 } from './signIn';
 
+// No reset of the stand-in here: other files run beside this one with their own sign-ins.
 const browser = browserPerFile();
-beforeAll(async () => {
-  await api('/devserver/test/reset', { method: 'POST' });
-});
 
 let context: BrowserContext;
 let page: Page;

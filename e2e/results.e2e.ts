@@ -2,24 +2,18 @@
 // a measure's bar chart with the norm lines and legend (also at a norm below 1), the
 // anthropometric lines, the explanatory page, and a failed fetch with its retry. The charts
 // are photographed at 360 and 1280 px, and their labels checked for overlaps.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launch, newPhone, screenshot } from './browser';
+import { browserPerFile, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 beforeEach(async () => {
-  ({ context, page, errors } = await newPhone(browser));
+  ({ context, page, errors } = await browser.phone());
   await signIn(page, MEMBER);
 });
 afterEach(async () => {

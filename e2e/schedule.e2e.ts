@@ -1,18 +1,12 @@
 // The group timetable in the web build: a member opens it from the drawer, filters it,
 // books a class and sees the list refresh, joins a full class's waiting list and meets a
 // refusal; a trainer sees the booked counts; the programme pages and the QR check-in.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launch, newPhone, screenshot } from './browser';
+import { browserPerFile, screenshot } from './browser';
 import { MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 let context: BrowserContext;
 afterEach(async () => {
@@ -58,7 +52,7 @@ async function book(page: Page, time: string, button: string): Promise<string> {
 }
 
 it('a member filters the timetable, books, joins a waiting list and meets a refusal', async () => {
-  const phone = await newPhone(browser);
+  const phone = await browser.phone();
   context = phone.context;
   const { page, errors } = phone;
   await signIn(page, MEMBER);
@@ -135,7 +129,7 @@ it('a member filters the timetable, books, joins a waiting list and meets a refu
 });
 
 it('a trainer sees the booked counts of the own classes', async () => {
-  const phone = await newPhone(browser);
+  const phone = await browser.phone();
   context = phone.context;
   const { page } = phone;
   await signIn(page, TRAINER);
@@ -149,7 +143,7 @@ it('a trainer sees the booked counts of the own classes', async () => {
 });
 
 it('a member reads the programmes and checks in with a typed code', async () => {
-  const phone = await newPhone(browser);
+  const phone = await browser.phone();
   context = phone.context;
   const { page } = phone;
   await signIn(page, MEMBER);

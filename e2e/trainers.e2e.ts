@@ -1,26 +1,19 @@
 // The trainer screens in the web build: a trainer opened from "Наша команда", the staff
 // switches, the schedule choice of a group instructor, a review written and shown, and
 // the rating dialog of a "RATE_TRAINER" push sent through the stand-in.
-import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { STAFF_IDS } from '../devserver/data/people';
-import { api, launch, newPhone, screenshot } from './browser';
+import { answered, api, browserPerFile, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-function answered(on: Page, pathEnd: string): Promise<Response> {
-  const response = on.waitForResponse((r) => new URL(r.url()).pathname.endsWith(pathEnd) && r.ok());
-  response.catch(() => undefined);
-  return response;
-}
-
 beforeAll(async () => {
-  browser = await launch();
-  ({ context, page, errors } = await newPhone(browser));
+  ({ context, page, errors } = await browser.phone());
   const connected = Promise.all([
     answered(page, '/devserver/push/stream'),
     answered(page, '/api/users/token'),
@@ -31,7 +24,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
   releaseNumbers();
 });
 
