@@ -20,6 +20,7 @@ import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
 import { messagingRoutes } from './routes/messaging';
+import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
@@ -92,6 +93,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...peopleRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
+    ...paymentRoutes(testing),
     ...(testing ? testRoutes() : []),
   ];
   let ownOrigin = '';

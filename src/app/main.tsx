@@ -20,6 +20,8 @@ import { evictImage } from '@/platform/imageCache';
 import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
 import { VideoView } from '@/platform/videoPlayer';
+import { PayPageView } from '@/platform/payPage';
+import { createPayPageChannel } from '@/memberships/pay/payPageChannel';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
@@ -37,7 +39,12 @@ const platformPorts: StartupPorts = {
   settings: buildSettings,
   openSession: createDefaultAppSession,
   appInfo,
-  devices: { keepAwake, share, inAppVideo: inAppVideoPlayer(VideoView) },
+  devices: {
+    keepAwake,
+    share,
+    inAppVideo: inAppVideoPlayer(VideoView),
+    payPage: createPayPageChannel(PayPageView),
+  },
   deviceInfo,
   initCloudPlatform,
   crashReporter,

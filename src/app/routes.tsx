@@ -2,6 +2,7 @@
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
+import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
@@ -26,7 +27,7 @@ export const innerRoutes = {
   '/profile_settings': RouteScreenPlaceholder,
   '/profile_add_configs': RouteScreenPlaceholder,
   '/profile_conf_settings': RouteScreenPlaceholder,
-  '/credit_cards': RouteScreenPlaceholder,
+  '/credit_cards': CreditCardsScreen,
   '/purchase_trainer': RouteScreenPlaceholder,
   '/edit_photo': RouteScreenPlaceholder,
   '/kid_registration': RouteScreenPlaceholder,

@@ -17,7 +17,7 @@ import {
   type Customer,
   type Partner,
 } from './brokerRecords';
-import type { PayDeps } from './payDeps';
+import type { BrokerScreens } from './payDeps';
 import {
   cancelSignal,
   PaymentSystem,
@@ -110,7 +110,7 @@ export async function postCreateOrder(
 export class BrokerPaymentSystem extends PaymentSystem {
   protected readonly className = 'BrokerPaymentSystem';
 
-  constructor(private readonly deps: Pick<PayDeps, 'broker'>) {
+  constructor(private readonly screens: BrokerScreens) {
     super();
   }
 
@@ -118,8 +118,8 @@ export class BrokerPaymentSystem extends PaymentSystem {
   async pay(args: PayArguments, _selector?: CardSelector | null): Promise<PayAnswer> {
     const { orderId } = args;
     if (typeof orderId !== 'string') throw new TypeError('"orderId" must be a text');
-    const order = await this.deps.broker.agree(orderId);
-    if (order) await this.deps.broker.openOutside(order.redirectUrl);
+    const order = await this.screens.agree(orderId);
+    if (order) await this.screens.openOutside(order.redirectUrl);
     throw cancelSignal();
   }
 

@@ -1,4 +1,5 @@
 // What the payment systems need of the app, handed in so that tests can pass their own.
+// The container makes it (`Services.payments`); the broker's screens come from the pay form.
 import type { Api } from '@/core/api/api';
 import type { ServiceQueries } from '@/core/api/serviceUrls';
 import type { PlainHttpClient } from '@/core/http/plainHttpClient';
@@ -27,5 +28,10 @@ export interface PayDeps {
   readonly os: string;
   /** The card-pay provider's channel: "pay" shows the hosted page, "cancel" ends it. */
   readonly providerChannels: InvokeMethod;
-  readonly broker: BrokerScreens;
+}
+
+declare module '@/core/services/services' {
+  interface Services {
+    readonly payments: PayDeps;
+  }
 }

@@ -40,7 +40,7 @@ describe('the system the server names', () => {
 
   it('the broker lists no cards', async () => {
     const f = payFixture();
-    await expect(getBroker(f.deps).listCards()).rejects.toThrow(
+    await expect(getBroker(f.broker).listCards()).rejects.toThrow(
       'BrokerPaymentSystem not supported listCards()',
     );
   });
@@ -301,7 +301,7 @@ describe('instalment broker', () => {
   it('opens the broker page outside and still ends with the cancel signal', async () => {
     const f = payFixture();
     f.agreeAnswer = order;
-    const failure = await new BrokerPaymentSystem(f.deps)
+    const failure = await new BrokerPaymentSystem(f.broker)
       .pay({ orderId: '9' })
       .catch((e: unknown) => e);
     expect(isCancelSignal(failure)).toBe(true);
@@ -310,7 +310,7 @@ describe('instalment broker', () => {
 
   it('opens nothing when the member left the form; its cancel is harmless', async () => {
     const f = payFixture();
-    const system = new BrokerPaymentSystem(f.deps);
+    const system = new BrokerPaymentSystem(f.broker);
     const failure = await system.pay({ orderId: '9' }).catch((e: unknown) => e);
     expect(isCancelSignal(failure)).toBe(true);
     expect(f.opened).toEqual([]);

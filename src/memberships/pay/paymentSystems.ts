@@ -2,7 +2,7 @@
 import { BrokerPaymentSystem } from './broker';
 import { OneVisionPaymentSystem } from './oneVision';
 import { PayboxPaymentSystem } from './paybox';
-import type { PayDeps } from './payDeps';
+import type { BrokerScreens, PayDeps } from './payDeps';
 import { PAYMENT_SYSTEM_TYPES, PaymentSystemType, type PaymentSystem } from './paymentSystem';
 
 /** The system for a type: `ONEVISION` the card-pay provider, any other the card gateway. */
@@ -25,6 +25,6 @@ export async function getDefaultPaymentSystem(
   return createPaymentSystem(deps, paymentSystemTypeOf(answer.body));
 }
 
-export function getBroker(deps: PayDeps): PaymentSystem {
-  return new BrokerPaymentSystem(deps);
+export function getBroker(screens: BrokerScreens): PaymentSystem {
+  return new BrokerPaymentSystem(screens);
 }

@@ -12,7 +12,7 @@ import type { HttpRequest } from '@/platform/http/types';
 import { MemoryMethodChannels } from '@/platform/methodChannel/memory';
 
 import type { CreateOrderResponse } from '../brokerRecords';
-import type { PayDeps } from '../payDeps';
+import type { BrokerScreens, PayDeps } from '../payDeps';
 
 export const PREFIX = 'http://club.test';
 
@@ -26,6 +26,7 @@ export const json = (body: unknown, status = 200): ScriptedAnswer => ({
 
 export interface PayFixture {
   readonly deps: PayDeps;
+  readonly broker: BrokerScreens;
   readonly transport: MemoryTransport;
   readonly gateway: MemoryMethodChannels;
   readonly provider: MemoryMethodChannels;
@@ -81,12 +82,12 @@ export function payFixture(options: { os?: string } = {}): PayFixture {
       gatewayChannels: gateway.invokeMethod,
       os: options.os ?? 'android',
       providerChannels: provider.invokeMethod,
-      broker: {
-        agree: async () => fixture.agreeAnswer,
-        openOutside: async (url) => {
-          opened.push(url);
-          return true;
-        },
+    },
+    broker: {
+      agree: async () => fixture.agreeAnswer,
+      openOutside: async (url) => {
+        opened.push(url);
+        return true;
       },
     },
     sent: () =>
