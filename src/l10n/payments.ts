@@ -6,6 +6,7 @@ export const paymentTexts = {
     bonuses: (balance: number) => `Бонусы   ${balance}`,
     writeOff: 'Списать:',
     promo: 'Промокод',
+    promoNotApplicable: 'Промокод не применим к этой покупке',
     promoApplied: (code: string, discount: string) =>
       `Промокод ${code} применен, cкидка ${discount}`,
     total: 'Итого к оплате:',
