@@ -22,6 +22,8 @@ import { share } from '@/platform/share';
 import { VideoView } from '@/platform/videoPlayer';
 import { PayPageView } from '@/platform/payPage';
 import { createPayPageChannel } from '@/memberships/pay/payPageChannel';
+import { SmsCodeEntryProvider } from '@/memberships/pay/smsCodeEntry';
+import { OTPWidget } from '@/shell/login/OTPWidget';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
@@ -107,7 +109,9 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
         <ServicesProvider services={outcome.ready}>
           <PromptScreensProvider screens={promptScreens}>
             <InnerRoutesProvider routes={innerRoutes}>
-              <App />
+              <SmsCodeEntryProvider entry={OTPWidget}>
+                <App />
+              </SmsCodeEntryProvider>
             </InnerRoutesProvider>
           </PromptScreensProvider>
         </ServicesProvider>

@@ -110,7 +110,7 @@ function harness(
       logTrialVisit: async () => {},
     },
   };
-  const form = new PayFormController(() => config.current, env);
+  const form = new PayFormController(config.current, env);
   return {
     f,
     form,

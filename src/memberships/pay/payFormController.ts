@@ -147,11 +147,14 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
   private closed = false;
   private failureNotice: NotificationMessage | null = null;
 
+  private current: PayFormConfig<V>;
+
   constructor(
-    private readonly config: () => PayFormConfig<V>,
+    initial: PayFormConfig<V>,
     private readonly env: PayFormEnv<V>,
   ) {
-    const c = config();
+    this.current = initial;
+    const c = initial;
     this.store = createStore<PayFormView>({
       price: c.price,
       additionalSum: c.additionalSum,
@@ -176,6 +179,15 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
     });
     this.get = this.store.get;
     this.subscribe = this.store.subscribe;
+  }
+
+  /** The host's configuration of now; what the form copied at start stays its own. */
+  setConfig(config: PayFormConfig<V>): void {
+    this.current = config;
+  }
+
+  private config(): PayFormConfig<V> {
+    return this.current;
   }
 
   private set(change: Partial<PayFormView>): void {
@@ -348,9 +360,9 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
     this.env.refreshFirebaseToken().catch((error: unknown) => log('refreshFirebaseToken', error));
     const config = this.config();
     const callback = config.callback;
-    const show = (view: V | null) => {
-      if (!this.closed) callback?.show(view);
-    };
+    // The host's view replaces its content, the form with it: a running payment still
+    // reports to the hooks after the form has gone; only the form's own state stops.
+    const show = (view: V | null) => callback?.show(view);
     show(this.env.views.wait());
     const view = this.get();
     const total = this.total;
