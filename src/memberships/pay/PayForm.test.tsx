@@ -45,7 +45,7 @@ function Host() {
   );
 }
 
-function renderHost(cards: string[]) {
+function renderHost(cards: string[], form: ReactElement | null = null) {
   f.routes.set('GET /api/pay/default', () => ({ status: 200, body: 'ONEVISION' }));
   f.routes.set('POST /api/pay/nextOrderId', () => json({ orderId: 5001 }));
   f.routes.set('GET /api/pay/cards', () => json(cards));
@@ -63,7 +63,7 @@ function renderHost(cards: string[]) {
     api: f.deps.api,
     shell: { refreshFirebaseToken: async () => {} } as unknown as ShellServices,
   });
-  renderWithProviders(<Host />, { services });
+  renderWithProviders(form ?? <Host />, { services });
 }
 
 async function press(testID: string) {
@@ -171,4 +171,60 @@ describe('a saved card', () => {
     await screen.findByTestId('cardSelector');
     expect(screen.getAllByTestId('cardSelector.card')).toHaveLength(8);
   });
+});
+
+describe('the full form', () => {
+  const full = (
+    <PayForm
+      clientId="100001"
+      price={10000}
+      serviceId="ab-unlim-12"
+      description="Безлимит"
+      allowBonus
+      allowBroker
+    />
+  );
+
+  it('shows the quote: bonus points, the promo field, the total and both buttons', async () => {
+    let answer: (value: ReturnType<typeof json>) => void = () => {};
+    f.routes.set('GET /api/fitness/preBuy', () => new Promise((resolve) => (answer = resolve)));
+    renderHost([], full);
+    await screen.findByText('Загрузка');
+    await act(async () =>
+      answer(json({ SumBalance: '250', MaxSumPay: '100', Total: 9500, hasPromo: true })),
+    );
+    await screen.findByText('Бонусы   250');
+    expect(screen.getByTestId('payForm.promo')).toBeTruthy();
+    expect(screen.getByTestId('payForm.total').props.children).toEqual(['9 500', ' тенге']);
+    expect(screen.getByText('Оплатить')).toBeTruthy();
+    expect(screen.getByText('В рассрочку/кредит')).toBeTruthy();
+  });
+
+  it('a failed quote shows no bonus block and keeps the price', async () => {
+    f.routes.set('GET /api/fitness/preBuy', () => json({ title: 'Нет' }, 500));
+    renderHost([], full);
+    await waitFor(() =>
+      expect(screen.getByTestId('payForm.total').props.children).toEqual(['10 000', ' тенге']),
+    );
+    expect(screen.queryByTestId('payForm.bonus')).toBeNull();
+  });
+
+  it('a price of 0 shows only "Записаться"', async () => {
+    renderHost(
+      [],
+      <PayForm clientId="100001" price={0} serviceId="ab-guest-free" description="Гостевой" />,
+    );
+    expect(await screen.findByText('Записаться')).toBeTruthy();
+    expect(screen.queryByText('Итого к оплате:')).toBeNull();
+  });
+});
+
+it('the chooser without saved cards is not shown; with one, "Новая карта" pays on the page', async () => {
+  renderHost(['4405 **** 3333']);
+  await press('payForm.pay');
+  await screen.findByTestId('cardSelector');
+  await press('cardSelector.new');
+  await press('cardSelector.pay');
+  await pageShown();
+  expect(f.bodyOf('POST /api/pay/oneVision/encodePageRequest')).not.toHaveProperty('number');
 });
