@@ -29,7 +29,7 @@ async function openCards(page: Page): Promise<void> {
   await visible(page, 'cards.list').waitFor();
 }
 
-it("lists the card gateway's saved cards and deletes one", async () => {
+it("lists the card gateway's saved cards, deletes them, then offers a membership", async () => {
   const phone = await newPhone(browser);
   ({ context } = phone);
   const { page } = phone;
@@ -40,9 +40,20 @@ it("lists the card gateway's saved cards and deletes one", async () => {
 
   await visible(page, 'cards.delete').click();
   await page.getByTestId('cards.row').nth(1).waitFor({ state: 'detached' });
-  expect({ before, after: await labels(page) }).toEqual({
+  const after = await labels(page);
+
+  await visible(page, 'cards.delete').click();
+  await visible(page, 'cards.empty').waitFor();
+  await screenshot(page, 'payments-cards-empty');
+  await visible(page, 'cards.buy').click();
+  await visible(page, 'placeholder.route').waitFor();
+  const opened = await visible(page, 'placeholder.name').innerText();
+  await page.goBack();
+  await visible(page, 'cards.empty').waitFor();
+  expect({ before, after, opened }).toEqual({
     before: ['4405 •••• •••• 1111', '5169 •••• •••• 2222'],
     after: ['5169 •••• •••• 2222'],
+    opened: '/abonements',
   });
 });
 
