@@ -9,10 +9,10 @@ import { PayButton } from '@/kit/buttons/PayButton';
 import { NormalTextField } from '@/kit/fields/NormalTextField';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { CachedImage } from '@/kit/images/CachedImage';
+import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
-import { showWait } from '@/kit/wait/showWait';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { paymentTexts } from '@/l10n/payments';
 import { showInfo } from '@/shell/login/showInfo';
@@ -97,7 +97,13 @@ export function BrokerAgree({ orderId }: { orderId: string }) {
     }
   };
 
-  if (loading) return <View style={styles.page}>{showWait()}</View>;
+  if (loading) {
+    return (
+      <View style={styles.page}>
+        <ShimmerList rows={5} avatar={false} testID="broker.loading" />
+      </View>
+    );
+  }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="broker.agree">
       {FIELDS.map((field) => (
