@@ -88,6 +88,8 @@ const styles = StyleSheet.create({
     width: 250,
     backgroundColor: colors.background,
     borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.panelFrame,
     paddingVertical: spacing.m,
     paddingHorizontal: spacing.m,
   },
