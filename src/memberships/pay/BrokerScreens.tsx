@@ -34,7 +34,7 @@ import {
   type CreateOrderResponse,
   type Customer,
 } from './brokerRecords';
-import { useSmsCodeEntry } from './smsCodeEntry';
+import { pagePreferences, useSmsCodeEntry } from './smsCodeEntry';
 import { reportedTextOf } from './userText';
 import { TextError } from '@/core/errors/errors';
 
@@ -135,6 +135,7 @@ function BrokerVerify({ verificationId }: { verificationId: number }) {
   const [personal, setPersonal] = useState(false);
   const [broker, setBroker] = useState(false);
   const [code, setCode] = useState<string | null>(null);
+  const [codeServices] = useState(() => ({ preferences: pagePreferences() }));
   const { brokerFinanceFirm: finance, brokerPaymentFirm: payment } = services.settings.payments;
 
   const submit = async () => {
@@ -154,6 +155,7 @@ function BrokerVerify({ verificationId }: { verificationId: number }) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="broker.verify">
       {createElement(SmsCodeEntry, {
         phone: services.session.user?.number ?? '',
+        services: codeServices,
         onRequest: () => postSendSmsCode(services.api, verificationId),
         onCode: async (typed: string) => {
           setCode(typed);
