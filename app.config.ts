@@ -63,6 +63,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         webPushUrl: env('ZELMORA_WEB_PUSH_URL', `${local}/devserver/push/stream`),
         httpTimeoutMs: env('ZELMORA_HTTP_TIMEOUT_MS', '30000'),
         maxAnswerBytes: env('ZELMORA_MAX_ANSWER_BYTES', String(20 * 1024 * 1024)),
+        payboxMerchantId: env('ZELMORA_PAYBOX_MERCHANT_ID', '0'),
+        payboxSecretKey: env('ZELMORA_PAYBOX_SECRET_KEY', ''),
+        oneVisionPageUrl: env('ZELMORA_ONEVISION_PAGE_URL', `${local}/standin/onevision/page`),
+        oneVisionSuccessUrl: env(
+          'ZELMORA_ONEVISION_SUCCESS_URL',
+          `${local}/standin/onevision/success`,
+        ),
+        oneVisionFailureUrl: env(
+          'ZELMORA_ONEVISION_FAILURE_URL',
+          `${local}/standin/onevision/failure`,
+        ),
+        cardGatewayStandInUrl: env('ZELMORA_CARD_GATEWAY_STANDIN_URL', `${local}/standin/paybox`),
+        brokerFinanceFirm: env('ZELMORA_BROKER_FINANCE_FIRM', 'ТОО «Финансовый партнёр»'),
+        brokerPaymentFirm: env('ZELMORA_BROKER_PAYMENT_FIRM', 'ТОО «Платёжный партнёр»'),
       },
     },
   };

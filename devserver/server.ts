@@ -20,6 +20,7 @@ import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
 import { messagingRoutes } from './routes/messaging';
+import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
@@ -96,6 +97,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...scheduleRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
+    ...paymentRoutes(testing),
     ...(testing ? testRoutes() : []),
   ];
   let ownOrigin = '';

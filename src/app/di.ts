@@ -41,6 +41,10 @@ import { createHttpTransport } from '@/platform/http';
 import type { HttpTransport } from '@/platform/http/types';
 import type { LocalNotifications } from '@/platform/localNotifications/types';
 import type { RandomBytes } from '@/platform/random/types';
+import { createCardGatewayChannels } from '@/platform/cardGateway';
+import { deviceInfo } from '@/platform/deviceInfo';
+import type { InvokeMethod } from '@/platform/methodChannel/types';
+import type { PayDeps } from '@/memberships/pay/payDeps';
 import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
 import { registerScheduleLogoutCleanups } from '@/schedule/logoutCleanups';
 import { AppBloc, AppEvent } from '@/shell/appBloc';
@@ -59,6 +63,8 @@ export interface DevicePorts {
   readonly share: SharePort;
   /** The app's own player, for a build whose native side has no "/Video" module. */
   readonly inAppVideo: VideoPlayer;
+  /** The card-pay provider's channel: its hosted page shown in the app. */
+  readonly payPage: InvokeMethod;
 }
 
 export interface DIOptions {
@@ -107,6 +113,7 @@ export class DI implements Services {
   private _videoPlayer: VideoPlayer | undefined;
   private _localMessaging: LocalMessagingService | undefined;
   private _unreadMessages: UnreadMessages | undefined;
+  private _payments: PayDeps | undefined;
 
   constructor(options: DIOptions) {
     this.options = options;
@@ -179,6 +186,21 @@ export class DI implements Services {
   get videoPlayer(): VideoPlayer {
     this._videoPlayer ??= videoPlayer(videoChannel(this.settings), this.options.devices.inAppVideo);
     return this._videoPlayer;
+  }
+
+  /** What the payment systems need: the calls, the merchant settings and the channels. */
+  get payments(): PayDeps {
+    this._payments ??= {
+      api: this.api,
+      queries: this.queries,
+      plainHttp: this.plainHttp,
+      settings: this.settings,
+      user: () => this.session.user,
+      gatewayChannels: createCardGatewayChannels(this.settings.payments.cardGatewayStandInUrl),
+      os: deviceInfo.os().name,
+      providerChannels: this.options.devices.payPage,
+    };
+    return this._payments;
   }
 
   get keepAwake(): KeepAwake {

@@ -20,6 +20,10 @@ import { evictImage } from '@/platform/imageCache';
 import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
 import { VideoView } from '@/platform/videoPlayer';
+import { PayPageView } from '@/platform/payPage';
+import { createPayPageChannel } from '@/memberships/pay/payPageChannel';
+import { SmsCodeEntryProvider } from '@/memberships/pay/smsCodeEntry';
+import { OTPWidget } from '@/shell/login/OTPWidget';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
@@ -39,7 +43,12 @@ const platformPorts: StartupPorts = {
   settings: buildSettings,
   openSession: createDefaultAppSession,
   appInfo,
-  devices: { keepAwake, share, inAppVideo: inAppVideoPlayer(VideoView) },
+  devices: {
+    keepAwake,
+    share,
+    inAppVideo: inAppVideoPlayer(VideoView),
+    payPage: createPayPageChannel(PayPageView),
+  },
   deviceInfo,
   initCloudPlatform,
   crashReporter,
@@ -103,7 +112,9 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
           <PromptScreensProvider screens={promptScreens}>
             <InnerRoutesProvider routes={innerRoutes}>
               <TabScreensProvider screens={tabScreens}>
-                <App />
+                <SmsCodeEntryProvider entry={OTPWidget}>
+                  <App />
+                </SmsCodeEntryProvider>
               </TabScreensProvider>
             </InnerRoutesProvider>
           </PromptScreensProvider>

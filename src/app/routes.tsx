@@ -6,6 +6,7 @@ import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
+import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
 import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
 import { ProgramsScreen } from '@/schedule/ProgramsScreen';
@@ -39,7 +40,7 @@ export const innerRoutes = {
   '/profile_settings': RouteScreenPlaceholder,
   '/profile_add_configs': RouteScreenPlaceholder,
   '/profile_conf_settings': RouteScreenPlaceholder,
-  '/credit_cards': RouteScreenPlaceholder,
+  '/credit_cards': CreditCardsScreen,
   '/purchase_trainer': RouteScreenPlaceholder,
   '/edit_photo': RouteScreenPlaceholder,
   '/kid_registration': RouteScreenPlaceholder,

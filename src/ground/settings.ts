@@ -35,6 +35,25 @@ export interface AppSettings {
   readonly httpTimeoutMs: number;
   /** An answer body above this fails before it is buffered whole. */
   readonly maxAnswerBytes: number;
+  readonly payments: PaymentSettings;
+}
+
+/** The payment providers' merchant data and addresses. */
+export interface PaymentSettings {
+  /** The club's merchant id at the card gateway. */
+  readonly payboxMerchantId: number;
+  /** The merchant's secret key at the card gateway; handed to its native module only. */
+  readonly payboxSecretKey: string;
+  /** The card-pay provider's hosted pay-page endpoint. */
+  readonly oneVisionPageUrl: string;
+  /** Where the provider's page is sent when it ends well, and when it does not. */
+  readonly oneVisionSuccessUrl: string;
+  readonly oneVisionFailureUrl: string;
+  /** Web only: the stand-in of the card gateway's native module. */
+  readonly cardGatewayStandInUrl: string;
+  /** The broker's financing firm and payment firm, as the consent names them. */
+  readonly brokerFinanceFirm: string;
+  readonly brokerPaymentFirm: string;
 }
 
 export class SettingsError extends Error {
@@ -57,6 +76,11 @@ function count(source: Record<string, unknown>, key: string, fallback: number): 
   const parsed = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
   if (!Number.isSafeInteger(parsed) || parsed <= 0) throw new SettingsError(key);
   return parsed;
+}
+
+/** A text setting that may be left out. */
+function optText(source: Record<string, unknown>, key: string, fallback: string): string {
+  return source[key] === undefined ? fallback : text(source, key);
 }
 
 /** `value` on `origin` when it names no host: a path, or '' for the origin itself. */
@@ -98,5 +122,24 @@ export function readSettings(extra: unknown, origin: string): AppSettings {
     webPushUrl: address('webPushUrl'),
     httpTimeoutMs: count(s, 'httpTimeoutMs', 30_000),
     maxAnswerBytes: count(s, 'maxAnswerBytes', 20 * 1024 * 1024),
+    payments: {
+      payboxMerchantId: Number(optText(s, 'payboxMerchantId', '0')) || 0,
+      payboxSecretKey: optText(s, 'payboxSecretKey', ''),
+      oneVisionPageUrl: onOrigin(origin, optText(s, 'oneVisionPageUrl', '/standin/onevision/page')),
+      oneVisionSuccessUrl: onOrigin(
+        origin,
+        optText(s, 'oneVisionSuccessUrl', '/standin/onevision/success'),
+      ),
+      oneVisionFailureUrl: onOrigin(
+        origin,
+        optText(s, 'oneVisionFailureUrl', '/standin/onevision/failure'),
+      ),
+      cardGatewayStandInUrl: onOrigin(
+        origin,
+        optText(s, 'cardGatewayStandInUrl', '/standin/paybox'),
+      ),
+      brokerFinanceFirm: optText(s, 'brokerFinanceFirm', ''),
+      brokerPaymentFirm: optText(s, 'brokerPaymentFirm', ''),
+    },
   };
 }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DI, type DevicePorts } from '@/app/di';
+import { MemoryMethodChannels } from '@/platform/methodChannel/memory';
 import { MemoryAppInfo } from '@/platform/appInfo/memory';
 import type { MessagingService } from '@/shell/push/messagingService';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
@@ -114,6 +115,7 @@ export function memoryDevices(): DevicePorts & { readonly playedInApp: string[] 
         playedInApp.push(url);
       },
     },
+    payPage: new MemoryMethodChannels().invokeMethod,
     playedInApp,
   };
 }

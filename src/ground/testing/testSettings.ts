@@ -25,6 +25,16 @@ export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings 
     webPushUrl: 'http://127.0.0.1:1/devserver/push/stream',
     httpTimeoutMs: 30_000,
     maxAnswerBytes: 20 * 1024 * 1024,
+    payments: {
+      payboxMerchantId: 500123,
+      payboxSecretKey: 'TestSecretKey123',
+      oneVisionPageUrl: 'http://127.0.0.1:4/page',
+      oneVisionSuccessUrl: 'http://127.0.0.1:4/success',
+      oneVisionFailureUrl: 'http://127.0.0.1:4/failure',
+      cardGatewayStandInUrl: 'http://127.0.0.1:4/paybox',
+      brokerFinanceFirm: 'ТОО «Тест Финанс»',
+      brokerPaymentFirm: 'ТОО «Тест Пэй»',
+    },
     ...overrides,
   };
 }

@@ -1,0 +1,141 @@
+// The payment calls against the stand-in server over HTTP: the systems' choice, both card
+// providers' saved cards, the provider's page request, quotes, orders and the broker.
+import { startStandInWorld, type StandInWorld } from '@/app/testing/standInWorld';
+import { TextError, createError, translateError } from '@/core/errors/errors';
+import { coreTexts } from '@/l10n/core';
+import { createCardGatewayChannels } from '@/platform/cardGateway';
+import { MemoryMethodChannels } from '@/platform/methodChannel/memory';
+import { DEMO_NUMBERS } from '../../../devserver/seed';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+
+import { LoadCustomer, postCreateAgree, postCreateOrder, postSendSmsCode } from './broker';
+import { OneVisionPaymentSystem } from './oneVision';
+import type { PayDeps } from './payDeps';
+import { PayboxPaymentSystem } from './paybox';
+import { getDefaultPaymentSystem } from './paymentSystems';
+import { getNextOrderId, getPreBuy, getRequestBonus } from './preBuy';
+
+let server: DevServer;
+let world: StandInWorld;
+let deps: PayDeps;
+let provider: MemoryMethodChannels;
+
+const post = (path: string, body: unknown) =>
+  fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, quiet: true, testEndpoints: true });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.state.reset();
+  world = await startStandInWorld(server, DEMO_NUMBERS.member);
+  provider = new MemoryMethodChannels();
+  const base = world.di.payments;
+  deps = {
+    ...base,
+    settings: {
+      ...base.settings,
+      payments: {
+        ...base.settings.payments,
+        oneVisionPageUrl: `${server.url}/standin/onevision/page`,
+        oneVisionSuccessUrl: `${server.url}/standin/onevision/success`,
+        oneVisionFailureUrl: `${server.url}/standin/onevision/failure`,
+      },
+    },
+    gatewayChannels: createCardGatewayChannels(`${server.url}/standin/paybox`),
+    providerChannels: provider.invokeMethod,
+  };
+});
+
+afterEach(() => world.close());
+
+it('the card gateway lists the seeded cards and deletes one', async () => {
+  const system = await getDefaultPaymentSystem(deps);
+  expect(system).toBeInstanceOf(PayboxPaymentSystem);
+  expect((await system.listCards()).map((c) => c.id)).toEqual(['11', '12']);
+  await system.deleteCard('11');
+  expect((await system.listCards()).map((c) => c.label)).toEqual(['5169 •••• •••• 2222']);
+});
+
+it('the gateway stand-in answers the switched outcome, "-1" for a cancel', async () => {
+  await post('/devserver/test/pay/outcome', { kind: 'cancel' });
+  const system = new PayboxPaymentSystem(deps);
+  await expect(system.pay({ orderId: '1' })).rejects.toMatchObject({ code: '-1' });
+  await post('/devserver/test/pay/outcome', { kind: 'fail', message: 'Отказ банка' });
+  await expect(system.pay({ orderId: '1' })).rejects.toMatchObject({ message: 'Отказ банка' });
+  await expect(system.pay({ orderId: '1' })).resolves.toMatchObject({ status: 'ok' });
+});
+
+it('the card-pay provider: switched default, its cards, a refused delete with its text', async () => {
+  await post('/devserver/test/pay/default', { system: 'ONEVISION' });
+  const system = await getDefaultPaymentSystem(deps, '5001');
+  expect(system).toBeInstanceOf(OneVisionPaymentSystem);
+  const cards = await system.listCards();
+  expect(cards.map((c) => c.id)).toEqual(['4405 **** **** 3333', '5169 **** **** 7777']);
+  const refused = await system.deleteCard(cards[1]!.id).catch((e: unknown) => e);
+  expect(translateError(coreTexts, createError(refused))).toMatch(/не может быть удалена/);
+  await system.deleteCard(cards[0]!.id);
+  expect(await system.listCards()).toHaveLength(1);
+});
+
+it('the provider page request goes through encode, the page endpoint and decode', async () => {
+  provider.answer('kz.zelmora.app/OneVisionChannel', 'pay', { result: true });
+  const args: Record<string, unknown> = { orderId: '5001', description: 'Абонемент' };
+  await new OneVisionPaymentSystem(deps).pay(args);
+  expect(String(args.pageUrl)).toMatch(new RegExp(`^${server.url}/standin/onevision/pay\\?token=`));
+  const page = await fetch(String(args.pageUrl));
+  expect(await page.text()).toContain('Оплата заказа №5001');
+});
+
+it('quotes, promo codes, the bonus and the order number', async () => {
+  const quote = await getPreBuy(deps, { serviceId: 'ab-unlim-12' });
+  expect(quote).toEqual({ balance: 250, maxSumPay: 100, total: 239000, hasPromo: true });
+  expect((await getPreBuy(deps, { serviceId: 'ab-unlim-12', promo: 'ZELMORA10' })).total).toBe(
+    215100,
+  );
+  await expect(getPreBuy(deps, { serviceId: 'ab-unlim-12', promo: 'NOSUCH999' })).rejects.toEqual(
+    new TextError('Промокод не найден или истёк'),
+  );
+  expect(await getRequestBonus(deps)).toBe(250);
+  const order = {
+    amount: 239000,
+    bonus: 0,
+    serviceId: 'ab-unlim-12',
+    quantity: 1,
+    clientId: '100001',
+    trainerId: null,
+    sectionId: null,
+    friend: null,
+    broker: false,
+  };
+  expect(await getNextOrderId(deps, order)).toBe('5001');
+  expect(await getNextOrderId(deps, order)).toBe('5002');
+});
+
+it('the broker: customer, agreement, SMS code and an order with only the URLs it needs', async () => {
+  const orderId = await getNextOrderId(deps, {
+    amount: 239000,
+    bonus: 0,
+    serviceId: 'ab-unlim-12',
+    quantity: 1,
+    clientId: '100001',
+    trainerId: null,
+    sectionId: null,
+    friend: null,
+    broker: true,
+  });
+  const customer = await LoadCustomer.load(deps.api);
+  expect(customer.firstName).toBe('Айгерим');
+  const id = await postCreateAgree(deps.api, deps.user(), orderId, {
+    ...customer,
+    iin: '900412400123',
+  });
+  await postSendSmsCode(deps.api, id);
+  await expect(postCreateOrder(deps.api, id, '0000')).rejects.toThrow();
+  const order = await postCreateOrder(deps.api, id, '4321');
+  expect(order.redirectUrl).toBe(`${server.url}/standin/broker/page?order=${orderId}`);
+  expect(order.failureUrl).toBeNull();
+});

@@ -1,0 +1,33 @@
+// react-native-webview (at the SDK's version). Loaded when first shown, so a build or a test
+// that never shows a pay page does not need the module.
+import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { PayPageViewProps } from './types';
+
+export type { PayPageViewComponent, PayPageViewProps } from './types';
+
+interface WebViewProps {
+  readonly source: { readonly uri: string };
+  readonly style?: PayPageViewProps['style'];
+  readonly onNavigationStateChange?: (state: { readonly url: string }) => void;
+  readonly testID?: string;
+}
+
+let webView: ComponentType<WebViewProps> | undefined;
+
+function loadWebView(): ComponentType<WebViewProps> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  webView ??= (require('react-native-webview') as { WebView: ComponentType<WebViewProps> }).WebView;
+  return webView;
+}
+
+export function PayPageView({ url, onNavigation, style, testID }: PayPageViewProps) {
+  const props: WebViewProps = {
+    source: { uri: url },
+    style: { flex: 1 },
+    testID,
+    onNavigationStateChange: (state) => onNavigation(state.url),
+  };
+  return <View style={[{ flex: 1 }, style]}>{createElement(loadWebView(), props)}</View>;
+}
