@@ -2,7 +2,9 @@
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
+import { ChatTab } from '@/community/chat/ChatTab';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
+import type { TabScreens } from '@/shell/root/tabScreens';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
 export const innerRoutes = {
@@ -41,3 +43,8 @@ export const innerRoutes = {
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
 } as const satisfies InnerRouteTable;
+
+/** The tab pages of the root shell that the domains have built; the rest open the placeholder. */
+export const tabScreens: TabScreens = {
+  Chat: ChatTab,
+};

@@ -26,6 +26,8 @@ describe('checkUnreadChatMessages, called in turn', () => {
     });
     unread = new UnreadMessages({
       api: world.di.api,
+      queries: world.di.queries,
+      preferences: () => world.di.session.preferences,
       notificator: {
         stream: EMPTY,
         listen: () => new Subscription(),

@@ -94,6 +94,9 @@ export const colors = {
   starEmpty: '#9E9E9E66',
   /** The line under the tab bar of swipeable tabs. */
   tabDivider: '#FFFFFF1F',
+  /** Chat bubbles: the user's own messages and the partner's. */
+  chatOut: '#EF7F1A',
+  chatIn: '#929292',
 } as const;
 
 /** One colour for each ink of the artwork. */

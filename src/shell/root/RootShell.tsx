@@ -25,6 +25,7 @@ import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
 import { tabPageOf } from '@/shell/root/tabPages';
+import { useTabScreens } from '@/shell/root/tabScreens';
 import { analyticsNameOf, tabsFor } from '@/shell/root/tabs';
 import { maybePopInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
@@ -42,9 +43,10 @@ export function RootShell() {
   // The app state machine is logged in only with a user; an empty one keeps the shell drawable.
   const [user] = useState(() => services.currentUser() ?? User.create());
   const tabs = useMemo(() => tabsFor(user, services.isProd(), services.phones), [services, user]);
+  const screens = useTabScreens();
   const [shell, setShell] = useState<ShellState>(() => ({
     tabIndex: 0,
-    page: { key: 0, element: tabs[0] ? tabPageOf(tabs[0].page) : <View /> },
+    page: { key: 0, element: tabs[0] ? tabPageOf(tabs[0].page, screens) : <View /> },
   }));
   const [firstPage, setFirstPage] = useState(true);
   const [badges, setBadges] = useState<Readonly<Record<number, string>>>({});
@@ -56,10 +58,12 @@ export function RootShell() {
       const tab = tabs[index];
       setShell((current) => ({
         tabIndex: index,
-        page: tab ? { key: current.page.key + 1, element: tabPageOf(tab.page) } : current.page,
+        page: tab
+          ? { key: current.page.key + 1, element: tabPageOf(tab.page, screens) }
+          : current.page,
       }));
     },
-    [tabs],
+    [tabs, screens],
   );
   const switchTabNow = useCallback((index: number) => void switchTab(index), [switchTab]);
 
