@@ -136,13 +136,24 @@ export class ChatRoomModel implements Room {
     });
   }
 
-  /** A delivered list replaces the history; what it holds leaves the added messages. */
+  /**
+   * A delivered list replaces the history; what it holds leaves the added messages. An
+   * unsent one leaves too once a sent own message of the same text newly stands there:
+   * the monitor delivered it under the server's id.
+   */
   private applyHistory(list: readonly ChatHistoryEntry[]): void {
     const ids = new Set(list.map((entry) => entry.id));
-    this.change({
-      history: list,
-      newEntries: this.view.newEntries.filter((entry) => !ids.has(entry.id)),
+    const known = new Set((this.view.history ?? []).map((entry) => entry.id));
+    const arrived = list.filter((e) => e.type !== CHAT_IN && e.sent && !known.has(e.id));
+    const newEntries = this.view.newEntries.filter((entry) => {
+      if (ids.has(entry.id)) return false;
+      if (entry.sent || entry.type === CHAT_IN) return true;
+      const at = arrived.findIndex((e) => e.text === entry.text);
+      if (at < 0) return true;
+      arrived.splice(at, 1);
+      return false;
     });
+    this.change({ history: list, newEntries });
   }
 
   private dropUnread(): void {
