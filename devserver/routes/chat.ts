@@ -4,6 +4,7 @@
 import { conversations } from '../data/chat';
 import { fail, ok, plain, requireText, type Route, type RouteContext } from '../http';
 import { userToJson, withOrigin, type User } from '../records';
+import { seed } from '../seed';
 import type { DevState } from '../state';
 
 interface Message {
@@ -51,6 +52,12 @@ function storeOf(state: DevState): ChatStore {
     stores.set(state.users, store);
   }
   return store;
+}
+
+/** Back to the seeded conversations and unread counts, leaving everything else. */
+export function resetChat(state: DevState): void {
+  stores.delete(state.users);
+  state.unreadChat = new Map(Object.entries(seed().unreadChat));
 }
 
 /** A conversation's id names a staff member by staff id and a member by client id. */

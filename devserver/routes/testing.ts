@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { PHONE, fail, ok, type Reply, type Route } from '../http';
 import type { PushMessage } from '../records';
 import type { DevState } from '../state';
+import { resetChat } from './chat';
 
 /** Longest delay the switch takes, so a typo cannot hang every call. */
 const MAX_DELAY_MS = 120_000;
@@ -74,6 +75,16 @@ export function testRoutes(): Route[] {
         ctx.state.unavailable = on;
         ctx.state.unavailablePaths = on ? (paths as string[]) : [];
         return ok({ on, paths: ctx.state.unavailablePaths });
+      },
+    },
+    {
+      // The conversations only, so a chat test leaves other tests' sessions alone.
+      method: 'POST',
+      path: '/devserver/test/chat/reset',
+      auth: 'none',
+      handle(ctx) {
+        resetChat(ctx.state);
+        return ok();
       },
     },
     {

@@ -90,7 +90,9 @@ export class ChatHistory {
   /** Sends one outgoing message or queues it; the entry comes back with the server's id. */
   async sendMessage(recipientId: string, entry: ChatHistoryEntry): Promise<ChatHistoryEntry> {
     if (entry.text.trim() === '') throw new TextError(chatTexts.emptyMessage);
-    if (this.isPending) {
+    // Behind messages that wait for the pending pass; with none waiting it goes at once.
+    const account = this.account;
+    if (this.isPending && account !== null && this.recipientIds(account).size > 0) {
       await this.put(recipientId, entry);
       throw new QueuedForMonitor('Queued for the pending pass');
     }

@@ -169,11 +169,26 @@ describe('the monitor', () => {
     expect(posts).toHaveLength(1);
   });
 
-  it('a send while a pass is pending is queued and fails', async () => {
-    chat.startMonitorForUnsentMessages({ runImmediately: true });
-    await expect(chat.sendMessage('12', entry('a'))).rejects.toThrow();
+  it('a send while a pass is pending waits behind the queued messages and fails', async () => {
+    await chat.put('47', entry('раньше', 1));
+    await jest.advanceTimersByTimeAsync(10_000);
+    await expect(chat.sendMessage('12', entry('позже', 2))).rejects.toThrow();
     expect(posts).toEqual([]);
     expect(chat.peekAll('12')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(posts).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(posts.map((p) => p.text)).toEqual(['раньше', 'позже']);
+  });
+
+  it('a send while a pass is pending with nothing queued goes at once', async () => {
+    chat.startMonitorForUnsentMessages({ runImmediately: true });
+    const sent = await chat.sendMessage('12', entry('сразу'));
+    expect({ sent: sent.sent, id: sent.id, posts: posts.length }).toEqual({
+      sent: true,
+      id: 9001,
+      posts: 1,
+    });
   });
 
   it.each<[string, Outcome]>([
