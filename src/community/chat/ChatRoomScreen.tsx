@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
-import { showWait } from '@/kit/wait/showWait';
 import { chatTexts } from '@/l10n/chat';
 
 import type { ChatRoomModel } from './chatRoomModel';
@@ -110,7 +110,7 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
       onCancel: () => navigation.goBack(),
     });
   }
-  if (view.history === null) return showWait();
+  if (view.history === null) return <ShimmerList rows={5} testID="chat.room.loading" />;
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="chat.room">
       <View style={styles.divider} />

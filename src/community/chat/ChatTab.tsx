@@ -18,13 +18,14 @@ import { UNREAD_CHAT_SERVICE } from '@/community/unreadMessages';
 
 import { openChatRoom } from './openChatRoom';
 import { Recipient } from './recipient';
-import { fetchRecentChats, type RecentChatItem } from './recentChats';
+import {
+  fetchRecentChats,
+  recentOfSide,
+  staffOfSide,
+  type RecentChatItem,
+  type Side,
+} from './recentChats';
 import { dotDayFormat } from '@/core/format/dates';
-
-type Side = 'trainers' | 'managers';
-
-const TRAINER_CATEGORY = 'Тренер';
-const MANAGER_CATEGORY = 'Менеджер';
 
 /** The first blank becomes a line break. */
 const twoLines = (text: string): string => text.replace(' ', '\n');
@@ -99,9 +100,11 @@ function RecentRow(props: {
         <Text numberOfLines={1} style={[styles.rowName, displayText(20, props.name)]}>
           {props.name}
         </Text>
-        <Text numberOfLines={1} style={styles.position}>
-          {props.position}
-        </Text>
+        {props.position ? (
+          <Text numberOfLines={1} style={styles.position}>
+            {props.position}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.rowEnd}>
         <UnreadBadge count={props.item.unread} />
@@ -167,7 +170,7 @@ function ClientChat() {
   const strip = renderList(
     staffs,
     (list) => {
-      const shown = list.filter((s) => (trainers ? s.trainer : s.managerOP) && s.staffId);
+      const shown = staffOfSide(list, side);
       if (shown.length === 0) return <Empty text={chatTexts.noStaff} />;
       return (
         <FlatList
@@ -188,8 +191,7 @@ function ClientChat() {
   const chats = renderList(
     recent,
     (list) => {
-      const category = trainers ? TRAINER_CATEGORY : MANAGER_CATEGORY;
-      const shown = list.filter((item) => item.staff?.category === category && item.staff.staffId);
+      const shown = recentOfSide(list, side);
       return (
         <FlatList
           testID="chat.recent"
@@ -198,18 +200,15 @@ function ClientChat() {
           ItemSeparatorComponent={() => <View style={styles.divider} />}
           ListEmptyComponent={<Empty text={chatTexts.noRecentChats} />}
           contentContainerStyle={styles.grow}
-          renderItem={({ item }) => {
-            const staff = item.staff as Staff;
-            return (
-              <RecentRow
-                item={item}
-                photo={staff.photo}
-                name={staff.name}
-                position={staff.position ?? ''}
-                onPress={() => openChat(Recipient.staff(staff))}
-              />
-            );
-          }}
+          renderItem={({ item }) => (
+            <RecentRow
+              item={item}
+              photo={item.staff.photo}
+              name={item.staff.name}
+              position={item.staff.position ?? ''}
+              onPress={() => openChat(Recipient.staff(item.staff))}
+            />
+          )}
         />
       );
     },

@@ -12,6 +12,11 @@ import { User } from '@/core/model/user';
 
 const NO_DATE = '00.00.0000 00:00:00';
 
+/** The two sides of a member's chat tab. */
+export type Side = 'trainers' | 'managers';
+
+const CATEGORY: Record<Side, string> = { trainers: 'Тренер', managers: 'Менеджер' };
+
 export interface RecentChatItem {
   /** The staff member a member wrote with. */
   readonly staff: Staff | null;
@@ -43,4 +48,20 @@ class RecentChatsFetcher extends JsonHttpFetcher<RecentChatItem[]> {
 /** The stored answer first, then the server's when it differs. */
 export function fetchRecentChats(api: Api): Observable<RecentChatItem[]> {
   return new RecentChatsFetcher(api.client).fetch(api.urls.getRecentChats);
+}
+
+/** The staff of a side, in server order: by the trainer or the manager flag. */
+export function staffOfSide(list: readonly Staff[], side: Side): Staff[] {
+  return list.filter((s) => (side === 'trainers' ? s.trainer : s.managerOP) && s.staffId);
+}
+
+/** The recent chats of a side, in server order: by the staff member's category. */
+export function recentOfSide(
+  list: readonly RecentChatItem[],
+  side: Side,
+): (RecentChatItem & { staff: Staff })[] {
+  return list.filter(
+    (item): item is RecentChatItem & { staff: Staff } =>
+      item.staff?.category === CATEGORY[side] && Boolean(item.staff.staffId),
+  );
 }
