@@ -59,12 +59,7 @@ async function sendsRefused(on: boolean): Promise<void> {
 async function openChatTab(page: Page): Promise<void> {
   const tabs = page.locator('[data-testid^="shell.tab."][role="tab"]');
   await tabs.last().click();
-  await visible(page, 'chat.tab')
-    .waitFor({ timeout: 10_000 })
-    .catch(async (error: unknown) => {
-      await screenshot(page, 'chat-debug');
-      throw error;
-    });
+  await visible(page, 'chat.tab').waitFor({ timeout: 10_000 });
 }
 
 /** The opacity of the bubble that holds the text. */
@@ -173,9 +168,33 @@ it('a message written while the server refuses it waits over a reload, goes once
     .waitFor({ timeout: 20_000 });
   await screenshot(member, 'chat-room-reply');
 
+  // The member deletes an own message: long press, the selection bar, delete.
+  const own = member.locator('[data-testid="chat.message.out"]', { hasText: WRITTEN }).last();
+  const box = (await own.boundingBox())!;
+  await member.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await member.mouse.down();
+  await member.waitForTimeout(900);
+  await member.mouse.up();
+  await member.getByText('Выбрано: 1').waitFor();
+  await screenshot(member, 'chat-room-selection');
+  await visible(member, 'chat.selection.delete').click();
+  await member.getByText(WRITTEN).waitFor({ state: 'detached' });
+
   // Back on the tab, the lists are fetched again.
   await visible(member, 'shell.backButton').click();
   await visible(member, 'chat.recent.item').waitFor();
   await screenshot(member, 'chat-tab-member-after');
+
+  // With no room open, a message shows as a banner; tapping it opens the sender's room.
+  const LATER = 'Зал 3 сегодня закрыт, встречаемся у ресепшена';
+  await write(trainer, LATER);
+  const banner = member.locator('[data-testid^="push.banner."]:not([data-testid$=".close"])', {
+    hasText: LATER,
+  });
+  await banner.waitFor({ timeout: 20_000 });
+  await screenshot(member, 'chat-push-banner');
+  await banner.click();
+  await visible(member, 'chat.room').waitFor();
+  await member.locator('[data-testid="chat.message.in"]', { hasText: LATER }).waitFor();
   expect(pageErrors).toEqual([]);
 });
