@@ -1,7 +1,16 @@
 // One conversation: the messages, the input line, and the selection for deleting one's own.
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ShimmerList } from '@/kit/loading/Shimmer';
@@ -112,20 +121,30 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
   }
   if (view.history === null) return <ShimmerList rows={5} testID="chat.room.loading" />;
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="chat.room">
-      <View style={styles.divider} />
-      {view.selected.size > 0 ? <SelectionBar model={model} count={view.selected.size} /> : null}
-      <View style={styles.grow}>
-        <HistoryList
-          messages={model.messages(view)}
-          selected={view.selected}
-          version={view.version}
-          onSelect={onSelect}
-        />
-      </View>
-      <InputRow onSend={(text) => model.newMessage(text)} />
-      <View style={styles.bottomGap} />
-    </Pressable>
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Pressable
+        style={styles.page}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        testID="chat.room"
+      >
+        <View style={styles.divider} />
+        {view.selected.size > 0 ? <SelectionBar model={model} count={view.selected.size} /> : null}
+        <View style={styles.grow}>
+          <HistoryList
+            messages={model.messages(view)}
+            selected={view.selected}
+            version={view.version}
+            onSelect={onSelect}
+          />
+        </View>
+        <InputRow onSend={(text) => model.newMessage(text)} />
+        <View style={styles.bottomGap} />
+      </Pressable>
+    </KeyboardAvoidingView>
   );
 }
 
