@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
+import { coreTexts } from '@/l10n/core';
+import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { Staff } from '@/core/model/staff';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
@@ -22,7 +24,10 @@ const partner = Recipient.staff({
 
 const at = (month: number, day: number) => new Date(2024, month, day, 10, 15);
 
-function backend(posting: () => Promise<ChatHistoryEntry>): RoomBackend {
+function backend(
+  posting: () => Promise<ChatHistoryEntry>,
+  removing: () => Promise<void> = async () => undefined,
+): RoomBackend {
   return {
     id: partner.id,
     service: RoomService.CHAT,
@@ -33,7 +38,7 @@ function backend(posting: () => Promise<ChatHistoryEntry>): RoomBackend {
         new ChatHistoryEntry({ id: 1, text: 'Мартовское', type: CHAT_OUT, date: at(2, 5) }),
       ]),
     postMessage: posting,
-    removeMessage: async () => undefined,
+    removeMessage: removing,
   };
 }
 
@@ -44,6 +49,8 @@ function chat(): ChatServices {
     currentUser: () => null,
   } as unknown as ChatServices;
 }
+
+beforeAll(() => ContextlessL10n.set(coreTexts));
 
 const depth = () => innerNavigatorKey.currentNavigation?.getState().index;
 
@@ -97,4 +104,22 @@ it('a second opening of the same room replaces the first; the first opener waits
   await waitFor(() => expect(depth()).toBe(0));
   await waitFor(() => expect([first, second]).toEqual([undefined, undefined]));
   expect(services.rooms.rooms).toEqual([]);
+});
+
+it('a delete the server refuses puts the message back and shows the reason', async () => {
+  await shell();
+  // A thrown text is the user's text as it stands.
+  const refuse = () => Promise.reject('Сообщение уже нельзя удалить');
+  await act(async () => {
+    void openChatRoom(chat(), partner, {
+      backend: backend(async () => new ChatHistoryEntry(), refuse),
+    });
+  });
+  await screen.findByText('Мартовское');
+  fireEvent(screen.getByText('Мартовское'), 'longPress');
+  expect(await screen.findByText('Выбрано: 1')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('chat.selection.delete')));
+  expect(await screen.findByText('Сообщение уже нельзя удалить')).toBeTruthy();
+  expect(screen.getByText('Мартовское')).toBeTruthy();
+  expect(screen.queryByText('Выбрано: 1')).toBeNull();
 });
