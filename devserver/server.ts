@@ -16,6 +16,7 @@ import type { LogLimits } from './logSink';
 import type { User } from './records';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
@@ -91,6 +92,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),
     ...catalogueRoutes(),
+    ...chatRoutes(),
     ...messagingRoutes(),
     ...peopleRoutes(),
     ...resultsRoutes(),

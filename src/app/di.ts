@@ -2,6 +2,10 @@
 // until the process ends: the composition root. Start-up makes the one container and
 // puts it into the slot; components reach it through `ServicesProvider`, plain functions
 // are handed what they need.
+import { ChatHistory } from '@/community/chat/chatHistory';
+import { RoomRegistry } from '@/community/chat/chatRooms';
+import type { ChatServices } from '@/community/chat/chatServices';
+import { createChatListener, type ChatListener } from '@/community/initChat';
 import { registerCommunityLogoutCleanups } from '@/community/logoutCleanups';
 import { UnreadMessages } from '@/community/unreadMessages';
 import { Api } from '@/core/api/api';
@@ -114,6 +118,8 @@ export class DI implements Services {
   private _localMessaging: LocalMessagingService | undefined;
   private _unreadMessages: UnreadMessages | undefined;
   private _payments: PayDeps | undefined;
+  private _chat: ChatServices | undefined;
+  private _chatListener: ChatListener | undefined;
 
   constructor(options: DIOptions) {
     this.options = options;
@@ -135,6 +141,8 @@ export class DI implements Services {
     registerCommunityLogoutCleanups(register, {
       unread: () => this.unreadMessages,
       preferences: preferences(),
+      chatHistory: () => this.chat.history,
+      chatListener: () => this.chatListener,
     });
     registerScheduleLogoutCleanups(register, { preferences: preferences() });
     registerShellLogoutCleanups(register, { messaging: () => this.messaging });
@@ -224,10 +232,44 @@ export class DI implements Services {
   get unreadMessages(): UnreadMessages {
     this._unreadMessages ??= new UnreadMessages({
       api: this.api,
+      queries: this.queries,
+      preferences: () => this.session.preferences,
       notificator: this.notificator,
       setBadgeCount: (count) => this.notifications.setBadgeCount(count),
     });
     return this._unreadMessages;
+  }
+
+  /** Chat of the process: the history with its queue, the open rooms, the counters. */
+  get chat(): ChatServices {
+    if (!this._chat) {
+      const session = this.session;
+      this._chat = {
+        api: this.api,
+        history: new ChatHistory({
+          api: this.api,
+          queries: this.queries,
+          preferences: () => session.preferences,
+          notificator: this.notificator,
+          currentUser: () => session.user,
+        }),
+        rooms: new RoomRegistry(),
+        unread: this.unreadMessages,
+        currentUser: () => session.user,
+        cancelNotification: (senderId) => this.localMessaging.cancelNotification(senderId),
+      };
+    }
+    return this._chat;
+  }
+
+  /** The chat's bus listener; started by the shell, stopped at logout. */
+  get chatListener(): ChatListener {
+    this._chatListener ??= createChatListener({
+      notificator: this.notificator,
+      offerToRooms: (message) => this.chat.rooms.offer(message),
+      startMonitor: () => this.chat.history.startMonitorForUnsentMessages({ runImmediately: true }),
+    });
+    return this._chatListener;
   }
 
   get localMessaging(): LocalMessagingService {

@@ -1,4 +1,5 @@
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
+import { ChatHistoryEntry } from '@/community/chat/chatHistoryEntry';
 import { RANK_PREFERENCE } from '@/community/checkNewRank';
 import { LAST_SEEN_PREFERENCE } from '@/community/putLastSeen';
 import { captureLogs } from '@/core/log/testing/captureLogs';
@@ -34,6 +35,11 @@ beforeEach(async () => {
   });
   await world.session.userSession.session.set(SIGUR_KEY, 'door-key');
   await world.di.unreadMessages.checkUnreadChatMessages();
+  await world.di.chat.history.put(
+    '47',
+    new ChatHistoryEntry({ text: 'Не отправлено', type: 'CHAT_OUT', id: 905, sent: false }),
+  );
+  world.di.chatListener.initChat(() => null);
 });
 
 afterEach(async () => {
@@ -51,13 +57,23 @@ function accountLeft() {
     appointment: session.preferences.get(HAS_APPOINTMENT_PREFERENCE),
     bookingMark: session.preferences.get('appointment_a1_wait'),
     badge: notifications.badge,
+    chatBadge: session.preferences.get('chatbadge'),
+    unsent: session.preferences.keys().filter((key) => key.startsWith('chat_')),
+    monitorPending: world.di.chat.history.isPending,
     savedNumber: session.getPref(Preference.savedNumber),
   };
 }
 
 describe("logout runs every domain's clean-up from the container", () => {
   it('leaves nothing of the account but the number to sign in with', async () => {
-    expect(accountLeft()).toMatchObject({ doorKey: 'door-key', rank: 'gold', badge: 3 });
+    expect(accountLeft()).toMatchObject({
+      doorKey: 'door-key',
+      rank: 'gold',
+      badge: 3,
+      chatBadge: '3',
+      unsent: ['chat_47_905_100'],
+      monitorPending: true,
+    });
 
     await world.di.newUserRepository().logout();
 
@@ -69,6 +85,9 @@ describe("logout runs every domain's clean-up from the container", () => {
       appointment: null,
       bookingMark: null,
       badge: 0,
+      chatBadge: null,
+      unsent: [],
+      monitorPending: false,
       savedNumber: '70001234567',
     });
   });

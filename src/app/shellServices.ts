@@ -1,7 +1,9 @@
 // The shell's services in the app: the container, the platform and the domain modules.
 // Made once by the container, which also keeps the domain services the shell drives.
 import { checkNewRank } from '@/community/checkNewRank';
-import { createChatListener } from '@/community/initChat';
+import type { ChatServices } from '@/community/chat/chatServices';
+import { openChatRoom } from '@/community/chat/openChatRoom';
+import type { ChatListener } from '@/community/initChat';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
 import { putLastSeen } from '@/community/putLastSeen';
 import { getTitle } from '@/community/title';
@@ -33,11 +35,12 @@ export interface ShellContainer extends Services {
   readonly messaging: MessagingService;
   readonly localMessaging: LocalMessagingService;
   readonly unreadMessages: UnreadMessages;
+  readonly chat: ChatServices;
+  readonly chatListener: ChatListener;
 }
 
 export function appShellServices(di: ShellContainer): ShellServices {
   const unread = di.unreadMessages;
-  const chat = createChatListener(di.notificator);
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -62,7 +65,9 @@ export function appShellServices(di: ShellContainer): ShellServices {
       refreshSigurKey({ api: di.api, session: di.session.userSession.session }),
     initMessaging: () => di.messaging.initMessaging(),
     initCalories,
-    initChat: (factory) => chat.initChat(factory),
+    initChat: (factory) => di.chatListener.initChat(factory),
+    openChatRoom: (recipient) => openChatRoom(di.chat, recipient),
+    isRoomOpen: (id, service) => di.chat.rooms.findCurrentRoom(id, service) !== null,
     showNotification: (message) => di.localMessaging.showNotification(message),
     checkNewRank: () =>
       checkNewRank({

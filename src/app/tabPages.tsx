@@ -1,7 +1,9 @@
 // The domains' pages of the root shell's tabs; a tab not listed opens the placeholder.
+import { ChatTab } from '@/community/chat/ChatTab';
 import { ResultsTab } from '@/profile/results/ResultsScreen';
 import type { TabScreens } from '@/shell/root/tabScreens';
 
 export const tabScreens: TabScreens = {
   Results: ResultsTab,
+  Chat: ChatTab,
 };

@@ -113,6 +113,9 @@ export const colors = {
   whiteWash: '#FFFFFF80',
   /** Title text on washed pictures. */
   washedText: '#2D2133',
+  /** Chat bubbles: the user's own messages and the partner's. */
+  chatOut: '#EF7F1A',
+  chatIn: '#929292',
 } as const;
 
 /** One colour for each ink of the artwork. */

@@ -53,6 +53,8 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     initMessaging: done('initMessaging'),
     initCalories: done('initCalories'),
     initChat: () => record('initChat'),
+    openChatRoom: (recipient) => done('openChatRoom')(recipient.id),
+    isRoomOpen: () => false,
     showNotification: async () => void record('showNotification'),
     checkNewRank: done('checkNewRank'),
     checkOnlineTrainingsTrial: done('checkOnlineTrainingsTrial'),
