@@ -2,21 +2,20 @@
 // the message waits unsent over a reload and goes once the server answers again; the
 // trainer, signed in in a second browser, reads it and replies, and the reply reaches the
 // member's open room by push.
-import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, launch, newPhone, screenshot } from './browser';
+import { answered, api, browserPerFile, screenshot } from './browser';
 import { MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
 
 const SEND_PATHS = ['/api/fitness/sendMessageToStaff', '/api/fitness/sendMessageToClient'];
 const WRITTEN = 'Опаздываю на 10 минут, начнём в 19:10?';
 const REPLY = 'Хорошо, жду вас в 19:10';
 
-let browser: Browser;
+const browser = browserPerFile();
 const contexts: BrowserContext[] = [];
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  browser = await launch();
   await api('/devserver/test/chat/reset', { method: 'POST' });
 });
 
@@ -29,23 +28,14 @@ afterAll(async () => {
   // Other browser tests read the seeded unread counts.
   await api('/devserver/test/chat/reset', { method: 'POST' }).catch(() => undefined);
   for (const context of contexts) await context.close();
-  await browser?.close();
   releaseNumbers();
 });
 
 async function phone(): Promise<Page> {
-  const { context, page, errors } = await newPhone(browser);
+  const { context, page, errors } = await browser.phone();
   contexts.push(context);
   page.on('pageerror', () => pageErrors.push(...errors.splice(0)));
   return page;
-}
-
-function answered(page: Page, pathEnd: string): Promise<Response> {
-  const response = page.waitForResponse(
-    (r) => new URL(r.url()).pathname.endsWith(pathEnd) && r.ok(),
-  );
-  response.catch(() => undefined);
-  return response;
 }
 
 async function sendsRefused(on: boolean): Promise<void> {
