@@ -15,8 +15,8 @@ import { urlOpener } from '@/platform/urlOpener';
 import { alarmOk } from '@/profile/alarmOk';
 import { clearProfileCache } from '@/profile/clearProfileCache';
 import { getCountClients } from '@/profile/getCountClients';
+import type { CaloriesReader } from '@/profile/calories';
 import { Health } from '@/profile/health';
-import { initCalories } from '@/profile/initCalories';
 import { refreshSigurKey } from '@/profile/refreshSigurKey';
 import { ApproveAppointment } from '@/schedule/approveAppointment';
 import { checkAppointments } from '@/schedule/checkAppointments';
@@ -30,6 +30,7 @@ import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
 
 export interface ShellContainer extends Services {
+  readonly calories: CaloriesReader;
   readonly messaging: MessagingService;
   readonly localMessaging: LocalMessagingService;
   readonly unreadMessages: UnreadMessages;
@@ -61,7 +62,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     refreshSigurKey: () =>
       refreshSigurKey({ api: di.api, session: di.session.userSession.session }),
     initMessaging: () => di.messaging.initMessaging(),
-    initCalories,
+    initCalories: () => di.calories.initCalories(),
     initChat: (factory) => chat.initChat(factory),
     showNotification: (message) => di.localMessaging.showNotification(message),
     checkNewRank: () =>
