@@ -21,6 +21,7 @@ import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
 import { messagingRoutes } from './routes/messaging';
 import { peopleRoutes } from './routes/people';
+import { personalRoutes } from './routes/personal';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -90,6 +91,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...catalogueRoutes(),
     ...messagingRoutes(),
     ...peopleRoutes(),
+    ...personalRoutes({ testing }),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...(testing ? testRoutes() : []),

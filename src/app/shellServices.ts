@@ -12,7 +12,7 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { DorvickCode } from '@/memberships/dorvickCode';
 import { checkOnlineTrainingsTrial, endTrial } from '@/memberships/onlineTrainingsTrial';
 import { urlOpener } from '@/platform/urlOpener';
-import { alarmOk } from '@/profile/alarmOk';
+import { alarmOk } from '@/profile/sigurSounds';
 import { clearProfileCache } from '@/profile/clearProfileCache';
 import { getCountClients } from '@/profile/getCountClients';
 import type { CaloriesReader } from '@/profile/calories';
@@ -28,6 +28,8 @@ import type { MessagingService } from '@/shell/push/messagingService';
 import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
+
+import { openHealth, showDoorAccess } from './profileScreens';
 
 export interface ShellContainer extends Services {
   readonly calories: CaloriesReader;
@@ -52,6 +54,8 @@ export function appShellServices(di: ShellContainer): ShellServices {
     getTitle: (clientId) => getTitle(di.api, clientId),
     getCountClients: () => getCountClients(di.api),
     isHealthVisited: () => Health.isHealthVisited(di.session.preferences),
+    openHealth,
+    showDoorAccess,
 
     isFeedbackManager: () => isFeedbackManager(di.api),
     unreadFeedbackCount: () => unread.unreadFeedbackCount(),
