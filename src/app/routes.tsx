@@ -2,6 +2,8 @@
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
+import { ProfileAddConfigs } from '@/profile/ProfileAddConfigs';
+import { ProfileConfSettings } from '@/profile/ProfileConfSettings';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
@@ -24,8 +26,8 @@ export const innerRoutes = {
   '/programs/schedule': RouteScreenPlaceholder,
   '/programs/schedule/item': RouteScreenPlaceholder,
   '/profile_settings': RouteScreenPlaceholder,
-  '/profile_add_configs': RouteScreenPlaceholder,
-  '/profile_conf_settings': RouteScreenPlaceholder,
+  '/profile_add_configs': ProfileAddConfigs,
+  '/profile_conf_settings': ProfileConfSettings,
   '/credit_cards': RouteScreenPlaceholder,
   '/purchase_trainer': RouteScreenPlaceholder,
   '/edit_photo': RouteScreenPlaceholder,

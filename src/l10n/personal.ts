@@ -8,6 +8,37 @@ export const personalTexts = {
     later: 'Позже',
     save: 'Сохранить',
   },
+  privacy: {
+    title: 'Настройки конфиденциальности',
+    nickname: 'Никнейм',
+    instagram: 'Instagram',
+    facebook: 'Facebook',
+    secretAccount: 'Секретный аккаунт',
+    explanation: {
+      secret: 'Ваш аккаунт не будет отображаться в таблице рейтинга',
+      lead: 'Ваши ',
+      nickname: 'никнейм, ',
+      instagram: 'Instagram, ',
+      facebook: 'Facebook, ',
+      tail: 'фото и количество баллов активности будут видны другим пользователям в таблице рейтинга (ТОП10).',
+    },
+    /** Log place of a failed save. */
+    failedPlace: 'ProfileConfState',
+  },
+  addConfigs: {
+    apps: [
+      'strava',
+      'garmin',
+      'polar',
+      'apple',
+      'fitbit',
+      'mapmyfitness',
+      'myfitnesspal',
+      'runkeeper',
+      'swimtag',
+    ],
+    connect: 'подключить',
+  },
   sigur: {
     wait: 'Пожалуйста, подождите',
     refreshing: 'Обновление ключа с сервера',
