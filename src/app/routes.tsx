@@ -2,6 +2,8 @@
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
+import { EditOwnProfile } from '@/profile/EditOwnProfile';
+import { KidRegistrationForm } from '@/profile/KidRegistrationForm';
 import { ProfileAddConfigs } from '@/profile/ProfileAddConfigs';
 import { ProfileConfSettings } from '@/profile/ProfileConfSettings';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
@@ -31,7 +33,7 @@ export const innerRoutes = {
   '/credit_cards': RouteScreenPlaceholder,
   '/purchase_trainer': RouteScreenPlaceholder,
   '/edit_photo': RouteScreenPlaceholder,
-  '/kid_registration': RouteScreenPlaceholder,
+  '/kid_registration': KidRegistrationForm,
   '/trainings': RouteScreenPlaceholder,
   '/notifications': RouteScreenPlaceholder,
   '/news_details': RouteScreenPlaceholder,
@@ -40,6 +42,7 @@ export const innerRoutes = {
   '/programs/checkIn': RouteScreenPlaceholder,
   '/online': RouteScreenPlaceholder,
   '/dorvick_code': RouteScreenPlaceholder,
+  '/edit_profile': EditOwnProfile,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
 } as const satisfies InnerRouteTable;
