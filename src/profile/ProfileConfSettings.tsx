@@ -23,6 +23,9 @@ function storedAclOf(services: Services): Acl {
   return { ...(services.session.user?.acl ?? Acl.create()) };
 }
 
+// react-native-web colours the thumb of a switch that is on by its own prop.
+const webThumb: Record<string, string> = { activeThumbColor: colors.white };
+
 function ItemRow(props: {
   label: string;
   value: boolean;
@@ -37,6 +40,7 @@ function ItemRow(props: {
         onValueChange={props.onChange}
         trackColor={{ true: colors.accent, false: colors.grey }}
         thumbColor={colors.white}
+        {...webThumb}
         style={styles.switch}
       />
       <Text style={styles.label}>{props.label}</Text>

@@ -1,0 +1,105 @@
+// The member's own data in the web build: the personal data saved and kept after a reload,
+// a privacy switch that falls back when the stand-in fails, the door dialog with the
+// stand-in's outcomes, and the pages of the profile's own settings.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { api, launch, newPhone, screenshot } from './browser';
+import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  const phone = await newPhone(browser);
+  ({ context, page } = phone);
+  await signIn(page, MEMBER);
+});
+afterEach(async () => {
+  await api('/devserver/test/aclFails', post({ on: false }));
+  await api('/devserver/test/door', post({ outcome: 'open' }));
+  await context?.close();
+  releaseNumbers();
+});
+
+const post = (body: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(body) });
+
+async function open(path: string, screen: string): Promise<void> {
+  await page.goto(path);
+  await visible(page, screen).waitFor();
+}
+
+it('saves the edited name, which the form shows again after a reload', async () => {
+  await open('/edit_profile', 'editProfile.screen');
+  await screenshot(page, 'personal-edit-profile');
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === '/api/users',
+  );
+  await visible(page, 'editProfile.name').fill('Айгуль');
+  await visible(page, 'editProfile.save').click();
+  expect((await saved).ok()).toBe(true);
+
+  await page.reload();
+  await visible(page, 'editProfile.screen').waitFor();
+  expect(await visible(page, 'editProfile.name').inputValue()).toBe('Айгуль');
+  // Restores the seeded name for the other tests.
+  const restored = page.waitForResponse((r) => r.request().method() === 'PUT');
+  await visible(page, 'editProfile.name').fill('Айгерим');
+  await visible(page, 'editProfile.save').click();
+  await restored;
+});
+
+it('a privacy switch whose save fails falls back, with the failure in a snackbar', async () => {
+  await open('/profile_conf_settings', 'privacy.screen');
+  await screenshot(page, 'personal-privacy');
+  await api('/devserver/test/aclFails', post({ on: true }));
+  const explanation = visible(page, 'privacy.explanation');
+  const before = await explanation.innerText();
+  await visible(page, 'privacy.secret').click();
+  await page.getByText('Не удалось сохранить').waitFor();
+  await screenshot(page, 'personal-privacy-failed');
+  await page.waitForFunction(
+    (text) => document.querySelector('[data-testid="privacy.explanation"]')?.textContent === text,
+    before,
+  );
+  expect(await explanation.innerText()).toBe(before);
+});
+
+it.each<['open' | 'error', boolean]>([
+  ['open', false],
+  ['error', true],
+])('the door dialog with the outcome "%s" stays open: %s', async (outcome, staysOpen) => {
+  await api('/devserver/test/door', post({ outcome }));
+  await visible(page, 'header.enterClub').click();
+  if (staysOpen) {
+    await page.getByText('поднесите телефон к считывателю').waitFor();
+    await page.waitForTimeout(2500);
+    await screenshot(page, 'personal-door-error');
+    expect(await visible(page, 'sigur.dialog').isVisible()).toBe(true);
+    await visible(page, 'kit.dialog.close').click();
+  }
+  await visible(page, 'sigur.dialog').waitFor({ state: 'detached' });
+});
+
+it('shows the additional settings, the family registration and the health page', async () => {
+  await open('/profile_add_configs', 'addConfigs.screen');
+  await screenshot(page, 'personal-add-configs');
+  expect(await page.getByText('swimtag').isVisible()).toBe(true);
+  await open('/kid_registration', 'kid.screen');
+  await visible(page, 'kid.register').click();
+  await page.getByText('Заполните фамилию').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'personal-kid-registration');
+  await visible(page, 'kit.dialog.close').click();
+  await page.goto('/');
+  await visible(page, 'header.calories').click();
+  await visible(page, 'health.screen').waitFor();
+  await visible(page, 'health.offer').waitFor();
+  await screenshot(page, 'personal-health');
+});
