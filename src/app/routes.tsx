@@ -3,6 +3,7 @@
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
 import { EditOwnProfile } from '@/profile/EditOwnProfile';
+import { EditPhoto } from '@/profile/EditPhoto';
 import { KidRegistrationForm } from '@/profile/KidRegistrationForm';
 import { ProfileAddConfigs } from '@/profile/ProfileAddConfigs';
 import { ProfileConfSettings } from '@/profile/ProfileConfSettings';
@@ -32,7 +33,7 @@ export const innerRoutes = {
   '/profile_conf_settings': ProfileConfSettings,
   '/credit_cards': RouteScreenPlaceholder,
   '/purchase_trainer': RouteScreenPlaceholder,
-  '/edit_photo': RouteScreenPlaceholder,
+  '/edit_photo': EditPhoto,
   '/kid_registration': KidRegistrationForm,
   '/trainings': RouteScreenPlaceholder,
   '/notifications': RouteScreenPlaceholder,
@@ -42,7 +43,8 @@ export const innerRoutes = {
   '/programs/checkIn': RouteScreenPlaceholder,
   '/online': RouteScreenPlaceholder,
   '/dorvick_code': RouteScreenPlaceholder,
-  '/edit_profile': EditOwnProfile,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
+  // Until the profile settings open the personal-data form, it has a route of its own.
+  '/edit_profile': EditOwnProfile,
 } as const satisfies InnerRouteTable;
