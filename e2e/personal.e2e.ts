@@ -4,7 +4,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { api, launch, newPhone, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { DEMO_NUMBERS } from '../devserver/seed';
+import {
+  MEMBER,
+  enterCode,
+  openPhoneForm,
+  releaseNumbers,
+  requestCode,
+  signIn,
+  visible,
+} from './signIn';
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -19,14 +28,19 @@ afterAll(async () => {
 beforeEach(async () => {
   const phone = await newPhone(browser);
   ({ context, page } = phone);
-  await signIn(page, MEMBER);
 });
 afterEach(async () => {
   await api('/devserver/test/aclFails', post({ on: false }));
   await api('/devserver/test/door', post({ outcome: 'open' }));
+  await api(
+    '/devserver/test/member',
+    post({ clientId: NEWCOMER_ID, hasPhoto: false, hasIIN: false }),
+  );
   await context?.close();
   releaseNumbers();
 });
+
+const NEWCOMER_ID = '100003';
 
 const post = (body: unknown): RequestInit => ({ method: 'POST', body: JSON.stringify(body) });
 
@@ -36,6 +50,7 @@ async function open(path: string, screen: string): Promise<void> {
 }
 
 it('saves the edited name, which the form shows again after a reload', async () => {
+  await signIn(page, MEMBER);
   await open('/edit_profile', 'editProfile.screen');
   await screenshot(page, 'personal-edit-profile');
   const saved = page.waitForResponse(
@@ -56,6 +71,7 @@ it('saves the edited name, which the form shows again after a reload', async () 
 });
 
 it('a privacy switch whose save fails falls back, with the failure in a snackbar', async () => {
+  await signIn(page, MEMBER);
   await open('/profile_conf_settings', 'privacy.screen');
   await screenshot(page, 'personal-privacy');
   await api('/devserver/test/aclFails', post({ on: true }));
@@ -75,6 +91,7 @@ it.each<['open' | 'error', boolean]>([
   ['open', false],
   ['error', true],
 ])('the door dialog with the outcome "%s" stays open: %s', async (outcome, staysOpen) => {
+  await signIn(page, MEMBER);
   await api('/devserver/test/door', post({ outcome }));
   await visible(page, 'header.enterClub').click();
   if (staysOpen) {
@@ -88,6 +105,7 @@ it.each<['open' | 'error', boolean]>([
 });
 
 it('shows the additional settings, the family registration and the health page', async () => {
+  await signIn(page, MEMBER);
   await open('/profile_add_configs', 'addConfigs.screen');
   await screenshot(page, 'personal-add-configs');
   expect(await page.getByText('swimtag').isVisible()).toBe(true);
@@ -102,4 +120,24 @@ it('shows the additional settings, the family registration and the health page',
   await visible(page, 'health.screen').waitFor();
   await visible(page, 'health.offer').waitFor();
   await screenshot(page, 'personal-health');
+});
+
+it('asks a newcomer for the door photo, and once it is on file for the IIN, which it saves', async () => {
+  await openPhoneForm(page);
+  await enterCode(page, await requestCode(page, DEMO_NUMBERS.newcomer));
+  await visible(page, 'sigurPhoto.screen').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'personal-door-photo');
+  // Without a camera the page closes itself; the photo stays missing until it is given.
+  await visible(page, 'sigurPhoto.screen').waitFor({ state: 'detached' });
+  await api('/devserver/test/member', post({ clientId: NEWCOMER_ID, hasPhoto: true }));
+  await page.reload();
+  await visible(page, 'iin.view').waitFor();
+  await visible(page, 'iin.field').fill('9001');
+  await visible(page, 'iin.save').click();
+  await page.getByText('ИИН должен состоять из 12 цифр').waitFor();
+  await screenshot(page, 'personal-iin-refused');
+  await visible(page, 'iin.field').fill('900101300123');
+  await visible(page, 'iin.save').click();
+  await visible(page, 'iin.view').waitFor({ state: 'detached' });
 });

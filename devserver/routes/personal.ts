@@ -1,5 +1,6 @@
 // The members' own data beyond the account: the door-access photo, and the web door
-// stand-in's outcome. Test switches: the outcome of a door entry, and failing privacy saves
+// stand-in's outcome. Test switches: the outcome of a door entry, a client's member flags,
+// and failing privacy saves
 // (which the account's privacy route reads through `privacySavesFail`).
 import { defaultDoorOutcome } from '../data/personal';
 import { fail, ok, requireText, type Route } from '../http';
@@ -76,6 +77,22 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
         }
         personalOf(ctx.state).doorOutcome = outcome;
         return ok({ outcome });
+      },
+    },
+    {
+      // The member flags of one client, as if the door photo or the IIN had been given.
+      method: 'POST',
+      path: '/devserver/test/member',
+      auth: 'none',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const clientId = requireText(body, 'clientId');
+        if (!ctx.state.users.has(clientId)) throw fail(404, 'Клиент не найден', 'not_found');
+        const member = { ...ctx.state.member(clientId) };
+        if (typeof body.hasPhoto === 'boolean') member.hasPhoto = body.hasPhoto;
+        if (typeof body.hasIIN === 'boolean') member.hasIIN = body.hasIIN;
+        ctx.state.members.set(clientId, member);
+        return ok(member);
       },
     },
     {

@@ -7,6 +7,7 @@ import { Level } from '@/ground/logger';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { CALORIES, HEALTH_CONNECTED } from '@/profile/calories';
 import { SIGUR_KEY } from '@/profile/refreshSigurKey';
 import { HAS_APPOINTMENT_PREFERENCE } from '@/schedule/checkAppointments';
 
@@ -29,6 +30,8 @@ beforeEach(async () => {
       [LAST_SEEN_PREFERENCE]: '2026-12-01',
       [HAS_APPOINTMENT_PREFERENCE]: 'true',
       [Preference.savedNumber]: '70001234567',
+      [HEALTH_CONNECTED]: 'true',
+      [CALORIES]: '151',
     },
   });
   await world.session.userSession.session.set(SIGUR_KEY, 'door-key');
@@ -50,6 +53,7 @@ function accountLeft() {
     appointment: session.preferences.get(HAS_APPOINTMENT_PREFERENCE),
     badge: notifications.badge,
     savedNumber: session.getPref(Preference.savedNumber),
+    health: [session.preferences.get(HEALTH_CONNECTED), session.preferences.get(CALORIES)],
   };
 }
 
@@ -67,6 +71,7 @@ describe("logout runs every domain's clean-up from the container", () => {
       appointment: null,
       badge: 0,
       savedNumber: '70001234567',
+      health: [null, null],
     });
   });
 
