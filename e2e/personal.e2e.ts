@@ -141,3 +141,64 @@ it('asks a newcomer for the door photo, and once it is on file for the IIN, whic
   await visible(page, 'iin.save').click();
   await visible(page, 'iin.view').waitFor({ state: 'detached' });
 });
+
+describe('with a camera', () => {
+  let cameraBrowser: Browser;
+  beforeAll(async () => {
+    cameraBrowser = await launch([
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ]);
+  });
+  afterAll(async () => {
+    await cameraBrowser?.close();
+  });
+  beforeEach(async () => {
+    await context?.close();
+    ({ context, page } = await newPhone(cameraBrowser));
+  });
+
+  /** The PNG's width and height from its Base64 text. */
+  const pngSize = (base64: string) => {
+    const bytes = Buffer.from(base64, 'base64');
+    return [
+      bytes.subarray(1, 4).toString('latin1'),
+      bytes.readUInt32BE(16),
+      bytes.readUInt32BE(20),
+    ];
+  };
+
+  it('a selfie is saved as a 500 × 500 PNG with the user', async () => {
+    await signIn(page, MEMBER);
+    await open('/edit_photo', 'editPhoto.screen');
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'personal-edit-photo');
+    const sent = page.waitForRequest(
+      (r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/users',
+    );
+    await visible(page, 'editPhoto.take').click();
+    const body = (await sent).postDataJSON() as { thumbnailUrl: string; name: string };
+    expect([pngSize(body.thumbnailUrl), body.name]).toEqual([['PNG', 500, 500], 'Айгерим']);
+  });
+
+  it('the newcomer’s door photo is posted scaled and upright, and the IIN is asked next', async () => {
+    await openPhoneForm(page);
+    await enterCode(page, await requestCode(page, DEMO_NUMBERS.newcomer));
+    await visible(page, 'sigurPhoto.screen').waitFor();
+    await visible(page, 'kit.dialog.close').click();
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'personal-door-photo-camera');
+    const sent = page.waitForRequest((r) =>
+      new URL(r.url()).pathname.endsWith('/updateSigurPhoto'),
+    );
+    await visible(page, 'sigurPhoto.take').click();
+    const body = (await sent).postDataJSON() as { clientId: string; photo: string };
+    const [kind, width, height] = pngSize(body.photo);
+    expect([kind, body.clientId, Math.max(Number(width), Number(height)) <= 1280]).toEqual([
+      'PNG',
+      NEWCOMER_ID,
+      true,
+    ]);
+    await visible(page, 'iin.view').waitFor();
+  });
+});
