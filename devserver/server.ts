@@ -25,6 +25,7 @@ import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
+import { personalRoutes } from './routes/personal';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -97,6 +98,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...peopleRoutes(),
     ...resultsRoutes(),
     ...scheduleRoutes(),
+    ...personalRoutes({ testing }),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...paymentRoutes(testing),

@@ -49,7 +49,11 @@ import { createCardGatewayChannels } from '@/platform/cardGateway';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { InvokeMethod } from '@/platform/methodChannel/types';
 import type { PayDeps } from '@/memberships/pay/payDeps';
+import { CaloriesReader } from '@/profile/calories';
+import type { EditIinBloc } from '@/profile/editIinBloc';
 import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
+import '@/profile/profileContainer';
+import { health } from '@/platform/health';
 import { registerScheduleLogoutCleanups } from '@/schedule/logoutCleanups';
 import { AppBloc, AppEvent } from '@/shell/appBloc';
 import type { AuthBloc } from '@/shell/login/authBloc';
@@ -59,7 +63,7 @@ import { LocalMessagingService } from '@/shell/push/localMessagingService';
 import type { MessagingService } from '@/shell/push/messagingService';
 import type { ShellServices } from '@/shell/root/shellServices';
 
-import { LoginDI } from './factories';
+import { LoginDI, ProfileDI } from './factories';
 
 /** The device's capabilities that screens reach through the container. */
 export interface DevicePorts {
@@ -120,6 +124,7 @@ export class DI implements Services {
   private _payments: PayDeps | undefined;
   private _chat: ChatServices | undefined;
   private _chatListener: ChatListener | undefined;
+  private _calories: CaloriesReader | undefined;
 
   constructor(options: DIOptions) {
     this.options = options;
@@ -137,7 +142,10 @@ export class DI implements Services {
     const { register } = this.logoutCleanups;
     const preferences = () => this.session.preferences;
     register('answer cache', () => this.api.client.cache.emptyCache());
-    registerProfileLogoutCleanups(register, { session: () => this.session.userSession.session });
+    registerProfileLogoutCleanups(register, {
+      session: () => this.session.userSession.session,
+      calories: () => this.calories,
+    });
     registerCommunityLogoutCleanups(register, {
       unread: () => this.unreadMessages,
       preferences: preferences(),
@@ -323,6 +331,20 @@ export class DI implements Services {
 
   getAuthBloc(number: string): AuthBloc {
     return LoginDI.getAuthBloc(number, this);
+  }
+
+  getEditIinBloc(): EditIinBloc {
+    return ProfileDI.getEditIinBloc(this);
+  }
+
+  /** The calorie reader of the process, over the platform's health data. */
+  get calories(): CaloriesReader {
+    this._calories ??= new CaloriesReader({
+      health,
+      preferences: () => this.session.preferences,
+      notificator: this.notificator,
+    });
+    return this._calories;
   }
 
   createApi(): Api {

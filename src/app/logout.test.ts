@@ -8,6 +8,7 @@ import { Level } from '@/ground/logger';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { CALORIES, HEALTH_CONNECTED } from '@/profile/calories';
 import { SIGUR_KEY } from '@/profile/refreshSigurKey';
 import { HAS_APPOINTMENT_PREFERENCE } from '@/schedule/checkAppointments';
 
@@ -31,6 +32,8 @@ beforeEach(async () => {
       [HAS_APPOINTMENT_PREFERENCE]: 'true',
       appointment_a1_wait: 'true',
       [Preference.savedNumber]: '70001234567',
+      [HEALTH_CONNECTED]: 'true',
+      [CALORIES]: '151',
     },
   });
   await world.session.userSession.session.set(SIGUR_KEY, 'door-key');
@@ -61,6 +64,7 @@ function accountLeft() {
     unsent: session.preferences.keys().filter((key) => key.startsWith('chat_')),
     monitorPending: world.di.chat.history.isPending,
     savedNumber: session.getPref(Preference.savedNumber),
+    health: [session.preferences.get(HEALTH_CONNECTED), session.preferences.get(CALORIES)],
   };
 }
 
@@ -89,6 +93,7 @@ describe("logout runs every domain's clean-up from the container", () => {
       unsent: [],
       monitorPending: false,
       savedNumber: '70001234567',
+      health: [null, null],
     });
   });
 

@@ -46,6 +46,7 @@ describe('the inner route table', () => {
       '/dorvick_code',
       '/client_feedback',
       '/manager_feedback',
+      '/edit_profile',
     ]);
   });
 

@@ -14,11 +14,11 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { DorvickCode } from '@/memberships/dorvickCode';
 import { checkOnlineTrainingsTrial, endTrial } from '@/memberships/onlineTrainingsTrial';
 import { urlOpener } from '@/platform/urlOpener';
-import { alarmOk } from '@/profile/alarmOk';
+import { alarmOk } from '@/profile/sigurSounds';
 import { clearProfileCache } from '@/profile/clearProfileCache';
 import { getCountClients } from '@/profile/getCountClients';
+import type { CaloriesReader } from '@/profile/calories';
 import { Health } from '@/profile/health';
-import { initCalories } from '@/profile/initCalories';
 import { refreshSigurKey } from '@/profile/refreshSigurKey';
 import { ApproveAppointment } from '@/schedule/approveAppointment';
 import { checkAppointments } from '@/schedule/checkAppointments';
@@ -31,7 +31,10 @@ import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
 
+import { openHealth, showDoorAccess } from './profileScreens';
+
 export interface ShellContainer extends Services {
+  readonly calories: CaloriesReader;
   readonly messaging: MessagingService;
   readonly localMessaging: LocalMessagingService;
   readonly unreadMessages: UnreadMessages;
@@ -54,6 +57,8 @@ export function appShellServices(di: ShellContainer): ShellServices {
     getTitle: (clientId) => getTitle(di.api, clientId),
     getCountClients: () => getCountClients(di.api),
     isHealthVisited: () => Health.isHealthVisited(di.session.preferences),
+    openHealth,
+    showDoorAccess,
 
     isFeedbackManager: () => isFeedbackManager(di.api),
     unreadFeedbackCount: () => unread.unreadFeedbackCount(),
@@ -64,7 +69,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     refreshSigurKey: () =>
       refreshSigurKey({ api: di.api, session: di.session.userSession.session }),
     initMessaging: () => di.messaging.initMessaging(),
-    initCalories,
+    initCalories: () => di.calories.initCalories(),
     initChat: (factory) => di.chatListener.initChat(factory),
     openChatRoom: (recipient) => openChatRoom(di.chat, recipient),
     isRoomOpen: (id, service) => di.chat.rooms.findCurrentRoom(id, service) !== null,

@@ -92,6 +92,8 @@ export const colors = {
   shimmerHighlight: '#FFFFFF1F',
   /** A star of the rating that is not filled. */
   starEmpty: '#9E9E9E66',
+  /** The accent at half strength: a put-off text button ("Позже"). */
+  accentHalf: '#EF7F2480',
   /** The line under the tab bar of swipeable tabs. */
   tabDivider: '#FFFFFF1F',
   /** The white filter (49 %) over an offer card's picture, and the dark text on it. */

@@ -12,10 +12,16 @@ declare module '@/shell/navigation/namedRoutes' {
     '/edit_photo': User;
     /** The signed-in member. */
     '/kid_registration': User;
+    /** The signed-in user's own personal data, until the profile screens open the form. */
+    '/edit_profile': undefined;
   }
 
   interface NamedRouteResults {
     /** The family member registered. */
     '/kid_registration': User;
+    /** The user saved with the new photo. */
+    '/edit_photo': User;
+    /** The user saved. */
+    '/edit_profile': User;
   }
 }

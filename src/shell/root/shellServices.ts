@@ -34,6 +34,10 @@ export interface ShellServices {
   /** −1 when it cannot be read. */
   getCountClients(): Promise<number>;
   isHealthVisited(): Promise<boolean>;
+  /** The profile's health-data page, pushed on the inner stack. */
+  openHealth(): Promise<unknown>;
+  /** The door-access dialog ("Вход в клуб"); completes when it has closed. */
+  showDoorAccess(): Promise<unknown>;
 
   // Drawer menus
   isFeedbackManager(): Observable<boolean>;

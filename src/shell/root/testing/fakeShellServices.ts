@@ -44,6 +44,8 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
       of({ rate: 120, calories: null, rankLevel: 2, manager: null, hasNew: false }),
     getCountClients: () => Promise.resolve(-1),
     isHealthVisited: () => Promise.resolve(true),
+    openHealth: done('openHealth'),
+    showDoorAccess: done('showDoorAccess'),
     isFeedbackManager: () => EMPTY,
     unreadFeedbackCount: () => 0,
     clearProfileCache: done('clearProfileCache'),
