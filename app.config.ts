@@ -45,6 +45,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-audio',
+      ['expo-image-picker', { photosPermission: 'Галерея нужна, чтобы выбрать фото профиля' }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Геолокация нужна, чтобы открыть дверь клуба' },
+      ],
       ['expo-calendar', { calendarPermission: 'Календарь нужен, чтобы добавить в него занятие' }],
       'expo-font',
       ['expo-notifications', { icon: './assets/icons/ic_notification_icon.png' }],

@@ -1,7 +1,13 @@
-// expo-image-picker is not installed in this build: picking fails with that reason, which
-// the photo screen shows as its failure.
+// The system gallery over expo-image-picker; the picked file is the picker's own cache copy.
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
 import type { ImagePicker } from './types';
 
 export const imagePicker: ImagePicker = {
-  pick: () => Promise.reject(new Error('The gallery needs expo-image-picker in this build')),
+  async pick() {
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    if (result.canceled) return null;
+    const asset = result.assets[0];
+    return asset ? { uri: asset.uri } : null;
+  },
 };
