@@ -19,6 +19,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
+import { homeRoutes } from './routes/home';
 import { messagingRoutes } from './routes/messaging';
 import { peopleRoutes } from './routes/people';
 import { heldBack, testRoutes } from './routes/testing';
@@ -92,6 +93,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...peopleRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
+    ...homeRoutes(),
     ...(testing ? testRoutes() : []),
   ];
   let ownOrigin = '';

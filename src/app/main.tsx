@@ -24,12 +24,14 @@ import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
+import { TabScreensProvider } from '@/shell/root/tabPages';
 import { InnerRoutesProvider } from '@/shell/routes/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 
 import type { DI } from './di';
 import { appMessaging } from './messaging';
 import { innerRoutes } from './routes';
+import { tabScreens } from './tabScreens';
 import { appShellServices } from './shellServices';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
@@ -100,7 +102,9 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
         <ServicesProvider services={outcome.ready}>
           <PromptScreensProvider screens={promptScreens}>
             <InnerRoutesProvider routes={innerRoutes}>
-              <App />
+              <TabScreensProvider screens={tabScreens}>
+                <App />
+              </TabScreensProvider>
             </InnerRoutesProvider>
           </PromptScreensProvider>
         </ServicesProvider>

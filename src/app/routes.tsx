@@ -2,6 +2,13 @@
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
 // `satisfies` keeps this table to exactly those names. Screens not built yet open the
 // placeholder, which names the route.
+import { ChallengesScreen } from '@/community/ChallengesScreen';
+import { ClubScreen } from '@/community/ClubScreen';
+import { ContactsScreen } from '@/community/ContactsScreen';
+import { NewsDetailsScreen } from '@/community/NewsDetailsScreen';
+import { NewsScreen } from '@/community/NewsScreen';
+import { NotificationsScreen } from '@/community/NotificationsScreen';
+import { TopResultsScreen } from '@/community/TopResultsScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
@@ -17,10 +24,10 @@ export const innerRoutes = {
   '/abonements': RouteScreenPlaceholder,
   '/abonement': RouteScreenPlaceholder,
   '/sections': RouteScreenPlaceholder,
-  '/top': RouteScreenPlaceholder,
-  '/club': RouteScreenPlaceholder,
-  '/news': RouteScreenPlaceholder,
-  '/challenges': RouteScreenPlaceholder,
+  '/top': TopResultsScreen,
+  '/club': ClubScreen,
+  '/news': NewsScreen,
+  '/challenges': ChallengesScreen,
   '/programs/schedule': RouteScreenPlaceholder,
   '/programs/schedule/item': RouteScreenPlaceholder,
   '/profile_settings': RouteScreenPlaceholder,
@@ -31,10 +38,10 @@ export const innerRoutes = {
   '/edit_photo': RouteScreenPlaceholder,
   '/kid_registration': RouteScreenPlaceholder,
   '/trainings': RouteScreenPlaceholder,
-  '/notifications': RouteScreenPlaceholder,
-  '/news_details': RouteScreenPlaceholder,
+  '/notifications': NotificationsScreen,
+  '/news_details': NewsDetailsScreen,
   '/buy_other': RouteScreenPlaceholder,
-  '/contacts': RouteScreenPlaceholder,
+  '/contacts': ContactsScreen,
   '/programs/checkIn': RouteScreenPlaceholder,
   '/online': RouteScreenPlaceholder,
   '/dorvick_code': RouteScreenPlaceholder,

@@ -3,8 +3,9 @@
 import { checkNewRank } from '@/community/checkNewRank';
 import { createChatListener } from '@/community/initChat';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
+import { displayNewRankDialog } from '@/community/NewRankDialog';
 import { putLastSeen } from '@/community/putLastSeen';
-import { getTitle } from '@/community/title';
+import { fetchTitle } from '@/community/title';
 import type { UnreadMessages } from '@/community/unreadMessages';
 import { analytics } from '@/core/analytics/analytics';
 import { withConnection } from '@/core/format/connection';
@@ -38,6 +39,7 @@ export interface ShellContainer extends Services {
 export function appShellServices(di: ShellContainer): ShellServices {
   const unread = di.unreadMessages;
   const chat = createChatListener(di.notificator);
+  const titleDeps = { api: di.api, preferences: di.session.preferences };
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -48,7 +50,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     openUrl: (url) => urlOpener.open(url),
     logout: () => di.getAppBloc().add(AppEvent.logout()),
 
-    getTitle: (clientId) => getTitle(di.api, clientId),
+    getTitle: (clientId) => fetchTitle(titleDeps, clientId),
     getCountClients: () => getCountClients(di.api),
     isHealthVisited: () => Health.isHealthVisited(di.session.preferences),
 
@@ -68,7 +70,8 @@ export function appShellServices(di: ShellContainer): ShellServices {
       checkNewRank({
         user: di.session.user,
         preferences: di.session.preferences,
-        getTitle: (clientId) => getTitle(di.api, clientId),
+        fetchTitle: (clientId) => fetchTitle(titleDeps, clientId),
+        displayNewRankDialog,
       }),
     checkOnlineTrainingsTrial,
     checkUnreadChatMessages: (force) => unread.checkUnreadChatMessages({ force }),

@@ -35,6 +35,25 @@ export interface AppSettings {
   readonly httpTimeoutMs: number;
   /** An answer body above this fails before it is buffered whole. */
   readonly maxAnswerBytes: number;
+  /** The social networks' profile address prefixes; a handle follows them directly. */
+  readonly socialPrefixes: { readonly instagram: string; readonly facebook: string };
+  readonly club: ClubContacts;
+  /** The placeholder-photo service of the challenges page; called without the bearer. */
+  readonly photoServiceUrl: string;
+}
+
+/** A phone as shown and as dialled ("+7" and ten digits). */
+export interface ClubPhone {
+  readonly display: string;
+  readonly dial: string;
+}
+
+export interface ClubContacts {
+  readonly phones: readonly [ClubPhone, ClubPhone];
+  readonly email: string;
+  readonly address: string;
+  /** A map of the club, opened in the browser. */
+  readonly mapUrl: string;
 }
 
 export class SettingsError extends Error {
@@ -98,5 +117,16 @@ export function readSettings(extra: unknown, origin: string): AppSettings {
     webPushUrl: address('webPushUrl'),
     httpTimeoutMs: count(s, 'httpTimeoutMs', 30_000),
     maxAnswerBytes: count(s, 'maxAnswerBytes', 20 * 1024 * 1024),
+    socialPrefixes: { instagram: text(s, 'instagramPrefix'), facebook: text(s, 'facebookPrefix') },
+    club: {
+      phones: [
+        { display: text(s, 'clubPhone1'), dial: text(s, 'clubPhone1Dial') },
+        { display: text(s, 'clubPhone2'), dial: text(s, 'clubPhone2Dial') },
+      ],
+      email: text(s, 'clubEmail'),
+      address: text(s, 'clubAddress'),
+      mapUrl: text(s, 'clubMapUrl'),
+    },
+    photoServiceUrl: address('photoServiceUrl'),
   };
 }

@@ -79,7 +79,7 @@ describe('AppHeader', () => {
     await screen.findByText('/notifications');
     await act(async () => Navigate.pop(inner()));
     await act(async () =>
-      titles.next({ rate: 5, calories: null, rankLevel: 3, manager: null, hasNew: false }),
+      titles.next({ rate: 5, rankLevel: 3, hasNew: false }),
     );
     expect(screen.queryByTestId('header.bell.new')).toBeNull();
     expect(screen.getByTestId('header.points')).toHaveTextContent('5');
