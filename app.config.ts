@@ -69,7 +69,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         clubPhone2: env('ZELMORA_CLUB_PHONE2', '+7 (700) 300-00-02'),
         clubPhone2Dial: env('ZELMORA_CLUB_PHONE2_DIAL', '+77003000002'),
         clubEmail: env('ZELMORA_CLUB_EMAIL', 'club@zelmora.example'),
-        clubAddress: env('ZELMORA_CLUB_ADDRESS', 'Алматы, проспект Аль-Фараби, 77/8, ТРЦ «Эсентай»'),
+        clubAddress: env(
+          'ZELMORA_CLUB_ADDRESS',
+          'Алматы, проспект Аль-Фараби, 77/8, ТРЦ «Эсентай»',
+        ),
         clubMapUrl: env('ZELMORA_CLUB_MAP_URL', 'https://maps.google.com/?q=43.2185,76.9280'),
         photoServiceUrl: env('ZELMORA_PHOTO_SERVICE_URL', `${local}/photo-service`),
       },
