@@ -42,19 +42,27 @@ export function ContactsScreen() {
         onPress={openMap}
         style={[styles.map, { width: mapWidth, height: (mapWidth * 9) / 16 }]}
       >
-        <Image source={communityImages.map} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={communityImages.map} style={styles.fill} resizeMode="cover" />
         <Text style={styles.mapLabel}>{texts.openMap}</Text>
       </Pressable>
       <View style={styles.lines}>
         <Line icon={communityImages.phone} iconHeight={56}>
-          <Text style={styles.text}>
-            <Text testID="contacts.phone1" onPress={() => open(links.phones[0])}>
+          <View style={styles.phones}>
+            <Text
+              testID="contacts.phone1"
+              style={styles.text}
+              onPress={() => open(links.phones[0])}
+            >
               {club.phones[0].display}
             </Text>
-            <Text testID="contacts.phone2" onPress={() => open(links.phones[1])}>
+            <Text
+              testID="contacts.phone2"
+              style={styles.text}
+              onPress={() => open(links.phones[1])}
+            >
               {`   ${club.phones[1].display}`}
             </Text>
-          </Text>
+          </View>
         </Line>
         <Line icon={communityImages.mail} iconHeight={40}>
           <Text testID="contacts.mail" style={styles.text} onPress={() => open(links.mail)}>
@@ -111,6 +119,8 @@ function Line({
 }
 
 const styles = StyleSheet.create({
+  // Web images keep their own size unless told to fill.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.background },
   map: {
     marginTop: spacing.l,
@@ -132,4 +142,5 @@ const styles = StyleSheet.create({
   iconBox: { width: 48, alignItems: 'center' },
   lineText: { flex: 1, marginLeft: spacing.l },
   text: { ...baseText, fontSize: 15 },
+  phones: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -69,7 +69,7 @@ function MenuTile({ item }: { item: HomeMenuItem }) {
     >
       <Image
         source={menuBackgrounds[item.picture] ?? menuBackgrounds[0]}
-        style={StyleSheet.absoluteFill}
+        style={styles.fill}
         resizeMode="cover"
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} />
@@ -79,6 +79,8 @@ function MenuTile({ item }: { item: HomeMenuItem }) {
 }
 
 const styles = StyleSheet.create({
+  // Web images keep their own size unless told to fill.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   menu: { flex: 1 },
   slot: { flex: 1 },
   tile: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },

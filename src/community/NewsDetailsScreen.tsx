@@ -43,7 +43,7 @@ export function NewsDetailsScreen() {
               fit="cover"
               width={width}
               height={pictureHeight}
-              style={StyleSheet.absoluteFill}
+              style={styles.fill}
             />
             <View style={styles.promotionLabel}>
               <SaleLabel />
@@ -94,6 +94,8 @@ function BuyButton() {
 }
 
 const styles = StyleSheet.create({
+  // Web images keep their own size unless told to fill.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: colors.background },
   missing: { ...baseText, textAlign: 'center', padding: spacing.xl },
   promotion: { backgroundColor: colors.button, paddingBottom: spacing.xl },

@@ -1,7 +1,5 @@
 // One entry of the notifications list: swiped to either side it is deleted.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { dotMinutesFormat } from '@/core/format/dates';
@@ -9,11 +7,9 @@ import { Logger } from '@/ground/logger';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
 import { urlOpener } from '@/platform/urlOpener';
+import { SwipeToDismiss } from '@/kit/swipe/SwipeToDismiss';
 
 import { hasWebLink, linkRuns } from './linkRuns';
-
-/** A swipe past this share of the row's width deletes it. */
-const SWIPE_SHARE = 0.35;
 
 const openLink = (url: string) => {
   urlOpener.open(url).catch((error: unknown) => Logger.root.warning('Link not opened', error));
@@ -28,57 +24,27 @@ export function NotificationRow({
   isNew: boolean;
   onDelete: () => void;
 }) {
-  const [x] = useState(() => new Animated.Value(0));
-  // What the gesture's handlers read: the row's width and the latest delete action.
-  const row = useRef({ width: 0, onDelete });
-  useEffect(() => {
-    row.current.onDelete = onDelete;
-  }, [onDelete]);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    row.current.width = e.nativeEvent.layout.width;
-  }, []);
-  // The handlers read the ref when the finger moves, never while rendering.
-  // eslint-disable-next-line react-hooks/refs
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_, g) => x.setValue(g.dx),
-      onPanResponderRelease: (_, g) => {
-        const w = row.current.width || 1;
-        if (Math.abs(g.dx) > w * SWIPE_SHARE) {
-          Animated.timing(x, {
-            toValue: Math.sign(g.dx) * w,
-            duration: 150,
-            useNativeDriver: false,
-          }).start(() => row.current.onDelete());
-        } else {
-          Animated.spring(x, { toValue: 0, useNativeDriver: false }).start();
-        }
-      },
-      onPanResponderTerminate: () => x.setValue(0),
-    }),
-  );
   return (
-    <View testID="notifications.row" style={styles.holder} onLayout={onLayout}>
-      <View style={[StyleSheet.absoluteFill, styles.behind]} />
-      <Animated.View
-        {...responder.panHandlers}
-        accessibilityActions={[{ name: 'delete', label: communityTexts.notifications.delete }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName === 'delete') onDelete();
-        }}
-        style={[styles.row, { transform: [{ translateX: x }] }]}
-      >
-        <View style={styles.dotBox}>
-          {isNew ? <View testID="notifications.new" style={styles.dot} /> : null}
-        </View>
-        <View style={styles.column}>
-          <View style={styles.dateBox}>
-            <Text style={styles.date}>{dotMinutesFormat.format(entry.date)}</Text>
+    <View>
+      <SwipeToDismiss testID="notifications.row" behind={colors.swipeDelete} onDismiss={onDelete}>
+        <View
+          accessibilityActions={[{ name: 'delete', label: communityTexts.notifications.delete }]}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'delete') onDelete();
+          }}
+          style={styles.row}
+        >
+          <View style={styles.dotBox}>
+            {isNew ? <View testID="notifications.new" style={styles.dot} /> : null}
           </View>
-          <EntryText text={entry.text} />
+          <View style={styles.column}>
+            <View style={styles.dateBox}>
+              <Text style={styles.date}>{dotMinutesFormat.format(entry.date)}</Text>
+            </View>
+            <EntryText text={entry.text} />
+          </View>
         </View>
-      </Animated.View>
+      </SwipeToDismiss>
       <View style={styles.divider} />
     </View>
   );
@@ -114,8 +80,6 @@ function EntryText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  holder: { overflow: 'hidden' },
-  behind: { backgroundColor: colors.swipeDelete, bottom: 1 },
   row: {
     flexDirection: 'row',
     backgroundColor: colors.background,

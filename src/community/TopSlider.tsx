@@ -22,11 +22,7 @@ export function TopSlider() {
   if (tops.status !== 'data' || tops.data.length === 0) return null;
   return (
     <View testID="home.top" style={styles.strip}>
-      <Image
-        source={communityImages.topsBackground}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={communityImages.topsBackground} style={styles.fill} resizeMode="stretch" />
       <FlatList
         horizontal
         data={tops.data}
@@ -48,11 +44,7 @@ function TopCard({ top, leader, onPress }: { top: Top; leader: boolean; onPress:
       onPress={onPress}
       style={styles.card}
     >
-      <Image
-        source={communityImages.topCardBackground}
-        style={StyleSheet.absoluteFill}
-        resizeMode="stretch"
-      />
+      <Image source={communityImages.topCardBackground} style={styles.fill} resizeMode="stretch" />
       {showCircleImage(top.thumbnailUrl, { size: 52, leader })}
       <Text style={styles.name} numberOfLines={1}>
         {top.name ?? ''}
@@ -64,6 +56,8 @@ function TopCard({ top, leader, onPress }: { top: Top; leader: boolean; onPress:
 }
 
 const styles = StyleSheet.create({
+  // Web images keep their own size unless told to fill.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   strip: { height: TOP_SLIDER_HEIGHT, backgroundColor: colors.black },
   card: {
     width: 93,
