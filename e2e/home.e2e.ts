@@ -3,8 +3,8 @@
 // kept), news, the club's pages.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { api, launch, newPhone, screenshot } from './browser';
-import { MANAGER, MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import { launch, newPhone, screenshot } from './browser';
+import { MANAGER, MEMBER, TRAINER, closeNewRank, releaseNumbers, signIn, visible } from './signIn';
 
 let browser: Browser;
 let context: BrowserContext | undefined;
@@ -13,9 +13,6 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
-});
-beforeEach(async () => {
-  await api('/devserver/test/reset', { method: 'POST' });
 });
 afterEach(async () => {
   await context?.close();
@@ -49,11 +46,12 @@ const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 
 it('shows a member the home tab, the new rank, the top, the notifications with undo, news and the club', async () => {
   const page = await phone();
-  await signIn(page, MEMBER);
+  await signIn(page, MEMBER, { keepNewRank: true });
   // The first start on this device congratulates on the current level (2).
   await visible(page, 'newRank.icon.2').waitFor();
+  await page.waitForTimeout(400);
   await screenshot(page, 'home-new-rank');
-  await visible(page, 'kit.dialog.close').click();
+  await closeNewRank(page);
   await visible(page, 'news.carousel').waitFor();
   await visible(page, 'home.top').waitFor();
   await visible(page, 'home.menu.client').waitFor();
