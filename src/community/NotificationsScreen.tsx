@@ -16,7 +16,7 @@ import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
 
-import { scheduleDelete } from './deleteTimers';
+import { deleteWithUndo } from './deleteTimers';
 import { NotificationRow } from './NotificationRow';
 import { entryKey, fetchNotifications, isNewEntry, removeHistoryEntry } from './notifications';
 import { getLastSeen, putLastSeen } from './putLastSeen';
@@ -55,23 +55,14 @@ export function NotificationsScreen() {
   }, []);
 
   const onDelete = useCallback(
-    (entry: NotificationMessage) => {
-      const key = entryKey(entry);
-      setShown(key, false);
-      const pending = scheduleDelete(() => {
-        removeHistoryEntry(api, clientId, entry).catch((error: unknown) => {
-          const text = complainAndReportError('_NotificationsState', error, stackOf(error));
-          showSnackBar(`${texts.deleteFailed}: ${text}`);
-          setShown(key, true);
-        });
-      });
-      showSnackBar(texts.deleted(entry.text), {
-        onCancel: () => {
-          if (pending.cancel()) setShown(key, true);
-        },
-      });
-    },
-    [api, clientId, setShown, texts],
+    (entry: NotificationMessage) =>
+      deleteWithUndo(entry, {
+        remove: (e) => removeHistoryEntry(api, clientId, e),
+        setShown,
+        snackBar: (text, onCancel) => void showSnackBar(text, { onCancel }),
+        report: (error) => complainAndReportError('_NotificationsState', error, stackOf(error)),
+      }),
+    [api, clientId, setShown],
   );
 
   let body;

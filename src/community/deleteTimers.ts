@@ -1,24 +1,43 @@
-// The delayed deletions of swiped notifications. They live outside the list's screen:
-// closing the list within the delay still deletes the entry.
+// The delete of a swiped notification: hidden at once, deleted on the server 3 s later
+// unless undone. The timer lives outside the list's screen: closing the list within the
+// delay still deletes the entry. A failed delete brings the entry back with its user text.
+import type { NotificationMessage } from '@/core/bus/notificationMessage';
+import { communityTexts } from '@/l10n/community';
+
+import { entryKey } from './notifications';
 
 export const DELETE_DELAY_MS = 3000;
 
-export interface PendingDelete {
-  /** Stops the deletion; false when it already ran. */
-  cancel(): boolean;
+export interface DeleteDeps {
+  /** Deletes on the server. */
+  remove(entry: NotificationMessage): Promise<void>;
+  /** Hides (false) or shows again (true) the entry on the list, while it is open. */
+  setShown(key: string, shown: boolean): void;
+  /** Shows a snackbar; with `onCancel` it offers "Отменить". */
+  snackBar(text: string, onCancel?: () => void): void;
+  /** Reports the failure and gives its user text. */
+  report(error: unknown): string;
 }
 
-export function scheduleDelete(run: () => void, delayMs = DELETE_DELAY_MS): PendingDelete {
+export function deleteWithUndo(
+  entry: NotificationMessage,
+  deps: DeleteDeps,
+  delayMs = DELETE_DELAY_MS,
+): void {
+  const texts = communityTexts.notifications;
+  const key = entryKey(entry);
+  deps.setShown(key, false);
   let ran = false;
   const timer = setTimeout(() => {
     ran = true;
-    run();
+    deps.remove(entry).catch((error: unknown) => {
+      deps.snackBar(`${texts.deleteFailed}: ${deps.report(error)}`);
+      deps.setShown(key, true);
+    });
   }, delayMs);
-  return {
-    cancel() {
-      if (ran) return false;
-      clearTimeout(timer);
-      return true;
-    },
-  };
+  deps.snackBar(texts.deleted(entry.text), () => {
+    if (ran) return;
+    clearTimeout(timer);
+    deps.setShown(key, true);
+  });
 }
