@@ -58,6 +58,15 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
   await screenshot(page, 'home-member');
   const menu = await page.getByTestId('home.menu.client').innerText();
 
+  await page.getByTestId('news.carousel.tile').first().click();
+  await visible(page, 'newsDetails.title').waitFor();
+  await screenshot(page, 'news-details');
+  const ordinary = {
+    title: await page.getByTestId('newsDetails.title').innerText(),
+    buy: await count(page, 'newsDetails.buy'),
+  };
+  await visible(page, 'shell.backButton').click();
+
   await page.getByTestId('home.top.card').first().click();
   await visible(page, 'top.list').waitFor();
   await screenshot(page, 'top');
@@ -65,6 +74,8 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
     rows: await count(page, 'top.row'),
     leaders: await count(page, 'top.leader'),
     firstPoints: await page.getByTestId('top.points').first().innerText(),
+    last: await page.getByTestId('top.name').last().innerText(),
+    facebook: await count(page, 'top.facebook'),
   };
   await visible(page, 'shell.backButton').click();
 
@@ -117,6 +128,7 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
 
   expect({
     menu,
+    ordinary,
     top,
     listed,
     marked,
@@ -128,7 +140,8 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
     phoneLinks,
   }).toEqual({
     menu: expect.stringMatching(/ОНЛАЙН ТРЕНИРОВКИ[\s\S]*РАСПИСАНИЕ[\s\S]*ТРЕНЕРЫ/),
-    top: { rows: 5, leaders: 3, firstPoints: '4210' },
+    ordinary: { title: 'Новогодний марафон', buy: 0 },
+    top: { rows: 6, leaders: 3, firstPoints: '4210', last: 'Аноним', facebook: 1 },
     listed: 6,
     marked: 6,
     snackbar: expect.stringContaining("Уведомление 'Завтра в 10:00 о ...' удалено"),
@@ -153,6 +166,8 @@ it.each([
   const page = await phone();
   await signIn(page, number);
   await visible(page, menuId).waitFor();
+  await visible(page, 'news.carousel').waitFor();
+  await visible(page, 'home.top').waitFor();
   if (role === 'manager') await page.getByText('ОБРАТНАЯ СВЯЗЬ').waitFor();
   await screenshot(page, `home-${role}`);
   expect(await page.getByTestId(menuId).innerText()).toMatch(items);
