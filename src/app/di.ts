@@ -4,6 +4,8 @@
 // are handed what they need.
 import { registerCommunityLogoutCleanups } from '@/community/logoutCleanups';
 import { UnreadMessages } from '@/community/unreadMessages';
+import '@/community/communityContainer';
+import { PendingDeletes } from '@/community/pendingDeletes';
 import { Api } from '@/core/api/api';
 import { createDocsUrls, type DocsUrls } from '@/core/api/docsUrls';
 import {
@@ -107,6 +109,7 @@ export class DI implements Services {
   private _videoPlayer: VideoPlayer | undefined;
   private _localMessaging: LocalMessagingService | undefined;
   private _unreadMessages: UnreadMessages | undefined;
+  readonly notificationDeletes = new PendingDeletes();
 
   constructor(options: DIOptions) {
     this.options = options;
@@ -128,6 +131,7 @@ export class DI implements Services {
     registerCommunityLogoutCleanups(register, {
       unread: () => this.unreadMessages,
       preferences: preferences(),
+      notificationDeletes: () => this.notificationDeletes,
     });
     registerScheduleLogoutCleanups(register, { preferences: preferences() });
     registerShellLogoutCleanups(register, { messaging: () => this.messaging });

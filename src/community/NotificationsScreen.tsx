@@ -7,6 +7,7 @@ import type { Api } from '@/core/api/api';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import '@/community/communityContainer';
 import { stackOf } from '@/ground/logger';
 import { showTitle } from '@/kit/display/showTitle';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
@@ -16,7 +17,7 @@ import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
 
-import { deleteWithUndo } from './deleteTimers';
+import { deleteWithUndo } from './deleteWithUndo';
 import { NotificationRow } from './NotificationRow';
 import { entryKey, fetchNotifications, isNewEntry, removeHistoryEntry } from './notifications';
 import { getLastSeen, putLastSeen } from './putLastSeen';
@@ -24,7 +25,7 @@ import { getLastSeen, putLastSeen } from './putLastSeen';
 export function NotificationsScreen() {
   const texts = communityTexts.notifications;
   const nocache = useRouteArgument('/notifications') === 'nocache';
-  const { api, session, notificator } = useServices();
+  const { api, session, notificator, notificationDeletes } = useServices();
   const clientId = session.user?.clientId ?? '';
   // Read before this opening is recorded, so entries are marked against the previous one.
   const [lastSeen] = useState(() => getLastSeen(session.preferences));
@@ -61,8 +62,9 @@ export function NotificationsScreen() {
         setShown,
         snackBar: (text, onCancel) => void showSnackBar(text, { onCancel }),
         report: (error) => complainAndReportError('_NotificationsState', error, stackOf(error)),
+        pending: notificationDeletes,
       }),
-    [api, clientId, setShown],
+    [api, clientId, setShown, notificationDeletes],
   );
 
   let body;

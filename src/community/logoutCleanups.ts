@@ -2,23 +2,26 @@ import type { RegisterLogoutCleanup } from '@/core/logout/logoutCleanups';
 import type { Preferences } from '@/platform/preferences/types';
 
 import { RANK_PREFERENCE } from './checkNewRank';
+import type { PendingDeletes } from './pendingDeletes';
 import { LAST_SEEN_PREFERENCE } from './putLastSeen';
 import type { UnreadMessages } from './unreadMessages';
 
 export interface CommunityLogoutDeps {
   readonly unread: () => UnreadMessages;
   readonly preferences: Preferences;
+  readonly notificationDeletes: () => PendingDeletes;
 }
 
 /** Preferences that belong to the account signed in, not to the phone. */
 export const ACCOUNT_PREFERENCES: readonly string[] = [RANK_PREFERENCE, LAST_SEEN_PREFERENCE];
 
-/** What the community keeps of a signed-in account: unread counters, badge, rank, last seen. */
+/** What the community keeps of a signed-in account: unread counters, badge, pending deletes, rank, last seen. */
 export function registerCommunityLogoutCleanups(
   register: RegisterLogoutCleanup,
   deps: CommunityLogoutDeps,
 ): void {
   register('unread counters and badge', () => deps.unread().clear());
+  register('pending notification deletes', () => deps.notificationDeletes().cancelAll());
   for (const key of ACCOUNT_PREFERENCES) {
     register(`preference "${key}"`, () => deps.preferences.remove(key));
   }

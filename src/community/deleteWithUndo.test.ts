@@ -1,6 +1,7 @@
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 
-import { deleteWithUndo, type DeleteDeps } from './deleteTimers';
+import { deleteWithUndo, type DeleteDeps } from './deleteWithUndo';
+import { PendingDeletes } from './pendingDeletes';
 
 const entry = (id: number, text = 'Бассейн закрыт') =>
   new NotificationMessage({ id, text, date: new Date('2026-12-01T10:00:00') });
@@ -19,6 +20,7 @@ function recorder(fail = false) {
       if (onCancel) undo = onCancel;
     },
     report: () => 'Нет соединения',
+    pending: new PendingDeletes(),
   };
   return { log, deps, undo: () => undo?.() };
 }
@@ -70,4 +72,12 @@ it('shows a failed delete with its user text and lists the entry again', async (
     'snackbar Не удалось удалить уведомление: Нет соединения',
     'show id:1',
   ]);
+});
+
+it('sends nothing once the sign-in has ended', async () => {
+  const { log, deps } = recorder();
+  deleteWithUndo(entry(1), deps);
+  deps.pending.cancelAll();
+  await jest.advanceTimersByTimeAsync(5000);
+  expect([log.filter((l) => l.startsWith('remove')), deps.pending.size]).toEqual([[], 0]);
 });

@@ -1,10 +1,12 @@
 // The delete of a swiped notification: hidden at once, deleted on the server 3 s later
-// unless undone. The timer lives outside the list's screen: closing the list within the
-// delay still deletes the entry. A failed delete brings the entry back with its user text.
+// unless undone. The wait is kept by the container, not the list's screen: closing the list
+// within the delay still deletes the entry. A failed delete brings the entry back with its
+// user text.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { communityTexts } from '@/l10n/community';
 
 import { entryKey } from './notifications';
+import type { PendingDeletes } from './pendingDeletes';
 
 export const DELETE_DELAY_MS = 3000;
 
@@ -17,6 +19,7 @@ export interface DeleteDeps {
   snackBar(text: string, onCancel?: () => void): void;
   /** Reports the failure and gives its user text. */
   report(error: unknown): string;
+  readonly pending: PendingDeletes;
 }
 
 export function deleteWithUndo(
@@ -27,17 +30,13 @@ export function deleteWithUndo(
   const texts = communityTexts.notifications;
   const key = entryKey(entry);
   deps.setShown(key, false);
-  let ran = false;
-  const timer = setTimeout(() => {
-    ran = true;
+  const waiting = deps.pending.schedule(() => {
     deps.remove(entry).catch((error: unknown) => {
       deps.snackBar(`${texts.deleteFailed}: ${deps.report(error)}`);
       deps.setShown(key, true);
     });
   }, delayMs);
   deps.snackBar(texts.deleted(entry.text), () => {
-    if (ran) return;
-    clearTimeout(timer);
-    deps.setShown(key, true);
+    if (waiting.cancel()) deps.setShown(key, true);
   });
 }
