@@ -51,7 +51,7 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
   await visible(page, 'newRank.icon.2').waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'home-new-rank');
-  await closeNewRank(page);
+  await closeNewRank(page, { required: true });
   await visible(page, 'news.carousel').waitFor();
   await visible(page, 'home.top').waitFor();
   await visible(page, 'home.menu.client').waitFor();

@@ -111,9 +111,18 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await visible(page, 'otp.code').fill(code);
 }
 
-/** Closes the congratulation a member's first start on a device shows for the rank level. */
-export async function closeNewRank(page: Page): Promise<void> {
-  await visible(page, 'newRank.dialog').waitFor();
+/**
+ * Closes the congratulation a member's first start on a device shows for the rank level.
+ * When it does not come (the sign-in ended meanwhile, say by another file's server reset),
+ * the test goes on and fails at its own step.
+ */
+export async function closeNewRank(page: Page, { required = false } = {}): Promise<void> {
+  try {
+    await visible(page, 'newRank.dialog').waitFor({ timeout: 15_000 });
+  } catch (error) {
+    if (required) throw error;
+    return;
+  }
   await visible(page, 'kit.dialog.close').click();
   await visible(page, 'newRank.dialog').waitFor({ state: 'detached' });
 }
