@@ -56,7 +56,8 @@ export interface Title {
 }
 
 export interface Top {
-  name: string;
+  /** Absent for a member who hides the name. */
+  name?: string;
   rate: number;
   rankLevel: number;
   instagram?: string;

@@ -132,6 +132,16 @@ export function seed(): Seed {
       topEntry('Айгерим Сапарова', 1520.5, 2, member.clientId, image('member'), 'aigerim.fit'),
       topEntry('Тимур Нурланов', 980.5, 2, '100013', image('top3')),
       topEntry('Сауле Ибраева', 410.5, 1, '100014', image('top4')),
+      // A member who hides the name; a Facebook handle only.
+      {
+        rate: 150.5,
+        rankLevel: 1,
+        facebook: 'sergey.k',
+        thumbnailUrl: image('top5'),
+        clientId: '100015',
+        unreadChatMessages: 0,
+        canBeInvited: false,
+      },
     ],
     unreadChat: { [member.clientId]: 2, [trainer.clientId]: 1 },
     unreadFeedback: { [manager.clientId]: 1 },

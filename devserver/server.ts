@@ -20,6 +20,7 @@ import { chatRoutes } from './routes/chat';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
+import { homeRoutes } from './routes/home';
 import { messagingRoutes } from './routes/messaging';
 import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
@@ -102,6 +103,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...paymentRoutes(testing),
+    ...homeRoutes(),
     ...(testing ? testRoutes() : []),
   ];
   let ownOrigin = '';

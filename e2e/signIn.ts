@@ -111,9 +111,33 @@ export async function enterCode(page: Page, code: string): Promise<void> {
   await visible(page, 'otp.code').fill(code);
 }
 
-/** From a fresh profile to the signed-in shell. */
-export async function signIn(page: Page, number: string): Promise<void> {
+/**
+ * Closes the congratulation a member's first start on a device shows for the rank level.
+ * When it does not come (the sign-in ended meanwhile, say by another file's server reset),
+ * the test goes on and fails at its own step.
+ */
+export async function closeNewRank(page: Page, { required = false } = {}): Promise<void> {
+  try {
+    await visible(page, 'newRank.dialog').waitFor({ timeout: 15_000 });
+  } catch (error) {
+    if (required) throw error;
+    return;
+  }
+  await visible(page, 'kit.dialog.close').click();
+  await visible(page, 'newRank.dialog').waitFor({ state: 'detached' });
+}
+
+/**
+ * From a fresh profile to the signed-in shell; for a member also past the new-rank
+ * dialog of the first start, unless `keepNewRank`.
+ */
+export async function signIn(
+  page: Page,
+  number: string,
+  { keepNewRank = false }: { keepNewRank?: boolean } = {},
+): Promise<void> {
   await openPhoneForm(page);
   await enterCode(page, await requestCode(page, number));
   await visible(page, 'shell.root').waitFor();
+  if (number === MEMBER && !keepNewRank) await closeNewRank(page);
 }

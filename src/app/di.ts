@@ -8,6 +8,8 @@ import type { ChatServices } from '@/community/chat/chatServices';
 import { createChatListener, type ChatListener } from '@/community/initChat';
 import { registerCommunityLogoutCleanups } from '@/community/logoutCleanups';
 import { UnreadMessages } from '@/community/unreadMessages';
+import '@/community/communityContainer';
+import { PendingDeletes } from '@/community/pendingDeletes';
 import { Api } from '@/core/api/api';
 import { createDocsUrls, type DocsUrls } from '@/core/api/docsUrls';
 import {
@@ -125,6 +127,7 @@ export class DI implements Services {
   private _chat: ChatServices | undefined;
   private _chatListener: ChatListener | undefined;
   private _calories: CaloriesReader | undefined;
+  readonly notificationDeletes = new PendingDeletes();
 
   constructor(options: DIOptions) {
     this.options = options;
@@ -151,6 +154,7 @@ export class DI implements Services {
       preferences: preferences(),
       chatHistory: () => this.chat.history,
       chatListener: () => this.chatListener,
+      notificationDeletes: () => this.notificationDeletes,
     });
     registerScheduleLogoutCleanups(register, { preferences: preferences() });
     registerShellLogoutCleanups(register, { messaging: () => this.messaging });

@@ -5,11 +5,17 @@
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
+import { ChallengesScreen } from '@/community/ChallengesScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
+import { ClubScreen } from '@/community/ClubScreen';
+import { ContactsScreen } from '@/community/ContactsScreen';
 import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
 import { EditOwnProfile } from '@/profile/EditOwnProfile';
 import { EditPhoto } from '@/profile/EditPhoto';
 import { KidRegistrationForm } from '@/profile/KidRegistrationForm';
+import { NewsDetailsScreen } from '@/community/NewsDetailsScreen';
+import { NewsScreen } from '@/community/NewsScreen';
+import { NotificationsScreen } from '@/community/NotificationsScreen';
 import { ProfileAddConfigs } from '@/profile/ProfileAddConfigs';
 import { ProfileConfSettings } from '@/profile/ProfileConfSettings';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
@@ -18,6 +24,7 @@ import { ProgramsScreen } from '@/schedule/ProgramsScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
+import { TopResultsScreen } from '@/community/TopResultsScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
@@ -36,10 +43,10 @@ export const innerRoutes = {
   '/abonements': AbonementsScreen,
   '/abonement': AbonementScreen,
   '/sections': RouteScreenPlaceholder,
-  '/top': RouteScreenPlaceholder,
-  '/club': RouteScreenPlaceholder,
-  '/news': RouteScreenPlaceholder,
-  '/challenges': RouteScreenPlaceholder,
+  '/top': TopResultsScreen,
+  '/club': ClubScreen,
+  '/news': NewsScreen,
+  '/challenges': ChallengesScreen,
   '/programs/schedule': ScheduleScreen,
   '/programs/schedule/item': ScheduleItemScreen,
   '/profile_settings': RouteScreenPlaceholder,
@@ -50,10 +57,10 @@ export const innerRoutes = {
   '/edit_photo': EditPhoto,
   '/kid_registration': KidRegistrationForm,
   '/trainings': RouteScreenPlaceholder,
-  '/notifications': RouteScreenPlaceholder,
-  '/news_details': RouteScreenPlaceholder,
+  '/notifications': NotificationsScreen,
+  '/news_details': NewsDetailsScreen,
   '/buy_other': RouteScreenPlaceholder,
-  '/contacts': RouteScreenPlaceholder,
+  '/contacts': ContactsScreen,
   '/programs/checkIn': CheckInClientScreen,
   '/online': RouteScreenPlaceholder,
   '/dorvick_code': RouteScreenPlaceholder,

@@ -5,8 +5,9 @@ import type { ChatServices } from '@/community/chat/chatServices';
 import { openChatRoom } from '@/community/chat/openChatRoom';
 import type { ChatListener } from '@/community/initChat';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
+import { displayNewRankDialog } from '@/community/NewRankDialog';
 import { putLastSeen } from '@/community/putLastSeen';
-import { getTitle } from '@/community/title';
+import { fetchTitle } from '@/community/title';
 import type { UnreadMessages } from '@/community/unreadMessages';
 import { analytics } from '@/core/analytics/analytics';
 import { withConnection } from '@/core/format/connection';
@@ -44,6 +45,7 @@ export interface ShellContainer extends Services {
 
 export function appShellServices(di: ShellContainer): ShellServices {
   const unread = di.unreadMessages;
+  const titleDeps = { api: di.api, preferences: di.session.preferences };
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -54,7 +56,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     openUrl: (url) => urlOpener.open(url),
     logout: () => di.getAppBloc().add(AppEvent.logout()),
 
-    getTitle: (clientId) => getTitle(di.api, clientId),
+    getTitle: (clientId) => fetchTitle(titleDeps, clientId),
     getCountClients: () => getCountClients(di.api),
     isHealthVisited: () => Health.isHealthVisited(di.session.preferences),
     openHealth,
@@ -78,7 +80,8 @@ export function appShellServices(di: ShellContainer): ShellServices {
       checkNewRank({
         user: di.session.user,
         preferences: di.session.preferences,
-        getTitle: (clientId) => getTitle(di.api, clientId),
+        fetchTitle: (clientId) => fetchTitle(titleDeps, clientId),
+        displayNewRankDialog,
       }),
     checkOnlineTrainingsTrial,
     checkUnreadChatMessages: (force) => unread.checkUnreadChatMessages({ force }),

@@ -1,9 +1,11 @@
 // The domains' pages of the root shell's tabs; a tab not listed opens the placeholder.
 import { ChatTab } from '@/community/chat/ChatTab';
+import { HomeScreen } from '@/community/HomeScreen';
 import { ResultsTab } from '@/profile/results/ResultsScreen';
 import type { TabScreens } from '@/shell/root/tabScreens';
 
 export const tabScreens: TabScreens = {
+  Home: HomeScreen,
   Results: ResultsTab,
   Chat: ChatTab,
 };

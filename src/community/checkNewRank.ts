@@ -1,29 +1,40 @@
-// The new-rank check of the shell's start work: the rank level of the header data against
-// the one stored under "rank". The new-rank dialog belongs to the community screens,
-// which are not built yet; until then a new rank is only stored and logged.
+// The new-rank check of a member's start: the rank level of the fresh header data against
+// the one stored under "rank".
 import { lastValueFrom, type Observable } from 'rxjs';
 
-import type { Title } from '@/community/title';
-import { Logger } from '@/ground/logger';
 import type { User } from '@/core/model/user';
 import type { Preferences } from '@/platform/preferences/types';
 
+import type { Title } from './title';
+
 export const RANK_PREFERENCE = 'rank';
 
-export interface CheckNewRankDeps {
+export interface NewRankDeps {
   readonly user: User | null;
   readonly preferences: Preferences;
-  readonly getTitle: (clientId: string) => Observable<Title>;
+  readonly fetchTitle: (clientId: string) => Observable<Title>;
 }
 
-const log = Logger.get('checkNewRank');
-
-/** A failure of the title fetch reaches the caller. */
-export async function checkNewRank(deps: CheckNewRankDeps): Promise<void> {
-  if (!deps.user) return;
-  const title = await lastValueFrom(deps.getTitle(deps.user.clientId));
+/**
+ * The level when it differs from the stored one (none stored differs from every level),
+ * else null; the fresh level is stored either way. A failed fetch stores nothing.
+ */
+export async function getNewRank(deps: NewRankDeps): Promise<number | null> {
+  if (!deps.user) return null;
+  const stored = deps.preferences.get(RANK_PREFERENCE);
+  const title = await lastValueFrom(deps.fetchTitle(deps.user.clientId));
   const level = String(title.rankLevel);
-  if (deps.preferences.get(RANK_PREFERENCE) === level) return;
   await deps.preferences.set(RANK_PREFERENCE, level);
-  log.info(`New rank level ${level}; no new-rank dialog yet`);
+  return stored === level ? null : title.rankLevel;
+}
+
+export interface CheckNewRankDeps extends NewRankDeps {
+  /** Shows the congratulation; completes when it is closed. */
+  readonly displayNewRankDialog: (level: number) => Promise<void>;
+}
+
+/** A failure of the title fetch reaches the caller, and no dialog shows. */
+export async function checkNewRank(deps: CheckNewRankDeps): Promise<void> {
+  const level = await getNewRank(deps);
+  if (level !== null) await deps.displayNewRankDialog(level);
 }

@@ -2,6 +2,7 @@ import type { RegisterLogoutCleanup } from '@/core/logout/logoutCleanups';
 import type { Preferences } from '@/platform/preferences/types';
 
 import { RANK_PREFERENCE } from './checkNewRank';
+import type { PendingDeletes } from './pendingDeletes';
 import { LAST_SEEN_PREFERENCE } from './putLastSeen';
 import type { ChatHistory } from './chat/chatHistory';
 import type { ChatListener } from './initChat';
@@ -12,14 +13,15 @@ export interface CommunityLogoutDeps {
   readonly preferences: Preferences;
   readonly chatHistory: () => ChatHistory;
   readonly chatListener: () => ChatListener;
+  readonly notificationDeletes: () => PendingDeletes;
 }
 
 /** Preferences that belong to the account signed in, not to the phone. */
 export const ACCOUNT_PREFERENCES: readonly string[] = [RANK_PREFERENCE, LAST_SEEN_PREFERENCE];
 
 /**
- * What the community keeps of a signed-in account: unread counters, badge, rank, last
- * seen, the unsent chat messages with their monitor, and the chat routing.
+ * What the community keeps of a signed-in account: unread counters, badge, pending deletes,
+ * rank, last seen, the unsent chat messages with their monitor, and the chat routing.
  */
 export function registerCommunityLogoutCleanups(
   register: RegisterLogoutCleanup,
@@ -28,6 +30,7 @@ export function registerCommunityLogoutCleanups(
   register('unread counters and badge', () => deps.unread().clear());
   register('unsent chat messages and their monitor', () => deps.chatHistory().clear());
   register('chat routing', () => deps.chatListener().stop());
+  register('pending notification deletes', () => deps.notificationDeletes().cancelAll());
   for (const key of ACCOUNT_PREFERENCES) {
     register(`preference "${key}"`, () => deps.preferences.remove(key));
   }

@@ -18,3 +18,18 @@ export async function putLastSeen(deps: PutLastSeenDeps): Promise<void> {
     deps.notificator.notify(new NotificationMessage({ data: { service: REFRESH_TITLE_SERVICE } }));
   }, 1000);
 }
+
+const NEVER_SEEN = '10.10.2000 00:00:00';
+
+/** The moment the notifications were last seen; before the first time, 10 October 2000. */
+export function getLastSeen(preferences: Preferences): Date {
+  const stored = preferences.get(LAST_SEEN_PREFERENCE);
+  if (stored !== null) {
+    try {
+      return dotSecondsFormat.parse(stored);
+    } catch {
+      // An unreadable value counts as never seen.
+    }
+  }
+  return dotSecondsFormat.parse(NEVER_SEEN);
+}

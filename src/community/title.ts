@@ -1,4 +1,6 @@
-import type { Observable } from 'rxjs';
+// The header's data of a member: activity points, rank level, and whether notifications
+// came since the list was last opened.
+import { concatMap, lastValueFrom, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
@@ -6,28 +8,33 @@ import { AsyncJsonCodec } from '@/core/json/asyncDecode';
 import { isJsonMap, kindOf, nested, optInt, optNumber } from '@/core/model/mapReader';
 import { Manager } from '@/core/model/manager';
 import { RecordFormatError } from '@/core/model/recordFormatError';
+import type { Preferences } from '@/platform/preferences/types';
 
-/** The header's data. */
+import { fetchNotifications, hasNewSince } from './notifications';
+import { getLastSeen } from './putLastSeen';
+
 export interface Title {
-  /** Activity points. */
-  rate: number | null;
-  calories: number | null;
-  rankLevel: number;
-  manager: Manager | null;
-  /** A new notification came; the server never sets it. */
-  hasNew: boolean;
+  /** Activity points, whole (the server's fraction is dropped toward zero). */
+  readonly rate: number;
+  readonly rankLevel: number;
+  /** Notifications came since the list was last opened; the server never sets it. */
+  readonly hasNew: boolean;
 }
 
 export namespace Title {
+  /** The header's first value, before any answer. */
+  export const initial: Title = { rate: 0, rankLevel: 1, hasNew: false };
+
+  /** "rankLevel" is required; "rate" may come with or without a fraction. */
   export function fromMap(map: unknown): Title {
     if (!isJsonMap(map)) throw new RecordFormatError('title', 'map', kindOf(map));
-    return {
-      rate: optNumber(map, 'rate'),
-      calories: optNumber(map, 'calories'),
-      rankLevel: optInt(map, 'rankLevel') ?? 1,
-      manager: nested('manager', () => Manager.fromMap(map.manager)),
-      hasNew: false,
-    };
+    const rate = optNumber(map, 'rate') ?? 0;
+    optNumber(map, 'calories');
+    const rankLevel = optInt(map, 'rankLevel');
+    if (rankLevel === null) throw new RecordFormatError('rankLevel', 'integer', 'null');
+    nested('manager', () => Manager.fromMap(map.manager));
+    // `|| 0`: -0.5 truncates to -0, shown as 0.
+    return { rate: Math.trunc(rate) || 0, rankLevel, hasNew: false };
   }
 }
 
@@ -37,7 +44,25 @@ export class TitleFetcher extends JsonHttpFetcher<Title> {
   }
 }
 
-/** The header data of a client: the stored answer first, then the server's. */
+/** The header data of a client as the server sends it: the stored answer first, then the server's. */
 export function getTitle(api: Api, clientId: string): Observable<Title> {
-  return new TitleFetcher(api.client).fetch(`${api.urls.getTitle}?clientId=${clientId}`);
+  return new TitleFetcher(api.client).fetch(
+    `${api.urls.getTitle}?clientId=${encodeURIComponent(clientId)}`,
+  );
+}
+
+export interface TitleDeps {
+  readonly api: Api;
+  readonly preferences: Preferences;
+}
+
+/** Each title of `getTitle` with the new-notification flag from the push history. */
+export function fetchTitle(deps: TitleDeps, clientId: string): Observable<Title> {
+  return getTitle(deps.api, clientId).pipe(
+    concatMap(async (title) => {
+      const lastSeen = getLastSeen(deps.preferences);
+      const history = await lastValueFrom(fetchNotifications(deps.api, clientId));
+      return { ...title, hasNew: hasNewSince(history, lastSeen) };
+    }),
+  );
 }

@@ -106,7 +106,25 @@ const given = {
   storeReviewPhone: '1',
   testerPhone: '2',
   webPushUrl: 'w',
+  instagramPrefix: 'https://www.instagram.com/',
+  facebookPrefix: 'https://www.facebook.com/',
+  clubPhone1: '+7 (727) 300-00-01',
+  clubPhone1Dial: '+77273000001',
+  clubPhone2: '+7 (700) 300-00-02',
+  clubPhone2Dial: '+77003000002',
+  clubEmail: 'club@example.test',
+  clubAddress: 'Алматы',
+  clubMapUrl: 'https://maps.example.test/?q=club',
+  photoServiceUrl: '/photo-service',
 };
+
+it('reads the club contacts and puts the photo service given without a host on the origin', () => {
+  const settings = readSettings({ settings: given }, ORIGIN);
+  expect([settings.club.phones.map((p) => p.dial), settings.photoServiceUrl]).toEqual([
+    ['+77273000001', '+77003000002'],
+    `${ORIGIN}/photo-service`,
+  ]);
+});
 
 describe('the bounds of a request', () => {
   it.each<[string, Record<string, unknown>, number | 'refused']>([

@@ -36,6 +36,11 @@ export interface AppSettings {
   /** An answer body above this fails before it is buffered whole. */
   readonly maxAnswerBytes: number;
   readonly payments: PaymentSettings;
+  /** The social networks' profile address prefixes; a handle follows them directly. */
+  readonly socialPrefixes: { readonly instagram: string; readonly facebook: string };
+  readonly club: ClubContacts;
+  /** The placeholder-photo service of the challenges page; called without the bearer. */
+  readonly photoServiceUrl: string;
 }
 
 /** The payment providers' merchant data and addresses. */
@@ -54,6 +59,20 @@ export interface PaymentSettings {
   /** The broker's financing firm and payment firm, as the consent names them. */
   readonly brokerFinanceFirm: string;
   readonly brokerPaymentFirm: string;
+}
+
+/** A phone as shown and as dialled ("+7" and ten digits). */
+export interface ClubPhone {
+  readonly display: string;
+  readonly dial: string;
+}
+
+export interface ClubContacts {
+  readonly phones: readonly [ClubPhone, ClubPhone];
+  readonly email: string;
+  readonly address: string;
+  /** A map of the club, opened in the browser. */
+  readonly mapUrl: string;
 }
 
 export class SettingsError extends Error {
@@ -141,5 +160,16 @@ export function readSettings(extra: unknown, origin: string): AppSettings {
       brokerFinanceFirm: optText(s, 'brokerFinanceFirm', ''),
       brokerPaymentFirm: optText(s, 'brokerPaymentFirm', ''),
     },
+    socialPrefixes: { instagram: text(s, 'instagramPrefix'), facebook: text(s, 'facebookPrefix') },
+    club: {
+      phones: [
+        { display: text(s, 'clubPhone1'), dial: text(s, 'clubPhone1Dial') },
+        { display: text(s, 'clubPhone2'), dial: text(s, 'clubPhone2Dial') },
+      ],
+      email: text(s, 'clubEmail'),
+      address: text(s, 'clubAddress'),
+      mapUrl: text(s, 'clubMapUrl'),
+    },
+    photoServiceUrl: address('photoServiceUrl'),
   };
 }

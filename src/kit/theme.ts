@@ -118,6 +118,17 @@ export const colors = {
   /** Chat bubbles: the user's own messages and the partner's. */
   chatOut: '#EF7F1A',
   chatIn: '#929292',
+  /** The veil over a news tile's and a home menu item's picture. */
+  tileVeil: '#00000040',
+  /** The new-notification dot and the line between notifications. */
+  notificationDot: '#EF7F1A',
+  notificationDivider: '#614371',
+  /** The thin frame of a notification's date. */
+  notificationDateFrame: '#FFFFFF99',
+  /** Behind a notification row while it is swiped away. */
+  swipeDelete: '#C62828',
+  /** The lines of the top list's rows. */
+  topLine: '#FFFFFF33',
 } as const;
 
 /** One colour for each ink of the artwork. */

@@ -38,7 +38,7 @@ import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
 import { AppEvent } from '@/shell/appBloc';
-import { showInfo } from '@/shell/login/showInfo';
+import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/shell/navigation/navigate';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
 

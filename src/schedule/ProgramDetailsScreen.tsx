@@ -24,7 +24,7 @@ import { scheduleImages } from '@/schedule/scheduleImages';
 import type { TrainingsBean } from '@/schedule/trainingsBean';
 import { Navigate } from '@/shell/navigation/navigate';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
-import { showInfo } from '@/shell/login/showInfo';
+import { showInfo } from '@/community/showInfo';
 
 const texts = scheduleTexts.programs;
 

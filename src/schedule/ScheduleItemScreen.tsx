@@ -22,7 +22,7 @@ import { isAllowJoin, postSetGroupAppointment } from '@/schedule/schedule';
 import { classDayFormat } from '@/schedule/scheduleFormat';
 import { ScheduleItem } from '@/schedule/scheduleItem';
 import { isMatureSection, isSection } from '@/schedule/trainingsBean';
-import { showInfo } from '@/shell/login/showInfo';
+import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/shell/navigation/navigate';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
 

@@ -35,6 +35,20 @@ export function testSettings(overrides: Partial<AppSettings> = {}): AppSettings 
       brokerFinanceFirm: 'ТОО «Тест Финанс»',
       brokerPaymentFirm: 'ТОО «Тест Пэй»',
     },
+    socialPrefixes: {
+      instagram: 'https://www.instagram.com/',
+      facebook: 'https://www.facebook.com/',
+    },
+    club: {
+      phones: [
+        { display: '+7 (727) 300-00-01', dial: '+77273000001' },
+        { display: '+7 (700) 300-00-02', dial: '+77003000002' },
+      ],
+      email: 'club@zelmora.example',
+      address: 'Алматы, проспект Аль-Фараби, 77/8',
+      mapUrl: 'https://maps.google.com/?q=43.2185,76.9280',
+    },
+    photoServiceUrl: 'http://127.0.0.1:1/photo-service',
     ...overrides,
   };
 }

@@ -15,7 +15,7 @@ import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { paymentTexts } from '@/l10n/payments';
-import { showInfo } from '@/shell/login/showInfo';
+import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/shell/navigation/navigate';
 import { navigateInner } from '@/shell/routes/innerNavigatorKey';
 import { Logger } from '@/ground/logger';

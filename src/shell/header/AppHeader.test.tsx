@@ -78,9 +78,7 @@ describe('AppHeader', () => {
     await act(async () => fireEvent.press(screen.getByTestId('header.bell')));
     await screen.findByText('/notifications');
     await act(async () => Navigate.pop(inner()));
-    await act(async () =>
-      titles.next({ rate: 5, calories: null, rankLevel: 3, manager: null, hasNew: false }),
-    );
+    await act(async () => titles.next({ rate: 5, rankLevel: 3, hasNew: false }));
     expect(screen.queryByTestId('header.bell.new')).toBeNull();
     expect(screen.getByTestId('header.points')).toHaveTextContent('5');
   });

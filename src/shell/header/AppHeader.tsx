@@ -5,7 +5,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { Subscription } from 'rxjs';
 
-import type { Title } from '@/community/title';
+import { Title } from '@/community/title';
 import { REFRESH_TITLE_SERVICE } from '@/community/putLastSeen';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { router } from '@/shell/header/routeEvent';
@@ -17,13 +17,11 @@ import { useShellServices } from '@/shell/root/shellServices';
 import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 import { zoneErrorHandler } from '@/shell/startup/guardedZone';
 
-const NO_TITLE: Title = { rate: 0, calories: null, rankLevel: 1, manager: null, hasNew: false };
-
 export function AppHeader() {
   const services = useShellServices();
   // The signed-in user when the header starts; the header lives as long as the shell.
   const [user] = useState(() => services.currentUser());
-  const [title, setTitle] = useState<Title>(NO_TITLE);
+  const [title, setTitle] = useState<Title>(Title.initial);
   const [shown, setShown] = useState<ReactElement | null>(null);
   const [clients, setClients] = useState(-1);
   const titles = useRef(new TitleStack<ReactElement>());

@@ -28,7 +28,7 @@ export function MemberHeader({ title, onBell }: { title: Title; onBell: () => vo
       <Pressable testID="header.activity" accessibilityRole="button" onPress={onActivity}>
         <Text style={styles.small}>{texts.activity}</Text>
         <Text testID="header.points" style={styles.points}>
-          {Math.trunc(title.rate ?? 0)}
+          {title.rate}
         </Text>
         <Text style={styles.small}>{texts.points}</Text>
       </Pressable>

@@ -36,7 +36,7 @@ import { BigLogo } from './BigLogo';
 import { PhoneFields } from './PhoneFields';
 import { partsOf, type PhoneParts } from './phoneParts';
 import { checkRegistration } from './registrationChecks';
-import { showInfo } from './showInfo';
+import { showInfo } from '@/community/showInfo';
 
 const texts = loginTexts.registration;
 

@@ -40,8 +40,7 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     setCurrentScreen: (name) => record('screen', name),
     openUrl: done('openUrl'),
     logout: () => record('logout'),
-    getTitle: (): Observable<Title> =>
-      of({ rate: 120, calories: null, rankLevel: 2, manager: null, hasNew: false }),
+    getTitle: (): Observable<Title> => of({ rate: 120, rankLevel: 2, hasNew: false }),
     getCountClients: () => Promise.resolve(-1),
     isHealthVisited: () => Promise.resolve(true),
     openHealth: done('openHealth'),

@@ -1,0 +1,77 @@
+// The push history (listed and deleted per member), the site's news list, the carousel's
+// news, and the placeholder-photo service, which is called without a bearer.
+import type { DevState } from '../state';
+import { fail, ok, type Route } from '../http';
+import { withOrigin } from '../records';
+import {
+  carouselNews,
+  challengePhotos,
+  pushHistory,
+  siteNews,
+  type HistoryEntry,
+} from '../data/home';
+
+// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
+const histories = new WeakMap<object, Map<string, HistoryEntry[]>>();
+
+function historiesOf(state: DevState): Map<string, HistoryEntry[]> {
+  let found = histories.get(state.users);
+  if (!found) {
+    found = new Map(Object.entries(structuredClone(pushHistory())));
+    histories.set(state.users, found);
+  }
+  return found;
+}
+
+export function homeRoutes(): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/api/users/pushHistory',
+      auth: 'user',
+      handle(ctx) {
+        const clientId = ctx.url.searchParams.get('clientId');
+        if (clientId !== ctx.user.clientId) throw fail(403, 'Нет доступа', 'forbidden');
+        return ok(historiesOf(ctx.state).get(clientId) ?? []);
+      },
+    },
+    {
+      // Only the signed-in member's own entries.
+      method: 'DELETE',
+      path: '/api/users/pushHistory',
+      auth: 'user',
+      handle(ctx) {
+        const id = Number(ctx.url.searchParams.get('id'));
+        const own = historiesOf(ctx.state).get(ctx.user.clientId) ?? [];
+        const at = own.findIndex((entry) => entry.id === id);
+        if (!Number.isInteger(id) || at < 0) throw fail(404, 'Уведомление не найдено', 'not_found');
+        own.splice(at, 1);
+        return ok();
+      },
+    },
+    {
+      method: 'GET',
+      path: '/news/get-news',
+      auth: 'user',
+      handle: (ctx) => ok(withOrigin(siteNews(), ctx.origin)),
+    },
+    {
+      method: 'GET',
+      path: '/api/site/get-news-carousel',
+      auth: 'user',
+      handle: (ctx) => ok(withOrigin(carouselNews(), ctx.origin)),
+    },
+    {
+      // An outside service: a member's bearer must never reach it.
+      method: 'GET',
+      path: '/photo-service/photos',
+      auth: 'none',
+      handle(ctx) {
+        if (ctx.req.headers.authorization !== undefined) {
+          throw fail(400, 'Посторонний сервис не принимает ключ клуба', 'bad_request');
+        }
+        return ok(withOrigin(challengePhotos(), ctx.origin));
+      },
+    },
+  ];
+}

@@ -1,0 +1,74 @@
+// The home tab's carousel of the server's short news list: every 5 s the next tile slides
+// in over 2 s. An empty list shows nothing.
+import { useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { complainAndReportError } from '@/core/errors/errors';
+import { PageCarousel } from '@/kit/carousel/PageCarousel';
+import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { Shimmer } from '@/kit/loading/Shimmer';
+import { useStream } from '@/kit/useStream';
+import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+
+import { fetchNewsCarousel } from './news';
+import type { NewsItem } from './newsItem';
+import { NewsTile } from './NewsTile';
+import { useNewsDeps } from './useNewsDeps';
+
+export const CAROUSEL_INTERVAL_MS = 5000;
+export const CAROUSEL_SLIDE_MS = 2000;
+
+export function NewsCarousel() {
+  const deps = useNewsDeps();
+  const { width } = useWindowDimensions();
+  const height = width * 0.4;
+  const news = useStream(() => fetchNewsCarousel(deps), []);
+
+  if (news.status === 'waiting') {
+    return (
+      <View testID="news.carousel.wait">
+        <Shimmer height={height} radius={0} />
+      </View>
+    );
+  }
+  if (news.status === 'error') {
+    return (
+      <View style={styles.fill}>
+        {repeatDialog(complainAndReportError('News', news.error), news.retry)}
+      </View>
+    );
+  }
+  return <Tiles items={news.data} width={width} height={height} />;
+}
+
+function Tiles({ items, width, height }: { items: NewsItem[]; width: number; height: number }) {
+  // Built once per list, at the width of that moment.
+  const pages = useMemo(
+    () =>
+      items.map((item, i) => (
+        <NewsTile
+          key={i}
+          testID="news.carousel.tile"
+          item={item}
+          width={width}
+          height={height}
+          blend={false}
+          onPress={() => void pushInnerNamed('/news_details', item)}
+        />
+      )),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items],
+  );
+  return (
+    <PageCarousel
+      testID="news.carousel"
+      pages={pages}
+      width={width}
+      height={height}
+      intervalMs={CAROUSEL_INTERVAL_MS}
+      slideMs={CAROUSEL_SLIDE_MS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,14 @@
+import { useServices } from '@/core/services/ServicesContext';
+
+import type { NewsDeps } from './news';
+
+/** What the news streams need, from the container; the user as signed in now. */
+export function useNewsDeps(): NewsDeps {
+  const services = useServices();
+  return {
+    api: services.api,
+    siteUrl: services.settings.siteUrl,
+    storeReviewPhone: services.settings.storeReviewPhone,
+    user: services.session.user,
+  };
+}
