@@ -1,19 +1,13 @@
 // The home tab and what it leads to: the news carousel, the top strip and the menu per
 // role, the top list, the new-rank dialog, the notifications (a delete undone, then one
 // kept), news, the club's pages.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launch, newPhone, screenshot } from './browser';
+import { browserPerFile, screenshot } from './browser';
 import { MANAGER, MEMBER, TRAINER, closeNewRank, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await context?.close();
   context = undefined;
@@ -21,7 +15,7 @@ afterEach(async () => {
 });
 
 async function phone(): Promise<Page> {
-  const made = await newPhone(browser);
+  const made = await browser.phone();
   context = made.context;
   return made.page;
 }
