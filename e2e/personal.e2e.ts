@@ -13,6 +13,7 @@ import {
   requestCode,
   signIn,
   visible,
+  closeNewRank,
 } from './signIn';
 
 let browser: Browser;
@@ -186,6 +187,8 @@ describe('with a camera', () => {
     await enterCode(page, await requestCode(page, DEMO_NUMBERS.newcomer));
     await visible(page, 'sigurPhoto.screen').waitFor();
     await visible(page, 'kit.dialog.close').click();
+    // The first start also greets the newcomer with the new-rank dialog.
+    await closeNewRank(page);
     await page.waitForTimeout(1500);
     await screenshot(page, 'personal-door-photo-camera');
     const sent = page.waitForRequest((r) =>
