@@ -44,6 +44,7 @@ import type { RandomBytes } from '@/platform/random/types';
 import { createCardGatewayChannels } from '@/platform/cardGateway';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { InvokeMethod } from '@/platform/methodChannel/types';
+import type { HealthAndBodyBloc } from '@/memberships/healthAndBodyBloc';
 import type { PayDeps } from '@/memberships/pay/payDeps';
 import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
 import { registerScheduleLogoutCleanups } from '@/schedule/logoutCleanups';
@@ -55,7 +56,7 @@ import { LocalMessagingService } from '@/shell/push/localMessagingService';
 import type { MessagingService } from '@/shell/push/messagingService';
 import type { ShellServices } from '@/shell/root/shellServices';
 
-import { LoginDI } from './factories';
+import { LoginDI, SubscriptionsDI } from './factories';
 
 /** The device's capabilities that screens reach through the container. */
 export interface DevicePorts {
@@ -281,6 +282,10 @@ export class DI implements Services {
 
   getAuthBloc(number: string): AuthBloc {
     return LoginDI.getAuthBloc(number, this);
+  }
+
+  getHealthAndBodyBloc(): HealthAndBodyBloc {
+    return SubscriptionsDI.getHealthAndBodyBloc(this.api);
   }
 
   createApi(): Api {

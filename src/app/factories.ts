@@ -1,6 +1,9 @@
 // Factories of the short-lived state machines: each call makes a new machine over new
 // repositories; the screen that asked owns the machine and closes it.
+import type { Api } from '@/core/api/api';
 import type { UserRepository } from '@/core/repositories/userRepository';
+import { SubscriptionsRepository } from '@/memberships/healthAndBody';
+import { HealthAndBodyBloc } from '@/memberships/healthAndBodyBloc';
 import { AuthBloc } from '@/shell/login/authBloc';
 
 interface RepositorySource {
@@ -11,5 +14,12 @@ export const LoginDI = {
   /** The login machine for one number ("7" and ten digits). */
   getAuthBloc(number: string, container: RepositorySource): AuthBloc {
     return new AuthBloc(container.newUserRepository(), number);
+  },
+};
+
+export const SubscriptionsDI = {
+  /** The health-and-body machine over a new catalogue repository. */
+  getHealthAndBodyBloc(api: Api): HealthAndBodyBloc {
+    return new HealthAndBodyBloc(new SubscriptionsRepository(api));
   },
 };
