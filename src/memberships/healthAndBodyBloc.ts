@@ -35,6 +35,11 @@ export class HealthAndBodyData {
     return new HealthAndBodyData(Object.freeze([...all]), selected);
   }
 
+  /** The same list (the very same array) with another programme picked. */
+  withSelected(selected: number): HealthAndBodyData {
+    return new HealthAndBodyData(this.all, selected);
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof HealthAndBodyData &&
@@ -124,9 +129,7 @@ export class HealthAndBodyBloc extends Bloc<HealthAndBodyEvent, HealthAndBodySta
     super(HealthAndBodyState.initial(HealthAndBodyData.init()));
     this.on('load', () => this.load());
     this.on('select', (event) => {
-      this.emit(
-        HealthAndBodyState.selected(HealthAndBodyData.init(this.state.data.all, event.index)),
-      );
+      this.emit(HealthAndBodyState.selected(this.state.data.withSelected(event.index)));
     });
     this.add(HealthAndBodyEvent.load());
   }
