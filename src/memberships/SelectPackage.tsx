@@ -29,7 +29,7 @@ export function SelectPackage({ format }: { format: HealthAndBody }) {
       navigation,
       () => <BuyAbonement pack={pack} />,
       {
-        title: pack.title ?? '',
+        title: format.title ?? '',
       },
     );
     if (bought === true) Navigate.pop(navigation, true);
