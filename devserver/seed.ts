@@ -176,6 +176,27 @@ function topEntry(
 }
 
 function healthFormat(title: string, id: string, price: number, oldPrice: number): unknown {
+  const folders = [
+    { image: image(id), path: `Здоровье и тело/${title}`, indexSort: 1 },
+    { image: image(`${id}-packages`), path: `Здоровье и тело/${title}/Пакеты`, indexSort: 2 },
+  ];
+  const item = (suffix: string, name: string, itemPrice: number, itemOldPrice: number) => ({
+    id: `${id}-${suffix}`,
+    name,
+    price: itemPrice,
+    oldPrice: itemOldPrice,
+    description:
+      `<p>Программа «${title}» академии здоровья: тренировки, питание и поддержка куратора.</p>` +
+      '<p>Подходит для любого уровня подготовки.</p>',
+    type: 'HEALTH_AND_BODY',
+    allowBroker: itemPrice > 100000,
+    isAllowPayBonus: true,
+    isBuyForAll: false,
+    gift: false,
+    recurring: false,
+    dorvickOnly: false,
+    folders,
+  });
   return {
     title,
     packages: [
@@ -183,22 +204,14 @@ function healthFormat(title: string, id: string, price: number, oldPrice: number
         title: `${title}: 1 месяц`,
         duration: '1 месяц',
         abonements: [
-          {
-            id,
-            name: `${title} — программа на месяц`,
-            price,
-            oldPrice,
-            description: `<p>Программа «${title}» академии здоровья.</p>`,
-            type: 'HEALTH_AND_BODY',
-            allowBroker: false,
-            isAllowPayBonus: true,
-            isBuyForAll: false,
-            gift: false,
-            recurring: false,
-            dorvickOnly: false,
-            folders: [{ image: image(id), path: `Здоровье и тело/${title}`, indexSort: 1 }],
-          },
+          item('online', 'Онлайн', price, oldPrice),
+          item('curator', 'С куратором', price + 20000, price + 20000),
         ],
+      },
+      {
+        title: `${title}: 3 месяца`,
+        duration: '3 месяца',
+        abonements: [item('3m', 'Онлайн', price * 3 - 15000, price * 3)],
       },
     ],
   };

@@ -119,6 +119,6 @@ it('groups personal trainings under their description and massage by kind', asyn
 
 it('opens the health-and-body page, not the memberships list', async () => {
   await openKind('HEALTH_AND_BODY');
-  await visible(page, 'healthAndBody.soon').waitFor();
+  await visible(page, 'healthAndBody.page').waitFor();
   expect(await page.locator('[data-testid="abonements.list"]').count()).toBe(0);
 });

@@ -50,6 +50,7 @@ import type { RandomBytes } from '@/platform/random/types';
 import { createCardGatewayChannels } from '@/platform/cardGateway';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { InvokeMethod } from '@/platform/methodChannel/types';
+import type { HealthAndBodyBloc } from '@/memberships/healthAndBodyBloc';
 import type { PayDeps } from '@/memberships/pay/payDeps';
 import { CaloriesReader } from '@/profile/calories';
 import type { EditIinBloc } from '@/profile/editIinBloc';
@@ -65,7 +66,7 @@ import { LocalMessagingService } from '@/shell/push/localMessagingService';
 import type { MessagingService } from '@/shell/push/messagingService';
 import type { ShellServices } from '@/shell/root/shellServices';
 
-import { LoginDI, ProfileDI } from './factories';
+import { LoginDI, ProfileDI, SubscriptionsDI } from './factories';
 
 /** The device's capabilities that screens reach through the container. */
 export interface DevicePorts {
@@ -349,6 +350,10 @@ export class DI implements Services {
       notificator: this.notificator,
     });
     return this._calories;
+  }
+
+  getHealthAndBodyBloc(): HealthAndBodyBloc {
+    return SubscriptionsDI.getHealthAndBodyBloc(this.api);
   }
 
   createApi(): Api {

@@ -1,7 +1,10 @@
 // Factories of the short-lived state machines: each call makes a new machine over new
 // repositories; the screen that asked owns the machine and closes it.
+import type { Api } from '@/core/api/api';
 import type { UserRepository } from '@/core/repositories/userRepository';
 import { EditIinBloc } from '@/profile/editIinBloc';
+import { SubscriptionsRepository } from '@/memberships/healthAndBody';
+import { HealthAndBodyBloc } from '@/memberships/healthAndBodyBloc';
 import { AuthBloc } from '@/shell/login/authBloc';
 
 interface RepositorySource {
@@ -19,5 +22,12 @@ export const ProfileDI = {
   /** A new IIN machine over a new repository. */
   getEditIinBloc(container: RepositorySource): EditIinBloc {
     return new EditIinBloc(container.newUserRepository());
+  },
+};
+
+export const SubscriptionsDI = {
+  /** The health-and-body machine over a new catalogue repository. */
+  getHealthAndBodyBloc(api: Api): HealthAndBodyBloc {
+    return new HealthAndBodyBloc(new SubscriptionsRepository(api));
   },
 };

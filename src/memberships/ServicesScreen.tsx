@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchFolders, getFolderImage, getSubscriptionsTitle } from './catalogue';
 import { CardsLoading, CatalogueEmpty, CatalogueFailure } from './CatalogueStates';
-import { HealthAndBodySoon } from './HealthAndBodySoon';
+import { HealthAndBodyPage } from './HealthAndBodyPage';
 import type { FolderBean } from './subscription';
 import { SubscriptionType } from './subscriptionType';
 
@@ -66,7 +66,7 @@ export function ServicesScreen() {
 
   const onTap = async (card: KindCard) => {
     if (card.kind === SubscriptionType.HEALTH_AND_BODY) {
-      await Navigate.navigate(navigation, () => <HealthAndBodySoon />, { title: card.title });
+      await Navigate.navigate(navigation, () => <HealthAndBodyPage />, { title: card.title });
       return;
     }
     await Navigate.pushNamed(navigation, '/abonements', { kind: card.kind, title: card.title });
