@@ -20,6 +20,7 @@ import { chatRoutes } from './routes/chat';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
+import { feedbackRoutes } from './routes/feedback';
 import { messagingRoutes } from './routes/messaging';
 import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
@@ -99,6 +100,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...scheduleRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
+    ...feedbackRoutes(),
     ...paymentRoutes(testing),
     ...(testing ? testRoutes() : []),
   ];

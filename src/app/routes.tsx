@@ -4,6 +4,8 @@
 // placeholder, which names the route.
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
+import { ClientFeedbacksScreen } from '@/community/feedback/ClientFeedbacksScreen';
+import { ManagerFeedbacksScreen } from '@/community/feedback/ManagerFeedbacksScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
@@ -52,6 +54,6 @@ export const innerRoutes = {
   '/programs/checkIn': CheckInClientScreen,
   '/online': RouteScreenPlaceholder,
   '/dorvick_code': RouteScreenPlaceholder,
-  '/client_feedback': RouteScreenPlaceholder,
-  '/manager_feedback': RouteScreenPlaceholder,
+  '/client_feedback': ClientFeedbacksScreen,
+  '/manager_feedback': ManagerFeedbacksScreen,
 } as const satisfies InnerRouteTable;

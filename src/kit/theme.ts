@@ -116,6 +116,9 @@ export const colors = {
   /** Chat bubbles: the user's own messages and the partner's. */
   chatOut: '#EF7F1A',
   chatIn: '#929292',
+  /** Feedback: the rate box's translucent grey, and the accent at 34 % for current feedbacks. */
+  feedbackBox: '#908F8D45',
+  feedbackCurrent: '#EF7F2457',
 } as const;
 
 /** One colour for each ink of the artwork. */
