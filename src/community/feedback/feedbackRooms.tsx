@@ -22,10 +22,10 @@ import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { feedbackTexts } from '@/l10n/feedback';
 import { Navigate } from '@/shell/navigation/navigate';
-import { RoomService, type RoomRoute } from '@/community/chat/chatRooms';
-import { ChatRoomModel, type ChatRoomDeps } from '@/community/chat/chatRoomModel';
+import type { RoomRoute } from '@/community/chat/chatRooms';
 import type { ChatServices } from '@/community/chat/chatServices';
 import type { FeedbackRoomDeps } from './feedbackDeps';
+import { ArchivedFeedbackRoomModel } from './archivedFeedbackRoomModel';
 import { HistoryList } from '@/community/chat/HistoryList';
 import { createChatRoomTitle, openChatRoom } from '@/community/chat/openChatRoom';
 import { Recipient } from '@/community/chat/recipient';
@@ -169,34 +169,6 @@ function FeedbackRoomTitle({
 }
 
 // --- the archived room
-
-/** The archived room: read-only; a push of its own feedback rebuilds its status box. */
-export class ArchivedFeedbackRoomModel extends ChatRoomModel {
-  /** Moves on at each push of this feedback and after a rating. */
-  statusRound = 0;
-
-  constructor(
-    deps: ChatRoomDeps,
-    private readonly feedbackId: string,
-  ) {
-    super(deps);
-  }
-
-  refreshStatus(): void {
-    this.statusRound += 1;
-    this.change({});
-  }
-
-  override processPush(message: NotificationMessage): boolean {
-    const data = message.data;
-    if (data?.service !== RoomService.FEEDBACK || data.feedback_id !== this.feedbackId) {
-      return false;
-    }
-    this.refreshStatus();
-    this.fetchHistory();
-    return true;
-  }
-}
 
 interface ArchivedFeedbackRoomProps {
   readonly route: RoomRoute;
