@@ -14,7 +14,7 @@ import { useStream, type StreamResult } from '@/kit/useStream';
 
 import { fetchFeedbacks, type Feedback, type Feedbacks } from './feedback';
 import { feedbackDepsOf, feedbackRoomDepsOf } from './feedbackDeps';
-import { useFeedbackNotices } from './FeedbackList';
+import { useFeedbackNotices, useKeptStream } from './FeedbackList';
 import { openFeedbackRoom } from './feedbackRooms';
 
 const log = Logger.get('feedback');
@@ -35,9 +35,8 @@ export function useFeedbacks(): FeedbacksState {
   const services = useServices();
   const notices = useFeedbackNotices();
   const [closed, setClosed] = useState(0);
-  const stream = useStream(
-    () => fetchFeedbacks(feedbackDepsOf(services)),
-    [services, notices, closed],
+  const stream = useKeptStream(
+    useStream(() => fetchFeedbacks(feedbackDepsOf(services)), [services, notices, closed]),
   );
   const openFeedback = useCallback(
     async (feedback: Feedback) => {
