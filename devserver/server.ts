@@ -21,6 +21,7 @@ import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
 import { homeRoutes } from './routes/home';
+import { feedbackRoutes } from './routes/feedback';
 import { messagingRoutes } from './routes/messaging';
 import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
@@ -102,6 +103,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...personalRoutes({ testing }),
     ...devtoolRoutes(),
     ...documentRoutes(),
+    ...feedbackRoutes(),
     ...paymentRoutes(testing),
     ...homeRoutes(),
     ...(testing ? testRoutes() : []),

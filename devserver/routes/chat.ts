@@ -98,7 +98,7 @@ function partnerOf(ctx: RouteContext, id: string): User {
 }
 
 /** The sender keys of a push, as the app reads them. */
-function senderKeys(user: User, origin: string): Record<string, string> {
+export function senderKeys(user: User, origin: string): Record<string, string> {
   if (user.staff) {
     return {
       from_staffId: user.staff.StaffID ?? '',

@@ -5,6 +5,7 @@ import { PHONE, fail, ok, type Reply, type Route } from '../http';
 import type { PushMessage } from '../records';
 import type { DevState } from '../state';
 import { resetChat } from './chat';
+import { resetFeedback } from './feedback';
 
 /** Longest delay the switch takes, so a typo cannot hang every call. */
 const MAX_DELAY_MS = 120_000;
@@ -84,6 +85,15 @@ export function testRoutes(): Route[] {
       auth: 'none',
       handle(ctx) {
         resetChat(ctx.state);
+        return ok();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/devserver/test/feedback/reset',
+      auth: 'none',
+      handle(ctx) {
+        resetFeedback(ctx.state);
         return ok();
       },
     },

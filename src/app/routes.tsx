@@ -4,6 +4,8 @@
 // placeholder, which names the route.
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
+import { ClientFeedbacksScreen } from '@/community/feedback/ClientFeedbacksScreen';
+import { ManagerFeedbacksScreen } from '@/community/feedback/ManagerFeedbacksScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { ChallengesScreen } from '@/community/ChallengesScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
@@ -64,8 +66,8 @@ export const innerRoutes = {
   '/programs/checkIn': CheckInClientScreen,
   '/online': RouteScreenPlaceholder,
   '/dorvick_code': RouteScreenPlaceholder,
-  '/client_feedback': RouteScreenPlaceholder,
-  '/manager_feedback': RouteScreenPlaceholder,
+  '/client_feedback': ClientFeedbacksScreen,
+  '/manager_feedback': ManagerFeedbacksScreen,
   // Until the profile settings open the personal-data form, it has a route of its own.
   '/edit_profile': EditOwnProfile,
 } as const satisfies InnerRouteTable;

@@ -4,6 +4,8 @@ import { checkNewRank } from '@/community/checkNewRank';
 import type { ChatServices } from '@/community/chat/chatServices';
 import { openChatRoom } from '@/community/chat/openChatRoom';
 import type { ChatListener } from '@/community/initChat';
+import { feedbackRoomDepsOf } from '@/community/feedback/feedbackDeps';
+import { openFeedbackFromPush } from '@/community/feedback/feedbackRooms';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
 import { displayNewRankDialog } from '@/community/NewRankDialog';
 import { putLastSeen } from '@/community/putLastSeen';
@@ -75,6 +77,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     initChat: (factory) => di.chatListener.initChat(factory),
     openChatRoom: (recipient) => openChatRoom(di.chat, recipient),
     isRoomOpen: (id, service) => di.chat.rooms.findCurrentRoom(id, service) !== null,
+    openFeedbackFromPush: (message) => openFeedbackFromPush(feedbackRoomDepsOf(di), message),
     showNotification: (message) => di.localMessaging.showNotification(message),
     checkNewRank: () =>
       checkNewRank({

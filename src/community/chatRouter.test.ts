@@ -16,6 +16,8 @@ function recordingDeps(openRooms: ReadonlySet<string> = new Set()) {
     checkUnreadFeedbackMessages: async (force) => void calls.push(`checkFeedback:${force}`),
     openChatRoom: async (recipient) => void calls.push(`open:${recipient.id}`),
     isRoomOpen: (id) => openRooms.has(id),
+    openFeedbackFromPush: async (message) =>
+      void calls.push(`openFeedback:${message.data?.feedback_id}`),
   };
   return { calls, deps };
 }
@@ -44,9 +46,9 @@ const staffPush = (fields: Record<string, string> = {}, opened = false) =>
 it.each<[string, NotificationMessage, ReadonlySet<string>, string[]]>([
   [
     'a rate request for the open room reopens it',
-    staffPush({ action: 'RATE_REQUEST' }),
+    staffPush({ action: 'RATE_REQUEST', feedback_id: '31' }),
     new Set(['77']),
-    [],
+    ['openFeedback:31'],
   ],
   [
     'a rate request without an open room notifies',
@@ -76,4 +78,10 @@ it.each<[string, Record<string, string>, string[]]>([
     new NotificationMessage({ opened: true, data: { service: 'CHAT', ...data } }),
   );
   expect(calls).toEqual(expected);
+});
+
+it('an opened feedback push opens its feedback', async () => {
+  const { calls, deps } = recordingDeps();
+  await FeedbackChatRouter(deps).openRoom(staffPush({ feedback_id: '31' }, true));
+  expect(calls).toEqual(['openFeedback:31']);
 });

@@ -1,5 +1,5 @@
 // Where chat and feedback messages go that no open room takes, and what an opened one
-// opens. The feedback room is not built yet: opening one is logged.
+// opens.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { Logger } from '@/ground/logger';
 
@@ -30,6 +30,8 @@ export interface ChatRouterDeps {
   openChatRoom(recipient: Recipient): Promise<unknown>;
   /** Whether a room of that partner and kind is open. */
   isRoomOpen(id: string, service: RoomService): boolean;
+  /** Opens the room of the push's "feedback_id" as the server has it; failures end in a snackbar. */
+  openFeedbackFromPush(message: NotificationMessage): Promise<unknown>;
 }
 
 const log = Logger.get('ChatRouter');
@@ -53,7 +55,9 @@ const ROOM_KINDS: Record<RoomService, RoomKind> = {
     recheckUnread: (deps) => deps.checkUnreadChatMessages(false),
   },
   [RoomService.FEEDBACK]: {
-    openRoom: async () => log.info('Feedback room not opened: no feedback screen yet'),
+    openRoom: async (message, deps) => {
+      await deps.openFeedbackFromPush(message);
+    },
     handleFirst: (message, deps, router) => {
       if (message.data?.action !== RATE_REQUEST) return false;
       const sender = createRecipient(message);

@@ -129,6 +129,9 @@ export const colors = {
   swipeDelete: '#C62828',
   /** The lines of the top list's rows. */
   topLine: '#FFFFFF33',
+  /** Feedback: the rate box's translucent grey, and the accent at 34 % for current feedbacks. */
+  feedbackBox: '#908F8D45',
+  feedbackCurrent: '#EF7F2457',
 } as const;
 
 /** One colour for each ink of the artwork. */

@@ -27,8 +27,24 @@ function SendIcon() {
   return <View style={styles.sendIcon} />;
 }
 
-function InputRow({ onSend }: { onSend: (text: string) => void }) {
+interface InputRowProps {
+  readonly onSend: (text: string) => void;
+  /** A text handed back after a failed send; `onDraftTaken` once it stands in the line. */
+  readonly draft: string | null;
+  readonly onDraftTaken: () => void;
+}
+
+function InputRow({ onSend, draft, onDraftTaken }: InputRowProps) {
   const [text, setText] = useState('');
+  // The returned text goes back into the line once, while it is rendered.
+  const [returned, setReturned] = useState<string | null>(null);
+  if (draft !== returned) {
+    setReturned(draft);
+    if (draft !== null) setText(text.trim() === '' ? draft : `${draft}\n${text}`);
+  }
+  useEffect(() => {
+    if (draft !== null) onDraftTaken();
+  }, [draft, onDraftTaken]);
   const blank = text.trim() === '';
   const send = () => {
     if (blank) return;
@@ -114,6 +130,9 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
     [model],
   );
 
+  const onSend = useCallback((text: string) => model.newMessage(text), [model]);
+  const onDraftTaken = useCallback(() => model.takeDraft(), [model]);
+
   if (view.errorText !== null) {
     return repeatDialog(view.errorText, () => model.fetchHistory(), {
       onCancel: () => navigation.goBack(),
@@ -141,7 +160,7 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
             onSelect={onSelect}
           />
         </View>
-        <InputRow onSend={(text) => model.newMessage(text)} />
+        <InputRow onSend={onSend} draft={view.draft} onDraftTaken={onDraftTaken} />
         <View style={styles.bottomGap} />
       </Pressable>
     </KeyboardAvoidingView>

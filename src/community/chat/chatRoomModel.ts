@@ -9,7 +9,13 @@ import { Logger, stackOf } from '@/ground/logger';
 
 import { CHAT_HISTORY_SERVICE } from './chatHistory';
 import { CHAT_IN, CHAT_OUT, ChatHistoryEntry } from './chatHistoryEntry';
-import type { Room, RoomBackend, RoomRegistry, RoomRoute, RoomService } from './chatRooms';
+import {
+  RoomService,
+  type Room,
+  type RoomBackend,
+  type RoomRegistry,
+  type RoomRoute,
+} from './chatRooms';
 import type { Recipient } from './recipient';
 
 export interface ChatRoomView {
@@ -19,6 +25,8 @@ export interface ChatRoomView {
   readonly newEntries: readonly ChatHistoryEntry[];
   readonly selected: ReadonlySet<number>;
   readonly errorText: string | null;
+  /** A text whose send failed, back for the input line (rooms that keep no unsent queue). */
+  readonly draft: string | null;
   /** Moves on at every change (the entries themselves are mutable). */
   readonly version: number;
 }
@@ -56,6 +64,7 @@ export class ChatRoomModel implements Room {
     newEntries: [],
     selected: new Set(),
     errorText: null,
+    draft: null,
     version: 0,
   };
   private readonly listeners = new Set<() => void>();
@@ -64,7 +73,7 @@ export class ChatRoomModel implements Room {
   private refreshSubscription: Subscription | null = null;
   private closed = true;
 
-  constructor(private readonly deps: ChatRoomDeps) {}
+  constructor(protected readonly deps: ChatRoomDeps) {}
 
   get recipient(): Recipient {
     return this.deps.recipient;
@@ -92,7 +101,7 @@ export class ChatRoomModel implements Room {
     return [...view.newEntries, ...(view.history ?? [])];
   }
 
-  private change(patch: Partial<Omit<ChatRoomView, 'version'>>): void {
+  protected change(patch: Partial<Omit<ChatRoomView, 'version'>>): void {
     this.view = { ...this.view, ...patch, version: this.view.version + 1 };
     for (const listener of this.listeners) listener();
   }
@@ -175,9 +184,24 @@ export class ChatRoomModel implements Room {
         entry.sent = true;
         this.change({});
       },
-      // Queued: the monitor's notice marks it sent later.
-      () => this.change({}),
+      (error: unknown) => {
+        // Queued: the monitor's notice marks it sent later.
+        if (this.deps.backend.queuesUnsent !== false) {
+          this.change({});
+          return;
+        }
+        this.deps.showFailure(complainAndReportError('_ChatRoomState', error, stackOf(error)));
+        this.change({
+          newEntries: this.view.newEntries.filter((e) => e !== entry),
+          draft: text,
+        });
+      },
     );
+  }
+
+  /** The input line took the returned text. */
+  takeDraft(): void {
+    if (this.view.draft !== null) this.change({ draft: null });
   }
 
   select(entry: ChatHistoryEntry, on: boolean): void {
@@ -233,6 +257,10 @@ export class ChatRoomModel implements Room {
       return false;
     }
     if (data.action !== undefined) return false;
+    // A feedback room takes only the messages of its own feedback.
+    const otherFeedback =
+      data.feedback_id !== undefined && data.feedback_id !== this.deps.backend.id;
+    if (this.service === RoomService.FEEDBACK && otherFeedback) return false;
     const sender = data.from_staffId ?? data.from_clientId;
     if (sender !== this.recipient.id) return false;
     const entry = new ChatHistoryEntry({

@@ -17,6 +17,8 @@ export interface RoomBackend {
   /** What the calls are about: the partner's id for a chat, the feedback's id for feedback. */
   readonly id: string;
   readonly service: RoomService;
+  /** False when a failed send is not kept for later: the room hands its text back instead. */
+  readonly queuesUnsent?: boolean;
   dropUnreadCounter(otherId: string): Promise<void>;
   /** Newest first, the stored answer first. */
   fetchMessages(): Observable<ChatHistoryEntry[]>;

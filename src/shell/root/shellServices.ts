@@ -55,6 +55,8 @@ export interface ShellServices {
   openChatRoom(recipient: Recipient): Promise<unknown>;
   /** Whether a room of that partner and kind is open. */
   isRoomOpen(id: string, service: RoomService): boolean;
+  /** Opens the feedback room of a feedback push. */
+  openFeedbackFromPush(message: NotificationMessage): Promise<unknown>;
   /** Shows the message as a local notification, replacing the one of the same sender. */
   showNotification(message: NotificationMessage): Promise<void>;
   checkNewRank(): Promise<void>;

@@ -56,6 +56,7 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     initChat: () => record('initChat'),
     openChatRoom: (recipient) => done('openChatRoom')(recipient.id),
     isRoomOpen: () => false,
+    openFeedbackFromPush: done('openFeedbackFromPush'),
     showNotification: async () => void record('showNotification'),
     checkNewRank: done('checkNewRank'),
     checkOnlineTrainingsTrial: done('checkOnlineTrainingsTrial'),
