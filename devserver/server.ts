@@ -23,6 +23,7 @@ import { messagingRoutes } from './routes/messaging';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
+import { trainingsRoutes } from './routes/trainings';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -94,6 +95,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...peopleRoutes(),
     ...resultsRoutes(),
     ...scheduleRoutes(),
+    ...trainingsRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...(testing ? testRoutes() : []),

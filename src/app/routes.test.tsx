@@ -46,6 +46,10 @@ describe('the inner route table', () => {
       '/dorvick_code',
       '/client_feedback',
       '/manager_feedback',
+      '/appointments',
+      '/musclesCatalog',
+      '/exercisesList',
+      '/diary',
     ]);
   });
 

@@ -4,6 +4,7 @@
 // placeholder, which names the route.
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
+import { AppointmentsScreen } from '@/schedule/AppointmentsScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
@@ -14,6 +15,7 @@ import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
+import { TrainingsScreen } from '@/schedule/TrainingsScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
@@ -43,7 +45,7 @@ export const innerRoutes = {
   '/purchase_trainer': RouteScreenPlaceholder,
   '/edit_photo': RouteScreenPlaceholder,
   '/kid_registration': RouteScreenPlaceholder,
-  '/trainings': RouteScreenPlaceholder,
+  '/trainings': TrainingsScreen,
   '/notifications': RouteScreenPlaceholder,
   '/news_details': RouteScreenPlaceholder,
   '/buy_other': RouteScreenPlaceholder,
@@ -53,4 +55,8 @@ export const innerRoutes = {
   '/dorvick_code': RouteScreenPlaceholder,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
+  '/appointments': AppointmentsScreen,
+  '/musclesCatalog': RouteScreenPlaceholder,
+  '/exercisesList': RouteScreenPlaceholder,
+  '/diary': RouteScreenPlaceholder,
 } as const satisfies InnerRouteTable;

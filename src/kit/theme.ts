@@ -57,6 +57,8 @@ export const colors = {
   menuOutline: '#FFFFFF33',
   /** The subtitle under a user's name. */
   userSubtitle: '#EF7F1A',
+  /** White at 40 %: the light veil over a ready training's picture. */
+  pictureVeil: '#FFFFFF66',
   /** The shadow of display-face headings. */
   headingShadow: '#2D2133',
   /** The option cards of the two-options selector. */
