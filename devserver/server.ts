@@ -23,7 +23,7 @@ import { messagingRoutes } from './routes/messaging';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
-import { trainingsRoutes } from './routes/trainings';
+import { trainingsRoutes, trainingsTestRoutes } from './routes/trainings';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -99,6 +99,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...(testing ? testRoutes() : []),
+    ...(testing ? trainingsTestRoutes() : []),
   ];
   let ownOrigin = '';
 

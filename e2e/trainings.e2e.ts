@@ -78,23 +78,16 @@ it('cancels a booking from the appointments screen', async () => {
 
 it('answers an attendance question sent as a push', async () => {
   const page = await member();
-  const { delivered } = await api<{ delivered: number }>('/devserver/test/push', {
+  const { delivered } = await api<{ delivered: number }>('/devserver/test/approve', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      number: MEMBER,
-      message: {
-        data: {
-          service: 'APPROVE_APPOINTMENT',
-          appointmentId: 'ap-planned',
-          message: 'Ты придёшь на групповое занятие "Стретчинг в 10:00"?',
-        },
-      },
-    }),
+    body: JSON.stringify({ number: MEMBER, appointmentId: 'ap-planned' }),
   });
   expect(delivered).toBeGreaterThan(0);
   await visible(page, 'approveAppointment').waitFor();
   await page.getByText('Ты придёшь на групповое занятие "Стретчинг в 10:00"?').waitFor();
+  await visible(page, 'approveAppointment.yes').waitFor();
+  await page.waitForTimeout(500);
   await screenshot(page, 'approve-appointment');
   const posted = page.waitForRequest((r) => r.url().endsWith('/api/fitness/approveAppointment'));
   await visible(page, 'approveAppointment.yes').click();

@@ -10,7 +10,7 @@ import {
   trainerAppointments,
   type SeededAppointment,
 } from '../data/trainings';
-import { fail, ok, requireText, type Route, type RouteContext } from '../http';
+import { PHONE, fail, ok, requireText, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
 import type { DevState } from '../state';
 
@@ -242,6 +242,37 @@ export function trainingsRoutes(): Route[] {
           (all.diaries.get(phone) ?? []).filter((t) => t.id !== id),
         );
         return ok({});
+      },
+    },
+  ];
+}
+
+/** Test-only: the server asks a member about a booking, as it would by a push. */
+export function trainingsTestRoutes(): Route[] {
+  return [
+    {
+      method: 'POST',
+      path: '/devserver/test/approve',
+      auth: 'none',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const number = requireText(body, 'number');
+        const id = requireText(body, 'appointmentId');
+        const user = PHONE.test(number) ? ctx.state.userByNumber(number) : undefined;
+        if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
+        const all = world(ctx.state);
+        const found = [...all.appointments.values()].flat().find((a) => a.id === id);
+        if (!found) throw fail(404, 'Запись не найдена', 'not_found');
+        all.toApprove.set(user.clientId, id);
+        const message = `Ты придёшь на групповое занятие "${found.title} в ${found.time}"?`;
+        const delivered = ctx.state.push(
+          {
+            messageId: `approve-${id}-${Date.now()}`,
+            data: { service: 'APPROVE_APPOINTMENT', appointmentId: id, message },
+          },
+          user.clientId,
+        );
+        return ok({ delivered, message });
       },
     },
   ];

@@ -24,8 +24,6 @@ export interface ExercisesListParameter {
   readonly training: ReadyTraining | null;
   readonly exercises: readonly ExercisesBean[];
   readonly title: string;
-  /** The diary's phone number, for saving the training. */
-  readonly phone?: string;
 }
 
 declare module '@/shell/navigation/namedRoutes' {
@@ -46,9 +44,15 @@ declare module '@/shell/navigation/namedRoutes' {
     '/programs/checkIn': undefined;
     /** Without an argument the signed-in user's coming bookings (or a staff member's day). */
     '/appointments': AppointmentsArguments | undefined;
-    '/musclesCatalog': undefined;
+    /** The diary training to add exercises to, or none to browse. */
+    '/musclesCatalog': ReadyTraining | undefined;
     '/exercisesList': ExercisesListParameter;
     /** A phone number; without one the signed-in user's. */
     '/diary': string | undefined;
+  }
+
+  interface NamedRouteResults {
+    /** The exercises added to the training. */
+    '/musclesCatalog': readonly ExercisesBean[];
   }
 }
