@@ -113,3 +113,86 @@ it('shows a trainer the personal trainings of the day from the drawer', async ()
   await expect(page.getByTestId('appointments.card.tg-1').count()).resolves.toBe(0);
   await screenshot(page, 'appointments-staff');
 });
+
+it('browses the exercise catalogue from the trainings tab', async () => {
+  const page = await member();
+  await openTrainings(page);
+  await visible(page, 'trainings.catalogue').click();
+  await visible(page, 'muscles.item.m-chest').waitFor();
+  await expect(visible(page, 'muscles.item.m-legs').innerText()).resolves.toContain('1 упражнение');
+  await screenshot(page, 'muscles-catalog');
+  await visible(page, 'muscles.item.m-chest').click();
+  await visible(page, 'exercises.item.ex-bench').waitFor();
+  await expect(page.getByTestId('exercises.add').count()).resolves.toBe(0);
+  await screenshot(page, 'exercises-list');
+  await visible(page, 'exercises.item.ex-bench').click();
+  await visible(page, 'exercisePage').waitFor();
+  await page.getByText('Опустите штангу к груди').waitFor();
+  await screenshot(page, 'exercise-page');
+});
+
+async function openTraining(page: Page, title: string): Promise<void> {
+  await page.getByTestId('diary.list').getByText(title, { exact: true }).click();
+  await visible(page, 'editTraining').waitFor();
+}
+
+it('creates a diary training with two exercises and keeps an edited series', async () => {
+  const page = await member();
+  await openTrainings(page);
+  await visible(page, 'trainings.diary').click();
+  await page.getByText('Понедельник').waitFor();
+  await screenshot(page, 'diary');
+
+  await visible(page, 'diary.create').click();
+  await visible(page, 'editTraining.title').waitFor();
+  await visible(page, 'editTraining.create').click();
+  await page.getByText('Введите название тренировки').waitFor();
+  await visible(page, 'kit.dialog.close').click();
+  await visible(page, 'editTraining.title').fill('Грудь и ноги');
+  await screenshot(page, 'edit-training-new');
+  const created = page.waitForRequest((r) => r.url().endsWith('/api/fitness/setClientTrainings'));
+  await visible(page, 'editTraining.create').dblclick();
+  expect(JSON.parse((await created).postData() ?? '{}').ClientTrainingID).toBeUndefined();
+  await visible(page, 'diary.screen').waitFor();
+  await page.getByTestId('diary.list').getByText('Грудь и ноги').waitFor();
+  await expect(
+    page.getByTestId('diary.list').getByText('Грудь и ноги', { exact: true }).count(),
+  ).resolves.toBe(1);
+
+  await openTraining(page, 'Грудь и ноги');
+  await visible(page, 'editTraining.add').click();
+  await visible(page, 'muscles.item.m-chest').click();
+  await visible(page, 'exercises.item.ex-bench').click();
+  await visible(page, 'exercises.item.ex-pushup').click();
+  await screenshot(page, 'exercises-select');
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/fitness/setClientTrainings'));
+  await visible(page, 'exercises.add').click();
+  await saved;
+  await visible(page, 'editTraining.exercise.1').waitFor();
+  await screenshot(page, 'edit-training');
+
+  await visible(page, 'editTraining.exercise.0').click();
+  await visible(page, 'editExercise.values.0').waitFor();
+  await screenshot(page, 'edit-exercise');
+  await visible(page, 'editExercise.values.0').click();
+  await visible(page, 'editExercise.picker.1.up').click();
+  await visible(page, 'editExercise.picker.1.up').click();
+  await expect(visible(page, 'editExercise.picker.1.value').innerText()).resolves.toBe('42');
+  await screenshot(page, 'edit-exercise-pickers');
+  const changed = page.waitForRequest((r) => r.url().endsWith('/api/fitness/setClientTrainings'));
+  await visible(page, 'editExercise.change').click();
+  const body = JSON.parse((await changed).postData() ?? '{}');
+  expect(body.values[0].Exercises[0].Series[0].Serie[1].value).toBe(42);
+  await visible(page, 'editExercise.table').waitFor();
+
+  // Back to the diary, whose route survives a reload.
+  await visible(page, 'shell.backButton').click();
+  await visible(page, 'shell.backButton').click();
+  await visible(page, 'diary.screen').waitFor();
+  await page.reload();
+  await visible(page, 'diary.screen').waitFor();
+  await openTraining(page, 'Грудь и ноги');
+  await visible(page, 'editTraining.exercise.1').waitFor();
+  await visible(page, 'editTraining.exercise.0').click();
+  await expect(visible(page, 'editExercise.values.0').innerText()).resolves.toContain('42');
+});

@@ -5,6 +5,8 @@
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { AppointmentsScreen } from '@/schedule/AppointmentsScreen';
+import { DiaryScreen } from '@/schedule/DiaryScreen';
+import { ExercisesListScreen, MusclesCatalogScreen } from '@/schedule/MusclesCatalogScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
@@ -56,7 +58,7 @@ export const innerRoutes = {
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
   '/appointments': AppointmentsScreen,
-  '/musclesCatalog': RouteScreenPlaceholder,
-  '/exercisesList': RouteScreenPlaceholder,
-  '/diary': RouteScreenPlaceholder,
+  '/musclesCatalog': MusclesCatalogScreen,
+  '/exercisesList': ExercisesListScreen,
+  '/diary': DiaryScreen,
 } as const satisfies InnerRouteTable;

@@ -63,6 +63,8 @@ export const colors = {
   accentDim: '#EF7F1A66',
   /** The editor's delete button and the pickers' band. */
   plumAccent: '#674578',
+  /** The neighbouring values of a number picker: white at 28 %. */
+  pickerNeighbour: '#FFFFFF47',
   /** White at 40 %: the light veil over a ready training's picture. */
   pictureVeil: '#FFFFFF66',
   /** The shadow of display-face headings. */

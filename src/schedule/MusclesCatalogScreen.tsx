@@ -19,7 +19,14 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { playVideo } from '@/kit/video/playVideo';
 import { exercisesTexts } from '@/l10n/appointments';
-import { ExercisesBean, fetchMuscles, type Muscle, type ReadyTraining } from '@/schedule/exercises';
+import {
+  appendExercises,
+  ExercisesBean,
+  fetchMuscles,
+  type Muscle,
+  type ReadyTraining,
+} from '@/schedule/exercises';
+import { useGuard } from '@/schedule/useGuard';
 import { Navigate } from '@/shell/navigation/navigate';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
 
@@ -36,14 +43,15 @@ export function MusclesCatalogScreen() {
   const { api } = useServices();
   const navigation = useNavigation();
   const stream = useStream(() => fetchMuscles(api), [api]);
-  const open = useSingleFlight(async (muscle?: Muscle) => {
-    if (!muscle) return;
-    await Navigate.pushNamed(navigation, '/exercisesList', {
-      training,
-      exercises: muscle.exercises,
-      title: muscle.title ?? '',
-    });
-  });
+  const guard = useGuard();
+  const open = (muscle: Muscle) =>
+    guard(() =>
+      Navigate.pushNamed(navigation, '/exercisesList', {
+        training,
+        exercises: muscle.exercises,
+        title: muscle.title ?? '',
+      }),
+    );
   if (stream.status === 'waiting') return <ShimmerList rows={5} />;
   if (stream.status === 'error')
     return repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
@@ -118,12 +126,13 @@ export function ExercisesListScreen() {
       });
     return found;
   });
-  const openPage = useSingleFlight(async (exercise?: ExercisesBean) => {
-    if (!exercise) return;
-    await Navigate.navigate(navigation, () => <ExercisePage exercise={exercise} />, {
-      title: exercise.title ?? '',
-    });
-  });
+  const guard = useGuard();
+  const openPage = (exercise: ExercisesBean) =>
+    guard(() =>
+      Navigate.navigate(navigation, () => <ExercisePage exercise={exercise} />, {
+        title: exercise.title ?? '',
+      }),
+    );
 
   const tap = (index: number) => {
     const exercise = exercises[index];
@@ -133,14 +142,12 @@ export function ExercisesListScreen() {
       showSnackBar(texts.exists(training.title ?? ''));
       return;
     }
-    setSelected((now) =>
-      now.includes(index) ? now.filter((i) => i !== index) : [...now, index],
-    );
+    setSelected((now) => (now.includes(index) ? now.filter((i) => i !== index) : [...now, index]));
   };
 
   const add = (target: ReadyTraining) => {
     const added = selected.flatMap((i) => (exercises[i] ? [exercises[i]] : []));
-    target.exercises.push(...added);
+    appendExercises(target, added);
     Navigate.pop(navigation);
     Navigate.pop(navigation, added);
   };
@@ -164,13 +171,15 @@ export function ExercisesListScreen() {
         )}
       />
       {training ? (
-        <Button
-          preset="big"
-          text={texts.add}
-          testID="exercises.add"
-          disabled={selected.length === 0}
-          onPress={() => add(training)}
-        />
+        <View style={styles.centred}>
+          <Button
+            preset="big"
+            text={texts.add}
+            testID="exercises.add"
+            disabled={selected.length === 0}
+            onPress={() => add(training)}
+          />
+        </View>
       ) : null}
       <View style={styles.endGap} />
     </View>
@@ -221,6 +230,7 @@ const styles = StyleSheet.create({
   check: { ...baseText, fontSize: 18, color: colors.white },
   rowTitle: { ...baseText, flex: 1, textAlign: 'left' },
   endGap: { height: 10 },
+  centred: { alignItems: 'center' },
   exercisePage: { alignItems: 'center', gap: spacing.l, paddingBottom: 20 },
   hero: { width: '100%', height: 220 },
   description: { ...baseText, fontSize: 14, margin: spacing.l },

@@ -1,4 +1,11 @@
-import { ExercisesBean, ReadyTraining, Serie, seriesAsString } from '@/schedule/exercises';
+import {
+  copySerie,
+  ExercisesBean,
+  pickerRange,
+  ReadyTraining,
+  Serie,
+  seriesAsString,
+} from '@/schedule/exercises';
 
 const serie = (fields: Record<string, unknown>) => Serie.fromMap(fields);
 
@@ -73,4 +80,40 @@ describe('ReadyTraining', () => {
       exercises: [],
     });
   });
+});
+
+describe('copySerie', () => {
+  const series = (numbers: number[]) =>
+    numbers.map((n) => [
+      serie({ parametrDesc: 'A', serie: n, value: n * 10, valuemin: 0, valuemax: 100 }),
+    ]);
+
+  it.each([
+    ['the first of 1, 2, 3', [1, 2, 3], 0, 4, 10],
+    ['the third of 1, 2, 3', [1, 2, 3], 2, 4, 30],
+    ['after a deleted middle series (1, 3)', [1, 3], 0, 4, 10],
+    ['past the end (the last one)', [1, 2], 5, 3, 20],
+  ])('numbers a copy of %s after the highest number in use', (_, numbers, index, next, value) => {
+    const list = series(numbers);
+    const copy = copySerie(list, index);
+    expect(copy.map((p) => [p.serie, p.value, p.parametrDesc, p.valuemax])).toEqual([
+      [next, value, 'A', 100],
+    ]);
+    copy[0]!.value = 99;
+    expect(list.flat().some((p) => p.value === 99)).toBe(false);
+  });
+});
+
+it.each([
+  [
+    { value: 5, valuemin: 1, valuemax: 10 },
+    { min: 1, max: 10 },
+  ],
+  [{ value: 20 }, { min: 0, max: 9999 }],
+  [
+    { value: 3, valuemin: 10, valuemax: 1 },
+    { min: 0, max: 9999 },
+  ],
+])('gives the picker range of %j', (fields, range) => {
+  expect(pickerRange(serie(fields))).toEqual(range);
 });

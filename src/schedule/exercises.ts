@@ -275,3 +275,40 @@ export async function postDeleteTraining(api: Api, id: string, phone: string): P
   await api.client.post(api.urls.postDeleteTraining, JSON.stringify({ phone, trainingID: id }));
   await api.client.cache.evict(diaryUrl(api, phone));
 }
+
+// The editors share one training record and change it in place.
+
+export function renameTraining(training: ReadyTraining, title: string): void {
+  training.title = title;
+}
+
+export function appendExercises(training: ReadyTraining, added: readonly ExercisesBean[]): void {
+  training.exercises.push(...added);
+}
+
+/** Removes the first exercise equal to the given one (same id). */
+export function removeExercise(training: ReadyTraining, exercise: ExercisesBean): void {
+  const at = training.exercises.findIndex((e) => ExercisesBean.equals(e, exercise));
+  if (at >= 0) training.exercises.splice(at, 1);
+}
+
+export function replaceSeries(exercise: ExercisesBean, series: Serie[][]): void {
+  exercise.series = series;
+}
+
+export function setSerieValue(serie: Serie, value: number): void {
+  serie.value = value;
+}
+
+/** A copy of a series numbered after the highest series number in use. */
+export function copySerie(series: readonly (readonly Serie[])[], index: number): Serie[] {
+  const source = series[index] ?? series[series.length - 1] ?? [];
+  const next = Math.max(0, ...series.flat().map((p) => p.serie)) + 1;
+  return source.map((p) => ({ ...Serie.clone(p), serie: next }));
+}
+
+/** The picker range: the bounds when given the right way round, else any sensible count. */
+export function pickerRange(p: Serie): { min: number; max: number } {
+  const bounded = (p.valuemin !== 0 || p.valuemax !== 0) && p.valuemin <= p.valuemax;
+  return bounded ? { min: p.valuemin, max: p.valuemax } : { min: 0, max: Math.max(9999, p.value) };
+}

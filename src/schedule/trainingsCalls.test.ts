@@ -36,7 +36,6 @@ beforeEach(async () => {
 });
 afterEach(() => world.close());
 
-
 const deps = () => ({
   api: world.di.api,
   preferences: world.di.session.preferences,
@@ -85,9 +84,9 @@ describe('getAppointmentToApprove', () => {
     });
     try {
       await expect(getAppointmentToApprove(other.di.api, 'c')).resolves.toBeNull();
-      expect(
-        logs.filter((r) => r.message.includes('getAppointmentToApprove')),
-      ).toHaveLength(records);
+      expect(logs.filter((r) => r.message.includes('getAppointmentToApprove'))).toHaveLength(
+        records,
+      );
     } finally {
       await other.close();
       await local.close();
