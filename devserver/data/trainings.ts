@@ -7,7 +7,8 @@ export interface SeededAppointment {
   readonly id: string;
   /** Days from today and the local time of the start. */
   readonly day: number;
-  readonly time: string;
+  /** "HH:mm"; none for a class that started half an hour ago. */
+  readonly time: string | null;
   readonly title: string;
   readonly room: string;
   readonly length: number;
@@ -124,10 +125,10 @@ export const clientAppointments: Record<string, SeededAppointment[]> = {
     {
       id: 'ap-passes',
       day: 0,
-      time: '00:00',
+      time: null,
       title: 'Утренняя разминка',
       room: 'Зал 3',
-      length: 1440,
+      length: 60,
       employee: 'Жанна Омарова',
       status: 'Passes',
       arrival: 'Arrived',

@@ -50,8 +50,10 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 function startOf(a: SeededAppointment): string {
   const day = new Date();
-  day.setDate(day.getDate() + a.day);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${a.time}`;
+  if (a.time === null) day.setMinutes(day.getMinutes() - 30);
+  else day.setDate(day.getDate() + a.day);
+  const time = a.time ?? `${pad(day.getHours())}:${pad(day.getMinutes())}`;
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
 }
 
 function answerOf(a: SeededAppointment) {
@@ -264,7 +266,7 @@ export function trainingsTestRoutes(): Route[] {
         const found = [...all.appointments.values()].flat().find((a) => a.id === id);
         if (!found) throw fail(404, 'Запись не найдена', 'not_found');
         all.toApprove.set(user.clientId, id);
-        const message = `Ты придёшь на групповое занятие "${found.title} в ${found.time}"?`;
+        const message = `Ты придёшь на групповое занятие "${found.title} в ${found.time ?? ''}"?`;
         const delivered = ctx.state.push(
           {
             messageId: `approve-${id}-${Date.now()}`,
