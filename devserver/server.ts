@@ -28,6 +28,7 @@ import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
 import { personalRoutes } from './routes/personal';
+import { trainingsRoutes, trainingsTestRoutes } from './routes/trainings';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -101,12 +102,14 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...resultsRoutes(),
     ...scheduleRoutes(),
     ...personalRoutes({ testing }),
+    ...trainingsRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...feedbackRoutes(),
     ...paymentRoutes(testing),
     ...homeRoutes(),
     ...(testing ? testRoutes() : []),
+    ...(testing ? trainingsTestRoutes() : []),
   ];
   let ownOrigin = '';
 

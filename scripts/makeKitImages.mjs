@@ -97,11 +97,34 @@ function chevron(pointsRight) {
     ) <= 3;
 }
 
+// A rank badge at twice its 48 x 48 size: a ring around one to four stacked chevrons.
+function rankBadge(level) {
+  const ring = (x, y) => {
+    const d = Math.hypot(x - 48, y - 48);
+    return d <= 46 && d >= 38;
+  };
+  const step = 12;
+  const top = 48 - ((level - 1) * step) / 2 - 6;
+  return (x, y) =>
+    ring(x, y) ||
+    Array.from({ length: level }, (_, i) => top + i * step).some(
+      (cy) =>
+        Math.min(
+          distanceToSegment(x, y, 30, cy + 8, 48, cy - 4),
+          distanceToSegment(x, y, 48, cy - 4, 66, cy + 8),
+        ) <= 4,
+    );
+}
+
 const images = [
   ['assets/icons/big_button_bg.png', BW, BH, ACCENT, filledButton],
   ['assets/icons/big_button_bg_not_fill.png', BW, BH, ACCENT, outlinedButton],
   ['assets/icons/calendar_arrow_left.png', 48, 48, ACCENT, chevron(false)],
   ['assets/icons/calendar_arrow_right.png', 48, 48, ACCENT, chevron(true)],
+  ['assets/icons/newbie_rank.png', 96, 96, [0x6f, 0xcf, 0x97], rankBadge(1)],
+  ['assets/icons/amateur_rank.png', 96, 96, [0x56, 0xcc, 0xf2], rankBadge(2)],
+  ['assets/icons/master_rank.png', 96, 96, [0xbb, 0x6b, 0xd9], rankBadge(3)],
+  ['assets/icons/champion_rank.png', 96, 96, [0xf2, 0xc9, 0x4c], rankBadge(4)],
 ];
 
 for (const [path, width, height, rgb, shape] of images) {

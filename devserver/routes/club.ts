@@ -1,5 +1,6 @@
 // The club's data that the shell and the account layer read: top, header data, staff,
 // health-and-body catalogue, slider pictures, clients in the club, appointment to confirm.
+import { seededApproval } from './trainings';
 import { fail, ok, plain, type Route } from '../http';
 import { withOrigin } from '../records';
 
@@ -56,7 +57,9 @@ export function clubRoutes(): Route[] {
         const clientId = ctx.url.searchParams.get('clientId') ?? '';
         if (!ctx.state.mayActFor(ctx.user, clientId)) throw fail(403, 'Нет доступа', 'forbidden');
         // JSON null when nothing waits for confirmation.
-        return ok(ctx.state.appointmentsToApprove.get(clientId) ?? null);
+        return ok(
+          ctx.state.appointmentsToApprove.get(clientId) ?? seededApproval(ctx.state, clientId),
+        );
       },
     },
   ];

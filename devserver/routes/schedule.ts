@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import { dailyClasses, programs, type ClassSlot } from '../data/schedule';
 import { fail, ok, requireText, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
+import { cancelSeeded, seededClientAppointments } from './trainings';
 import type { DevState } from '../state';
 
 type Booking = 'Reserved' | 'Awaited';
@@ -204,7 +205,10 @@ export function scheduleRoutes(): Route[] {
         if (!ctx.state.mayActFor(ctx.user, clientId)) throw fail(403, 'Нет доступа', 'forbidden');
         const all = bookings(ctx.state);
         const booking = all.byClient.get(clientId)?.get(id);
-        if (!booking) return ok({ errorMessage: 'Запись не найдена' });
+        if (!booking) {
+          if (cancelSeeded(ctx.state, clientId, id)) return ok({ errorMessage: null });
+          return ok({ errorMessage: 'Запись не найдена' });
+        }
         all.byClient.get(clientId)?.delete(id);
         if (booking === 'Reserved') all.taken.set(id, (all.taken.get(id) ?? 1) - 1);
         return ok({ errorMessage: null });
@@ -218,12 +222,13 @@ export function scheduleRoutes(): Route[] {
         const clientId = ctx.url.searchParams.get('clientId') ?? '';
         if (!ctx.state.mayActFor(ctx.user, clientId)) throw fail(403, 'Нет доступа', 'forbidden');
         const own = bookings(ctx.state).byClient.get(clientId) ?? new Map<string, Booking>();
-        return ok(
-          [...own].flatMap(([id, booking]) => {
+        return ok([
+          ...[...own].flatMap(([id, booking]) => {
             const found = slotOf(id);
             return found ? [appointmentOf(found.day, found.slot, id, booking, clientId)] : [];
           }),
-        );
+          ...seededClientAppointments(ctx.state, clientId),
+        ]);
       },
     },
     {

@@ -47,6 +47,10 @@ describe('the inner route table', () => {
       '/client_feedback',
       '/manager_feedback',
       '/edit_profile',
+      '/appointments',
+      '/musclesCatalog',
+      '/exercisesList',
+      '/diary',
     ]);
   });
 

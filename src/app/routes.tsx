@@ -4,7 +4,10 @@
 // placeholder, which names the route.
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
+import { AppointmentsScreen } from '@/schedule/AppointmentsScreen';
 import { ClientFeedbacksScreen } from '@/community/feedback/ClientFeedbacksScreen';
+import { DiaryScreen } from '@/schedule/DiaryScreen';
+import { ExercisesListScreen, MusclesCatalogScreen } from '@/schedule/MusclesCatalogScreen';
 import { ManagerFeedbacksScreen } from '@/community/feedback/ManagerFeedbacksScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { ChallengesScreen } from '@/community/ChallengesScreen';
@@ -29,6 +32,7 @@ import { ServicesScreen } from '@/memberships/ServicesScreen';
 import { TopResultsScreen } from '@/community/TopResultsScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
+import { TrainingsScreen } from '@/schedule/TrainingsScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
@@ -58,7 +62,7 @@ export const innerRoutes = {
   '/purchase_trainer': RouteScreenPlaceholder,
   '/edit_photo': EditPhoto,
   '/kid_registration': KidRegistrationForm,
-  '/trainings': RouteScreenPlaceholder,
+  '/trainings': TrainingsScreen,
   '/notifications': NotificationsScreen,
   '/news_details': NewsDetailsScreen,
   '/buy_other': RouteScreenPlaceholder,
@@ -70,4 +74,8 @@ export const innerRoutes = {
   '/manager_feedback': ManagerFeedbacksScreen,
   // Until the profile settings open the personal-data form, it has a route of its own.
   '/edit_profile': EditOwnProfile,
+  '/appointments': AppointmentsScreen,
+  '/musclesCatalog': MusclesCatalogScreen,
+  '/exercisesList': ExercisesListScreen,
+  '/diary': DiaryScreen,
 } as const satisfies InnerRouteTable;

@@ -48,6 +48,7 @@ export interface ShellContainer extends Services {
 export function appShellServices(di: ShellContainer): ShellServices {
   const unread = di.unreadMessages;
   const titleDeps = { api: di.api, preferences: di.session.preferences };
+  const dialogDeps = { api: di.api, currentUser: () => di.session.user };
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -89,7 +90,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     checkOnlineTrainingsTrial,
     checkUnreadChatMessages: (force) => unread.checkUnreadChatMessages({ force }),
     checkUnreadFeedbackMessages: (force) => unread.checkUnreadFeedbackMessages({ force }),
-    checkUnapprovedAppointment: () => ApproveAppointment.checkUnapprovedAppointment(),
+    checkUnapprovedAppointment: () => ApproveAppointment.checkUnapprovedAppointment(dialogDeps),
     checkAppointments: async () => {
       await checkAppointments({ preferences: di.session.preferences, notificator: di.notificator });
     },
@@ -97,8 +98,9 @@ export function appShellServices(di: ShellContainer): ShellServices {
     onAppResume,
 
     displayRateTrainerDialog: (request) => displayRateTrainerDialog(di.api, request),
-    approveAppointment: (id, message) => ApproveAppointment.approveAppointment(id, message),
-    inviteClient: (trainerId, text) => InviteClient.inviteClient(trainerId, text),
+    approveAppointment: (id, message) =>
+      ApproveAppointment.approveAppointment(dialogDeps, id, message),
+    inviteClient: (trainerId, text) => InviteClient.inviteClient(dialogDeps, trainerId, text),
     alarmOk,
     showSnackBar: (text, durationMs) => void showSnackBar(text, { duration: durationMs }),
     endTrial,

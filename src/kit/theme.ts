@@ -57,6 +57,16 @@ export const colors = {
   menuOutline: '#FFFFFF33',
   /** The subtitle under a user's name. */
   userSubtitle: '#EF7F1A',
+  /** An exercise row: the base tint 4A3256 at 38 %. */
+  exerciseRow: '#4A325661',
+  /** An exercise already in the training: the accent at 40 %. */
+  accentDim: '#EF7F1A66',
+  /** The editor's delete button and the pickers' band. */
+  plumAccent: '#674578',
+  /** The neighbouring values of a number picker: white at 28 %. */
+  pickerNeighbour: '#FFFFFF47',
+  /** White at 40 %: the light veil over a ready training's picture. */
+  pictureVeil: '#FFFFFF66',
   /** The shadow of display-face headings. */
   headingShadow: '#2D2133',
   /** The option cards of the two-options selector. */

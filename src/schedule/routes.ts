@@ -3,13 +3,28 @@
 // "/trainers" and "/programs/schedule" come back without their optional argument (all
 // trainers, the unfiltered timetable), and the routes with a record argument, which lives
 // in memory only, come back without it.
+import type { User } from '@/core/model/user';
 import type { ActivitiesBean } from '@/profile/membershipsBean';
+import type { ExercisesBean, ReadyTraining } from '@/schedule/exercises';
 import type { ScheduleArguments } from '@/schedule/scheduleArguments';
 import type { ScheduleItem } from '@/schedule/scheduleItem';
 import type { ScheduleItemArguments } from '@/schedule/scheduleItemArguments';
 import type { Trainer } from '@/schedule/trainer';
 import type { TrainerScheduleArgs } from '@/schedule/trainerScheduleArgs';
 import type { TrainingsBean } from '@/schedule/trainingsBean';
+
+/** Another client's bookings (a staff member looking), and the history page. */
+export interface AppointmentsArguments {
+  readonly client?: User | null;
+  readonly history?: boolean;
+}
+
+/** The exercises to list; with a training, the page adds to it. */
+export interface ExercisesListParameter {
+  readonly training: ReadyTraining | null;
+  readonly exercises: readonly ExercisesBean[];
+  readonly title: string;
+}
 
 declare module '@/shell/navigation/namedRoutes' {
   interface NamedRouteArguments {
@@ -27,5 +42,17 @@ declare module '@/shell/navigation/namedRoutes' {
     '/programs/schedule/item': ScheduleItemArguments;
     '/trainings': undefined;
     '/programs/checkIn': undefined;
+    /** Without an argument the signed-in user's coming bookings (or a staff member's day). */
+    '/appointments': AppointmentsArguments | undefined;
+    /** The diary training to add exercises to, or none to browse. */
+    '/musclesCatalog': ReadyTraining | undefined;
+    '/exercisesList': ExercisesListParameter;
+    /** A phone number; without one the signed-in user's. */
+    '/diary': string | undefined;
+  }
+
+  interface NamedRouteResults {
+    /** The exercises added to the training. */
+    '/musclesCatalog': readonly ExercisesBean[];
   }
 }

@@ -119,7 +119,7 @@ export function trainerMenu(nav: AppNavigator, user: User | null): ReactElement[
     groupScheduleItem(nav, user),
     item(
       texts.personalSchedule,
-      guarded(() => nav.pushNamed(<RoutePlaceholder name="Appointments" />)),
+      guarded(() => nav.pushNamed('/appointments')),
     ),
     ...clientItems(nav),
     item(
