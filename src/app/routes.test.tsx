@@ -46,6 +46,9 @@ describe('the inner route table', () => {
       '/dorvick_code',
       '/client_feedback',
       '/manager_feedback',
+      '/edit_profile',
+      '/health',
+      '/child_profile',
     ]);
   });
 

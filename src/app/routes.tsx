@@ -13,6 +13,8 @@ import { ProgramsScreen } from '@/schedule/ProgramsScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
+import { ChildProfileScreen } from '@/profile/ChildProfileScreen';
+import { ProfileSettingsScreen } from '@/profile/ProfileSettingsScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
@@ -37,7 +39,7 @@ export const innerRoutes = {
   '/challenges': RouteScreenPlaceholder,
   '/programs/schedule': ScheduleScreen,
   '/programs/schedule/item': ScheduleItemScreen,
-  '/profile_settings': RouteScreenPlaceholder,
+  '/profile_settings': ProfileSettingsScreen,
   '/profile_add_configs': RouteScreenPlaceholder,
   '/profile_conf_settings': RouteScreenPlaceholder,
   '/credit_cards': CreditCardsScreen,
@@ -54,4 +56,7 @@ export const innerRoutes = {
   '/dorvick_code': RouteScreenPlaceholder,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
+  '/edit_profile': RouteScreenPlaceholder,
+  '/health': RouteScreenPlaceholder,
+  '/child_profile': ChildProfileScreen,
 } as const satisfies InnerRouteTable;

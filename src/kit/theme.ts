@@ -113,6 +113,10 @@ export const colors = {
   whiteWash: '#FFFFFF80',
   /** Title text on washed pictures. */
   washedText: '#2D2133',
+  /** Between the blocks of the profile page. */
+  profileDivider: '#4A3256',
+  /** Over the blurred photo of the profile card. */
+  photoShade: '#0000001C',
 } as const;
 
 /** One colour for each ink of the artwork. */

@@ -1,6 +1,7 @@
 // The profile's named routes with their arguments (`namedRoutes.ts`). On the web the
 // routes without an argument survive a reload; the others, whose `User` lives in memory
-// only, come back without it.
+// only, come back without it. "/child_profile" takes the child's client id (text), so it
+// survives a reload only when pushed again.
 import type { User } from '@/core/model/user';
 
 declare module '@/shell/navigation/namedRoutes' {
@@ -12,10 +13,20 @@ declare module '@/shell/navigation/namedRoutes' {
     '/edit_photo': User;
     /** The signed-in member. */
     '/kid_registration': User;
+    /** The user whose personal data are edited, changed in place. */
+    '/edit_profile': User;
+    /** The link to the phone's health data. */
+    '/health': undefined;
+    /** A child's profile by the child's client id. */
+    '/child_profile': string;
   }
 
   interface NamedRouteResults {
     /** The family member registered. */
     '/kid_registration': User;
+    /** The saved user. */
+    '/edit_profile': User;
+    /** The user with the new photo. */
+    '/edit_photo': User;
   }
 }
