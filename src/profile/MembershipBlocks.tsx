@@ -309,12 +309,12 @@ function MembershipButtons({
 
 /** `showPayForm`: the debt of a membership, for the signed-in member. */
 function DebtForm({ page, membership }: { page: MemberPage; membership: MembershipsBean }) {
-  const { session } = useServices();
+  const { payments } = useServices();
   const { PayForm } = useProfileEmbeds();
   return (
     <View testID="profile.debt">
       <PayForm
-        clientId={session.user?.clientId ?? page.user.clientId}
+        clientId={payments.user()?.clientId ?? page.user.clientId}
         price={membership.ticketDebt}
         oldPrice={membership.ticketDebt}
         serviceId={membership.saleId ?? ''}
