@@ -27,13 +27,29 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: applicationId,
       versionCode: Number(buildNumber),
       googleServicesFile: env('ZELMORA_FIREBASE_ANDROID', './config/firebase/google-services.json'),
+      // The door entry: the reader is found over Bluetooth, with location updates running.
+      permissions: [
+        'android.permission.BLUETOOTH_SCAN',
+        'android.permission.BLUETOOTH_CONNECT',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ],
     },
     web: { bundler: 'metro', output: 'single', lang: 'ru', favicon: './assets/web/favicon.png' },
     plugins: [
       'expo-secure-store',
       'expo-sqlite',
-      ['expo-camera', { cameraPermission: 'Камера нужна, чтобы сканировать QR-коды' }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Камера нужна, чтобы сканировать QR-коды и делать фото профиля',
+        },
+      ],
       'expo-audio',
+      ['expo-image-picker', { photosPermission: 'Галерея нужна, чтобы выбрать фото профиля' }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Геолокация нужна, чтобы открыть дверь клуба' },
+      ],
       ['expo-calendar', { calendarPermission: 'Календарь нужен, чтобы добавить в него занятие' }],
       'expo-font',
       ['expo-notifications', { icon: './assets/icons/ic_notification_icon.png' }],

@@ -16,6 +16,7 @@ import type { LogLimits } from './logSink';
 import type { User } from './records';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatRoutes } from './routes/chat';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
@@ -24,6 +25,7 @@ import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
+import { personalRoutes } from './routes/personal';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -91,10 +93,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),
     ...catalogueRoutes(),
+    ...chatRoutes(),
     ...messagingRoutes(),
     ...peopleRoutes(),
     ...resultsRoutes(),
     ...scheduleRoutes(),
+    ...personalRoutes({ testing }),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...paymentRoutes(testing),

@@ -39,6 +39,8 @@ export class DevState {
   /** Test switches: every answer held back this long; every /api call answered 503. */
   delayMs = 0;
   unavailable = false;
+  /** When not empty, only /api paths beginning so are answered 503 while unavailable. */
+  unavailablePaths: string[] = [];
   private nextClientId = 300001;
 
   constructor(logLimits?: LogLimits) {
@@ -67,6 +69,7 @@ export class DevState {
     this.logs.clear();
     this.delayMs = 0;
     this.unavailable = false;
+    this.unavailablePaths = [];
     this.nextClientId = 300001;
   }
 

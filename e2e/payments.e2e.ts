@@ -1,18 +1,12 @@
 // Payments in the browser: the saved cards of both card providers, listed and deleted,
 // and a refused delete that says why.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, launch, newPhone, screenshot } from './browser';
+import { api, browserPerFile, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
-let browser: Browser;
+const browser = browserPerFile();
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 afterEach(async () => {
   await context?.close();
   releaseNumbers();
@@ -30,7 +24,7 @@ async function openCards(page: Page): Promise<void> {
 }
 
 it("lists the card gateway's saved cards, deletes them, then offers a membership", async () => {
-  const phone = await newPhone(browser);
+  const phone = await browser.phone();
   ({ context } = phone);
   const { page } = phone;
   await signIn(page, MEMBER);
@@ -46,8 +40,8 @@ it("lists the card gateway's saved cards, deletes them, then offers a membership
   await visible(page, 'cards.empty').waitFor();
   await screenshot(page, 'payments-cards-empty');
   await visible(page, 'cards.buy').click();
-  await visible(page, 'placeholder.route').waitFor();
-  const opened = await visible(page, 'placeholder.name').innerText();
+  await page.locator('[data-testid="abonements.list"]').first().waitFor();
+  const opened = new URL(page.url()).pathname;
   await page.goBack();
   await visible(page, 'cards.empty').waitFor();
   expect({ before, after, opened }).toEqual({
@@ -59,7 +53,7 @@ it("lists the card gateway's saved cards, deletes them, then offers a membership
 
 it("lists the card-pay provider's cards; a refused delete shows its text and keeps the card", async () => {
   await setDefaultSystem('ONEVISION');
-  const phone = await newPhone(browser);
+  const phone = await browser.phone();
   ({ context } = phone);
   const { page } = phone;
   await signIn(page, MEMBER);

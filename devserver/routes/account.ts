@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import type { ServiceAccount } from '../config';
 import { PHONE, fail, ok, optionalText, requireText, type Route, type RouteContext } from '../http';
 import { defaultAcl, userToJson, type Acl, type User } from '../records';
+import { privacySavesFail } from './personal';
 
 /** Wrong codes allowed before the code is dropped and a new one must be asked for. */
 const CODE_ATTEMPTS = 5;
@@ -123,6 +124,7 @@ export function accountRoutes(service: ServiceAccount): Route[] {
       path: '/api/users/acl',
       auth: 'user',
       async handle(ctx) {
+        if (privacySavesFail(ctx.state)) throw fail(500, 'Не удалось сохранить', 'server_error');
         ctx.user.acl = mergeAcl(ctx.user.acl, await ctx.json());
         return ok();
       },

@@ -2,6 +2,7 @@
 // stream that stands in for cloud push in the browser.
 import { createHash } from 'node:crypto';
 
+import { membersWithoutDoorKey } from '../data/personal';
 import { HANDLED, fail, ok, plain, requireText, type Route } from '../http';
 import type { PushStream } from '../state';
 
@@ -41,10 +42,9 @@ export function messagingRoutes(): Route[] {
       auth: 'user',
       handle: (ctx) =>
         ok({
-          keyHex: createHash('sha256')
-            .update(`door:${ctx.user.clientId}`)
-            .digest('hex')
-            .slice(0, 32),
+          keyHex: membersWithoutDoorKey.includes(ctx.user.clientId)
+            ? null
+            : createHash('sha256').update(`door:${ctx.user.clientId}`).digest('hex').slice(0, 32),
         }),
     },
     {

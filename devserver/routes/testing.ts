@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { PHONE, fail, ok, type Reply, type Route } from '../http';
 import type { PushMessage } from '../records';
 import type { DevState } from '../state';
+import { resetChat } from './chat';
 
 /** Longest delay the switch takes, so a typo cannot hang every call. */
 const MAX_DELAY_MS = 120_000;
@@ -62,11 +63,28 @@ export function testRoutes(): Route[] {
       path: '/devserver/test/unavailable',
       auth: 'none',
       async handle(ctx) {
-        const { on } = await ctx.json();
+        const { on, paths = [] } = await ctx.json();
         if (typeof on !== 'boolean')
           throw fail(400, 'on должно быть true или false', 'bad_request');
+        if (
+          !Array.isArray(paths) ||
+          !paths.every((p) => typeof p === 'string' && p.startsWith('/api/'))
+        ) {
+          throw fail(400, 'paths должен быть списком путей /api/…', 'bad_request');
+        }
         ctx.state.unavailable = on;
-        return ok({ on });
+        ctx.state.unavailablePaths = on ? (paths as string[]) : [];
+        return ok({ on, paths: ctx.state.unavailablePaths });
+      },
+    },
+    {
+      // The conversations only, so a chat test leaves other tests' sessions alone.
+      method: 'POST',
+      path: '/devserver/test/chat/reset',
+      auth: 'none',
+      handle(ctx) {
+        resetChat(ctx.state);
+        return ok();
       },
     },
     {
@@ -93,7 +111,10 @@ export async function heldBack(state: DevState, pathname: string): Promise<Reply
     return undefined;
   }
   if (state.delayMs > 0) await sleep(state.delayMs);
-  if (state.unavailable && /^\/api(\/|$)/.test(pathname)) {
+  const scoped =
+    state.unavailablePaths.length === 0 ||
+    state.unavailablePaths.some((prefix) => pathname.startsWith(prefix));
+  if (state.unavailable && scoped && /^\/api(\/|$)/.test(pathname)) {
     return { status: 503, body: { title: 'Сервис временно недоступен', errorKey: 'unavailable' } };
   }
   return undefined;

@@ -2,6 +2,10 @@
 // until the process ends: the composition root. Start-up makes the one container and
 // puts it into the slot; components reach it through `ServicesProvider`, plain functions
 // are handed what they need.
+import { ChatHistory } from '@/community/chat/chatHistory';
+import { RoomRegistry } from '@/community/chat/chatRooms';
+import type { ChatServices } from '@/community/chat/chatServices';
+import { createChatListener, type ChatListener } from '@/community/initChat';
 import { registerCommunityLogoutCleanups } from '@/community/logoutCleanups';
 import { UnreadMessages } from '@/community/unreadMessages';
 import { Api } from '@/core/api/api';
@@ -45,7 +49,11 @@ import { createCardGatewayChannels } from '@/platform/cardGateway';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { InvokeMethod } from '@/platform/methodChannel/types';
 import type { PayDeps } from '@/memberships/pay/payDeps';
+import { CaloriesReader } from '@/profile/calories';
+import type { EditIinBloc } from '@/profile/editIinBloc';
 import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
+import '@/profile/profileContainer';
+import { health } from '@/platform/health';
 import { registerScheduleLogoutCleanups } from '@/schedule/logoutCleanups';
 import { AppBloc, AppEvent } from '@/shell/appBloc';
 import type { AuthBloc } from '@/shell/login/authBloc';
@@ -55,7 +63,7 @@ import { LocalMessagingService } from '@/shell/push/localMessagingService';
 import type { MessagingService } from '@/shell/push/messagingService';
 import type { ShellServices } from '@/shell/root/shellServices';
 
-import { LoginDI } from './factories';
+import { LoginDI, ProfileDI } from './factories';
 
 /** The device's capabilities that screens reach through the container. */
 export interface DevicePorts {
@@ -114,6 +122,9 @@ export class DI implements Services {
   private _localMessaging: LocalMessagingService | undefined;
   private _unreadMessages: UnreadMessages | undefined;
   private _payments: PayDeps | undefined;
+  private _chat: ChatServices | undefined;
+  private _chatListener: ChatListener | undefined;
+  private _calories: CaloriesReader | undefined;
 
   constructor(options: DIOptions) {
     this.options = options;
@@ -131,10 +142,15 @@ export class DI implements Services {
     const { register } = this.logoutCleanups;
     const preferences = () => this.session.preferences;
     register('answer cache', () => this.api.client.cache.emptyCache());
-    registerProfileLogoutCleanups(register, { session: () => this.session.userSession.session });
+    registerProfileLogoutCleanups(register, {
+      session: () => this.session.userSession.session,
+      calories: () => this.calories,
+    });
     registerCommunityLogoutCleanups(register, {
       unread: () => this.unreadMessages,
       preferences: preferences(),
+      chatHistory: () => this.chat.history,
+      chatListener: () => this.chatListener,
     });
     registerScheduleLogoutCleanups(register, { preferences: preferences() });
     registerShellLogoutCleanups(register, { messaging: () => this.messaging });
@@ -224,10 +240,44 @@ export class DI implements Services {
   get unreadMessages(): UnreadMessages {
     this._unreadMessages ??= new UnreadMessages({
       api: this.api,
+      queries: this.queries,
+      preferences: () => this.session.preferences,
       notificator: this.notificator,
       setBadgeCount: (count) => this.notifications.setBadgeCount(count),
     });
     return this._unreadMessages;
+  }
+
+  /** Chat of the process: the history with its queue, the open rooms, the counters. */
+  get chat(): ChatServices {
+    if (!this._chat) {
+      const session = this.session;
+      this._chat = {
+        api: this.api,
+        history: new ChatHistory({
+          api: this.api,
+          queries: this.queries,
+          preferences: () => session.preferences,
+          notificator: this.notificator,
+          currentUser: () => session.user,
+        }),
+        rooms: new RoomRegistry(),
+        unread: this.unreadMessages,
+        currentUser: () => session.user,
+        cancelNotification: (senderId) => this.localMessaging.cancelNotification(senderId),
+      };
+    }
+    return this._chat;
+  }
+
+  /** The chat's bus listener; started by the shell, stopped at logout. */
+  get chatListener(): ChatListener {
+    this._chatListener ??= createChatListener({
+      notificator: this.notificator,
+      offerToRooms: (message) => this.chat.rooms.offer(message),
+      startMonitor: () => this.chat.history.startMonitorForUnsentMessages({ runImmediately: true }),
+    });
+    return this._chatListener;
   }
 
   get localMessaging(): LocalMessagingService {
@@ -281,6 +331,20 @@ export class DI implements Services {
 
   getAuthBloc(number: string): AuthBloc {
     return LoginDI.getAuthBloc(number, this);
+  }
+
+  getEditIinBloc(): EditIinBloc {
+    return ProfileDI.getEditIinBloc(this);
+  }
+
+  /** The calorie reader of the process, over the platform's health data. */
+  get calories(): CaloriesReader {
+    this._calories ??= new CaloriesReader({
+      health,
+      preferences: () => this.session.preferences,
+      notificator: this.notificator,
+    });
+    return this._calories;
   }
 
   createApi(): Api {

@@ -1,6 +1,7 @@
 // Factories of the short-lived state machines: each call makes a new machine over new
 // repositories; the screen that asked owns the machine and closes it.
 import type { UserRepository } from '@/core/repositories/userRepository';
+import { EditIinBloc } from '@/profile/editIinBloc';
 import { AuthBloc } from '@/shell/login/authBloc';
 
 interface RepositorySource {
@@ -11,5 +12,12 @@ export const LoginDI = {
   /** The login machine for one number ("7" and ten digits). */
   getAuthBloc(number: string, container: RepositorySource): AuthBloc {
     return new AuthBloc(container.newUserRepository(), number);
+  },
+};
+
+export const ProfileDI = {
+  /** A new IIN machine over a new repository. */
+  getEditIinBloc(container: RepositorySource): EditIinBloc {
+    return new EditIinBloc(container.newUserRepository());
   },
 };

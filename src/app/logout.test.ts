@@ -1,4 +1,5 @@
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
+import { ChatHistoryEntry } from '@/community/chat/chatHistoryEntry';
 import { RANK_PREFERENCE } from '@/community/checkNewRank';
 import { LAST_SEEN_PREFERENCE } from '@/community/putLastSeen';
 import { captureLogs } from '@/core/log/testing/captureLogs';
@@ -7,6 +8,7 @@ import { Level } from '@/ground/logger';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
+import { CALORIES, HEALTH_CONNECTED } from '@/profile/calories';
 import { SIGUR_KEY } from '@/profile/refreshSigurKey';
 import { HAS_APPOINTMENT_PREFERENCE } from '@/schedule/checkAppointments';
 
@@ -30,10 +32,17 @@ beforeEach(async () => {
       [HAS_APPOINTMENT_PREFERENCE]: 'true',
       appointment_a1_wait: 'true',
       [Preference.savedNumber]: '70001234567',
+      [HEALTH_CONNECTED]: 'true',
+      [CALORIES]: '151',
     },
   });
   await world.session.userSession.session.set(SIGUR_KEY, 'door-key');
   await world.di.unreadMessages.checkUnreadChatMessages();
+  await world.di.chat.history.put(
+    '47',
+    new ChatHistoryEntry({ text: 'Не отправлено', type: 'CHAT_OUT', id: 905, sent: false }),
+  );
+  world.di.chatListener.initChat(() => null);
 });
 
 afterEach(async () => {
@@ -51,13 +60,24 @@ function accountLeft() {
     appointment: session.preferences.get(HAS_APPOINTMENT_PREFERENCE),
     bookingMark: session.preferences.get('appointment_a1_wait'),
     badge: notifications.badge,
+    chatBadge: session.preferences.get('chatbadge'),
+    unsent: session.preferences.keys().filter((key) => key.startsWith('chat_')),
+    monitorPending: world.di.chat.history.isPending,
     savedNumber: session.getPref(Preference.savedNumber),
+    health: [session.preferences.get(HEALTH_CONNECTED), session.preferences.get(CALORIES)],
   };
 }
 
 describe("logout runs every domain's clean-up from the container", () => {
   it('leaves nothing of the account but the number to sign in with', async () => {
-    expect(accountLeft()).toMatchObject({ doorKey: 'door-key', rank: 'gold', badge: 3 });
+    expect(accountLeft()).toMatchObject({
+      doorKey: 'door-key',
+      rank: 'gold',
+      badge: 3,
+      chatBadge: '3',
+      unsent: ['chat_47_905_100'],
+      monitorPending: true,
+    });
 
     await world.di.newUserRepository().logout();
 
@@ -69,7 +89,11 @@ describe("logout runs every domain's clean-up from the container", () => {
       appointment: null,
       bookingMark: null,
       badge: 0,
+      chatBadge: null,
+      unsent: [],
+      monitorPending: false,
       savedNumber: '70001234567',
+      health: [null, null],
     });
   });
 

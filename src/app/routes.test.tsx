@@ -47,7 +47,6 @@ describe('the inner route table', () => {
       '/client_feedback',
       '/manager_feedback',
       '/edit_profile',
-      '/health',
       '/child_profile',
     ]);
   });

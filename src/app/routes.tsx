@@ -7,6 +7,11 @@ import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
+import { EditOwnProfile } from '@/profile/EditOwnProfile';
+import { EditPhoto } from '@/profile/EditPhoto';
+import { KidRegistrationForm } from '@/profile/KidRegistrationForm';
+import { ProfileAddConfigs } from '@/profile/ProfileAddConfigs';
+import { ProfileConfSettings } from '@/profile/ProfileConfSettings';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
 import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
 import { ProgramsScreen } from '@/schedule/ProgramsScreen';
@@ -40,12 +45,12 @@ export const innerRoutes = {
   '/programs/schedule': ScheduleScreen,
   '/programs/schedule/item': ScheduleItemScreen,
   '/profile_settings': ProfileSettingsScreen,
-  '/profile_add_configs': RouteScreenPlaceholder,
-  '/profile_conf_settings': RouteScreenPlaceholder,
+  '/profile_add_configs': ProfileAddConfigs,
+  '/profile_conf_settings': ProfileConfSettings,
   '/credit_cards': CreditCardsScreen,
   '/purchase_trainer': RouteScreenPlaceholder,
-  '/edit_photo': RouteScreenPlaceholder,
-  '/kid_registration': RouteScreenPlaceholder,
+  '/edit_photo': EditPhoto,
+  '/kid_registration': KidRegistrationForm,
   '/trainings': RouteScreenPlaceholder,
   '/notifications': RouteScreenPlaceholder,
   '/news_details': RouteScreenPlaceholder,
@@ -56,7 +61,7 @@ export const innerRoutes = {
   '/dorvick_code': RouteScreenPlaceholder,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
-  '/edit_profile': RouteScreenPlaceholder,
-  '/health': RouteScreenPlaceholder,
+  // Until the profile settings open the personal-data form, it has a route of its own.
+  '/edit_profile': EditOwnProfile,
   '/child_profile': ChildProfileScreen,
 } as const satisfies InnerRouteTable;

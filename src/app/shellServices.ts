@@ -1,7 +1,9 @@
 // The shell's services in the app: the container, the platform and the domain modules.
 // Made once by the container, which also keeps the domain services the shell drives.
 import { checkNewRank } from '@/community/checkNewRank';
-import { createChatListener } from '@/community/initChat';
+import type { ChatServices } from '@/community/chat/chatServices';
+import { openChatRoom } from '@/community/chat/openChatRoom';
+import type { ChatListener } from '@/community/initChat';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
 import { putLastSeen } from '@/community/putLastSeen';
 import { getTitle } from '@/community/title';
@@ -12,11 +14,11 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { DorvickCode } from '@/memberships/dorvickCode';
 import { checkOnlineTrainingsTrial, endTrial } from '@/memberships/onlineTrainingsTrial';
 import { urlOpener } from '@/platform/urlOpener';
-import { alarmOk } from '@/profile/alarmOk';
+import { alarmOk } from '@/profile/sigurSounds';
 import { clearProfileCache } from '@/profile/clearProfileCache';
 import { getCountClients } from '@/profile/getCountClients';
+import type { CaloriesReader } from '@/profile/calories';
 import { Health } from '@/profile/health';
-import { initCalories } from '@/profile/initCalories';
 import { refreshSigurKey } from '@/profile/refreshSigurKey';
 import { ApproveAppointment } from '@/schedule/approveAppointment';
 import { checkAppointments } from '@/schedule/checkAppointments';
@@ -29,15 +31,19 @@ import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
 
+import { openHealth, showDoorAccess } from './profileScreens';
+
 export interface ShellContainer extends Services {
+  readonly calories: CaloriesReader;
   readonly messaging: MessagingService;
   readonly localMessaging: LocalMessagingService;
   readonly unreadMessages: UnreadMessages;
+  readonly chat: ChatServices;
+  readonly chatListener: ChatListener;
 }
 
 export function appShellServices(di: ShellContainer): ShellServices {
   const unread = di.unreadMessages;
-  const chat = createChatListener(di.notificator);
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -51,6 +57,8 @@ export function appShellServices(di: ShellContainer): ShellServices {
     getTitle: (clientId) => getTitle(di.api, clientId),
     getCountClients: () => getCountClients(di.api),
     isHealthVisited: () => Health.isHealthVisited(di.session.preferences),
+    openHealth,
+    showDoorAccess,
 
     isFeedbackManager: () => isFeedbackManager(di.api),
     unreadFeedbackCount: () => unread.unreadFeedbackCount(),
@@ -61,8 +69,10 @@ export function appShellServices(di: ShellContainer): ShellServices {
     refreshSigurKey: () =>
       refreshSigurKey({ api: di.api, session: di.session.userSession.session }),
     initMessaging: () => di.messaging.initMessaging(),
-    initCalories,
-    initChat: (factory) => chat.initChat(factory),
+    initCalories: () => di.calories.initCalories(),
+    initChat: (factory) => di.chatListener.initChat(factory),
+    openChatRoom: (recipient) => openChatRoom(di.chat, recipient),
+    isRoomOpen: (id, service) => di.chat.rooms.findCurrentRoom(id, service) !== null,
     showNotification: (message) => di.localMessaging.showNotification(message),
     checkNewRank: () =>
       checkNewRank({

@@ -1,13 +1,17 @@
-// Where chat and feedback messages go that no open room takes. Opening a room needs the
-// chat screens, which are not built yet; until then that is logged.
+// Where chat and feedback messages go that no open room takes, and what an opened one
+// opens. The feedback room is not built yet: opening one is logged.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { Logger } from '@/ground/logger';
+
+import { createRecipient, type Recipient } from './chat/recipient';
 
 /** The room kinds; their names are the push data's "service" values. */
 export enum RoomService {
   CHAT = 'CHAT',
   FEEDBACK = 'FEEDBACK',
 }
+
+export const RATE_REQUEST = 'RATE_REQUEST';
 
 export interface ChatRouter {
   readonly service: RoomService;
@@ -21,39 +25,60 @@ export interface ChatRouter {
 export interface ChatRouterDeps {
   showNotification(message: NotificationMessage): Promise<void>;
   checkUnreadChatMessages(force: boolean): Promise<void>;
+  checkUnreadFeedbackMessages(force: boolean): Promise<void>;
+  /** Opens the chat room with the sender; completes when it has closed. */
+  openChatRoom(recipient: Recipient): Promise<unknown>;
+  /** Whether a room of that partner and kind is open. */
+  isRoomOpen(id: string, service: RoomService): boolean;
 }
 
 const log = Logger.get('ChatRouter');
 
 /** What sets the room kinds' routers apart. */
 interface RoomKind {
-  /** Logged while the kind's room screens are not built. */
-  readonly noRoomYet: string;
-  /** An unopened message also re-checks the unread counter. */
-  readonly recheckUnread: boolean;
+  openRoom(message: NotificationMessage, deps: ChatRouterDeps): Promise<void>;
+  /** True when the message was handled before the notification. */
+  handleFirst(message: NotificationMessage, deps: ChatRouterDeps, router: ChatRouter): boolean;
+  recheckUnread(deps: ChatRouterDeps): Promise<void>;
 }
 
 const ROOM_KINDS: Record<RoomService, RoomKind> = {
   [RoomService.CHAT]: {
-    noRoomYet: 'Chat room not opened: no chat screen yet',
-    recheckUnread: true,
+    openRoom: async (message, deps) => {
+      const sender = createRecipient(message);
+      if (!sender) return;
+      deps.openChatRoom(sender).catch((error: unknown) => log.severe('Chat room failed', error));
+    },
+    handleFirst: () => false,
+    recheckUnread: (deps) => deps.checkUnreadChatMessages(false),
   },
   [RoomService.FEEDBACK]: {
-    noRoomYet: 'Feedback room not opened: no feedback screen yet',
-    recheckUnread: false,
+    openRoom: async () => log.info('Feedback room not opened: no feedback screen yet'),
+    handleFirst: (message, deps, router) => {
+      if (message.data?.action !== RATE_REQUEST) return false;
+      const sender = createRecipient(message);
+      // A rate request without a sender is ignored.
+      if (!sender) return true;
+      if (!deps.isRoomOpen(sender.id, RoomService.FEEDBACK)) return false;
+      void router.openRoom(message);
+      return true;
+    },
+    recheckUnread: (deps) => deps.checkUnreadFeedbackMessages(false),
   },
 };
 
-function roomRouter(service: RoomService, deps: ChatRouterDeps): ChatRouter {
+export function roomRouter(service: RoomService, deps: ChatRouterDeps): ChatRouter {
   const kind = ROOM_KINDS[service];
-  return {
+  const router: ChatRouter = {
     service,
-    openRoom: async () => log.info(kind.noRoomYet),
+    openRoom: (message) => kind.openRoom(message, deps),
     process: async (message) => {
+      if (kind.handleFirst(message, deps, router)) return;
       await deps.showNotification(message);
-      if (kind.recheckUnread) await deps.checkUnreadChatMessages(false);
+      await kind.recheckUnread(deps);
     },
   };
+  return router;
 }
 
 /** The router of "CHAT" messages. */

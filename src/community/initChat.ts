@@ -1,5 +1,9 @@
-// The chat listener: chat and feedback messages on the bus go to the router of their kind.
-// No room screen exists yet, so no open room takes a message first.
+// The chat listener: every bus message is offered to the open rooms first; chat and
+// feedback messages that none took go to the router of their kind, and opened ones open
+// their room. Started once per sign-in; logout stops it, so the next sign-in starts anew.
+import type { Subscription } from 'rxjs';
+
+import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
 import { Logger } from '@/ground/logger';
 
@@ -15,25 +19,44 @@ function roomServiceOf(service: string | undefined): RoomService | null {
   return null;
 }
 
-/** The chat listener of a process: `initChat` starts it once; later calls do nothing. */
-export function createChatListener(notificator: Notificator): {
+export interface ChatListenerDeps {
+  readonly notificator: Notificator;
+  /** Offers a message to the open rooms; true when one took it. */
+  readonly offerToRooms: (message: NotificationMessage) => boolean;
+  /** Starts the unsent-message monitor, its first pass in 1 s. */
+  readonly startMonitor: () => void;
+}
+
+export interface ChatListener {
   initChat(factory: ChatRouterFactory): void;
-} {
-  let started = false;
+  /** Logout: the routing ends until the next `initChat`. */
+  stop(): void;
+}
+
+export function createChatListener(deps: ChatListenerDeps): ChatListener {
+  let subscription: Subscription | null = null;
   return {
     initChat(factory) {
-      if (started) return;
-      started = true;
-      const routers = new Map<RoomService, ChatRouter | null>();
-      notificator.listen((message) => {
+      if (subscription) return;
+      deps.startMonitor();
+      subscription = deps.notificator.listen((message) => {
         const service = roomServiceOf(message.service);
-        if (!service) return;
-        if (!routers.has(service)) routers.set(service, factory(service));
-        const router = routers.get(service);
-        if (!router) return;
-        const work = message.opened ? router.openRoom(message) : router.process(message);
-        work.catch((error: unknown) => log.severe(`Chat message of ${service} not handled`, error));
+        const router = service ? factory(service) : null;
+        if (message.opened) {
+          router?.openRoom(message).catch((error: unknown) => {
+            log.severe(`Chat message of ${service} not opened`, error);
+          });
+          return;
+        }
+        if (deps.offerToRooms(message)) return;
+        router?.process(message).catch((error: unknown) => {
+          log.severe(`Chat message of ${service} not handled`, error);
+        });
       });
+    },
+    stop() {
+      subscription?.unsubscribe();
+      subscription = null;
     },
   };
 }

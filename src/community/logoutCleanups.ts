@@ -3,22 +3,31 @@ import type { Preferences } from '@/platform/preferences/types';
 
 import { RANK_PREFERENCE } from './checkNewRank';
 import { LAST_SEEN_PREFERENCE } from './putLastSeen';
+import type { ChatHistory } from './chat/chatHistory';
+import type { ChatListener } from './initChat';
 import type { UnreadMessages } from './unreadMessages';
 
 export interface CommunityLogoutDeps {
   readonly unread: () => UnreadMessages;
   readonly preferences: Preferences;
+  readonly chatHistory: () => ChatHistory;
+  readonly chatListener: () => ChatListener;
 }
 
 /** Preferences that belong to the account signed in, not to the phone. */
 export const ACCOUNT_PREFERENCES: readonly string[] = [RANK_PREFERENCE, LAST_SEEN_PREFERENCE];
 
-/** What the community keeps of a signed-in account: unread counters, badge, rank, last seen. */
+/**
+ * What the community keeps of a signed-in account: unread counters, badge, rank, last
+ * seen, the unsent chat messages with their monitor, and the chat routing.
+ */
 export function registerCommunityLogoutCleanups(
   register: RegisterLogoutCleanup,
   deps: CommunityLogoutDeps,
 ): void {
   register('unread counters and badge', () => deps.unread().clear());
+  register('unsent chat messages and their monitor', () => deps.chatHistory().clear());
+  register('chat routing', () => deps.chatListener().stop());
   for (const key of ACCOUNT_PREFERENCES) {
     register(`preference "${key}"`, () => deps.preferences.remove(key));
   }

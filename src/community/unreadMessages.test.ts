@@ -8,7 +8,7 @@ import {
 } from '@/platform/testing/localServer';
 import { Logger, type LogRecord } from '@/ground/logger';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import { UnreadMessages } from '@/community/unreadMessages';
+import { UnreadMessages, incrementBadgeCounter } from '@/community/unreadMessages';
 
 describe('checkUnreadChatMessages, called in turn', () => {
   let server: LocalServer;
@@ -26,6 +26,8 @@ describe('checkUnreadChatMessages, called in turn', () => {
     });
     unread = new UnreadMessages({
       api: world.di.api,
+      queries: world.di.queries,
+      preferences: () => world.di.session.preferences,
       notificator: {
         stream: EMPTY,
         listen: () => new Subscription(),
@@ -87,5 +89,108 @@ describe('checkUnreadChatMessages, called in turn', () => {
       [],
       [`Error while checking unread chat messages: ${kind}`],
     ]);
+  });
+});
+
+describe('the counters with the badge', () => {
+  let server: LocalServer;
+  let world: TestWorld;
+  let announced: NotificationMessage[];
+  let badges: number[];
+  let unread: UnreadMessages;
+  let chatCount: string;
+  let feedbackCount: string;
+
+  beforeAll(async () => {
+    server = await startLocalServer((request) => {
+      if (request.path.includes('getUnreadChatMessages')) return { body: chatCount };
+      if (request.path.includes('getUnreadFeedbackMessages')) return { body: feedbackCount };
+      return { body: '{}' };
+    });
+    world = await startTestWorld({
+      serverUrls: { prod: server.url, stage: server.url, dev: server.url },
+      bearer: 'test-bearer',
+    });
+  });
+
+  beforeEach(() => {
+    announced = [];
+    badges = [];
+    server.requests.length = 0;
+    unread = new UnreadMessages({
+      api: world.di.api,
+      queries: world.di.queries,
+      preferences: () => world.di.session.preferences,
+      notificator: {
+        stream: EMPTY,
+        listen: () => new Subscription(),
+        notify: (message) => void announced.push(message),
+      },
+      setBadgeCount: async (n) => void badges.push(n),
+    });
+  });
+
+  afterAll(async () => {
+    await world.close();
+    await server.close();
+  });
+
+  const paths = () => server.requests.map((r) => r.path);
+  const stored = () => world.di.session.preferences.get('chatbadge');
+
+  it('a chat count from 2 to 0 beside one feedback message badges 1', async () => {
+    chatCount = '2';
+    feedbackCount = '1';
+    await unread.checkUnreadChatMessages();
+    await unread.checkUnreadFeedbackMessages();
+    chatCount = '0';
+    announced = [];
+    await unread.checkUnreadChatMessages();
+    expect(announced.map((m) => m.data)).toEqual([{ service: 'UNREAD_CHAT_MESSAGES', count: '0' }]);
+    expect({ badges, stored: stored() }).toEqual({ badges: [2, 3, 1], stored: '1' });
+  });
+
+  it.each([
+    ['nothing unread', '0', ['/api/users/dropUnreadChatMessages?otherId=S-1']],
+    [
+      'three unread',
+      '3',
+      ['/api/users/dropUnreadChatMessages?otherId=S-1', '/api/users/getUnreadChatMessages'],
+    ],
+  ])(
+    'opening a chat with %s drops the counter, and re-reads only a count',
+    async (_c, count, sent) => {
+      chatCount = count;
+      feedbackCount = '0';
+      await unread.checkUnreadChatMessages();
+      server.requests.length = 0;
+      await unread.dropUnreadChatCounter('S-1');
+      expect(paths()).toEqual(sent);
+    },
+  );
+
+  it('a badge raised in the background is set right by the next check', async () => {
+    chatCount = '1';
+    feedbackCount = '0';
+    await unread.checkUnreadChatMessages();
+    const setBadge = async (n: number) => void badges.push(n);
+    const preferences = world.di.session.preferences;
+    await incrementBadgeCounter({ preferences, setBadgeCount: setBadge });
+    await incrementBadgeCounter({ preferences, setBadgeCount: setBadge });
+    expect(stored()).toBe('3');
+    await unread.checkUnreadChatMessages({ force: true });
+    expect({ badges, stored: stored() }).toEqual({ badges: [1, 2, 3, 1], stored: '1' });
+  });
+
+  it('logout forgets the counters and the stored badge', async () => {
+    chatCount = '4';
+    feedbackCount = '0';
+    await unread.checkUnreadChatMessages();
+    await unread.clear();
+    expect({ count: unread.unreadChatCount(), stored: stored(), last: badges.at(-1) }).toEqual({
+      count: 0,
+      stored: null,
+      last: 0,
+    });
   });
 });

@@ -92,6 +92,8 @@ export const colors = {
   shimmerHighlight: '#FFFFFF1F',
   /** A star of the rating that is not filled. */
   starEmpty: '#9E9E9E66',
+  /** The accent at half strength: a put-off text button ("Позже"). */
+  accentHalf: '#EF7F2480',
   /** The line under the tab bar of swipeable tabs. */
   tabDivider: '#FFFFFF1F',
   /** The white filter (49 %) over an offer card's picture, and the dark text on it. */
@@ -117,6 +119,9 @@ export const colors = {
   profileDivider: '#4A3256',
   /** Over the blurred photo of the profile card. */
   photoShade: '#0000001C',
+  /** Chat bubbles: the user's own messages and the partner's. */
+  chatOut: '#EF7F1A',
+  chatIn: '#929292',
 } as const;
 
 /** One colour for each ink of the artwork. */

@@ -1,5 +1,5 @@
 // Texts of start-up and the application view: the product name, the start failure, the
-// update dialogs and the temporary door-access photo and IIN screens.
+// update dialogs.
 
 export const startupTexts = {
   /** The product name: the window title on the web. */
@@ -10,17 +10,7 @@ export const startupTexts = {
     goTo: (store: 'appStore' | 'googlePlay') =>
       `Перейти в ${store === 'appStore' ? 'App Store' : 'Google Play'}`,
     askInstall: 'Установить обновление?',
-    /** Also closes the door-access photo and IIN stand-ins. */
     later: 'Позже',
     install: 'Установить',
-  },
-  /** Stand-ins until the profile screens exist. */
-  sigurPhoto: {
-    title: 'Фото для прохода в клуб',
-    text: 'Здесь можно будет сделать фото для прохода в клуб.',
-  },
-  iin: {
-    title: 'ИИН',
-    text: 'Здесь можно будет указать ваш ИИН.',
   },
 } as const;

@@ -20,6 +20,9 @@ import { Navigate } from '@/shell/navigation/navigate';
 import { useShellServices } from '@/shell/root/shellServices';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
 
+import { EditProfile } from './EditProfile';
+import { HealthScreen } from './HealthScreen';
+
 const texts = profileTexts.settings;
 
 export type SettingsKind = 'member' | 'relative' | 'staff';
@@ -70,7 +73,9 @@ function ProfileSettings({ initial }: { initial: User }) {
   const kind = settingsKindOf(user);
 
   const editProfile = useSingleFlight(async () => {
-    const saved = await Navigate.pushNamed(navigation, '/edit_profile', user);
+    const saved = await Navigate.navigate<User>(navigation, () => (
+      <EditProfile userSource={() => user} onChange={setUser} />
+    ));
     if (saved) setUser(saved);
     // The form edits the shown user in place.
     setVersion((v) => v + 1);
@@ -81,7 +86,7 @@ function ProfileSettings({ initial }: { initial: User }) {
   });
   const cards = useSingleFlight(() => Navigate.pushNamed(navigation, '/credit_cards'));
   const privacy = useSingleFlight(() => Navigate.pushNamed(navigation, '/profile_conf_settings'));
-  const health = useSingleFlight(() => Navigate.pushNamed(navigation, '/health'));
+  const health = useSingleFlight(() => Navigate.navigate(navigation, () => <HealthScreen />));
   const deleteProfile = () =>
     // Only what the app does: it forgets the account here and signs out.
     displayConfirmDialog(texts.deleteOwn, () => shell.logout());

@@ -7,4 +7,9 @@ export const Health = {
   async isHealthVisited(preferences: Preferences): Promise<boolean> {
     return preferences.has(HEALTH_VISITED_PREFERENCE);
   },
+
+  /** The header's counter stops drawing attention for good. */
+  markVisited(preferences: Preferences): Promise<void> {
+    return preferences.set(HEALTH_VISITED_PREFERENCE, 'true');
+  },
 };

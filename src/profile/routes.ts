@@ -13,10 +13,8 @@ declare module '@/shell/navigation/namedRoutes' {
     '/edit_photo': User;
     /** The signed-in member. */
     '/kid_registration': User;
-    /** The user whose personal data are edited, changed in place. */
-    '/edit_profile': User;
-    /** The link to the phone's health data. */
-    '/health': undefined;
+    /** The signed-in user's own personal data, until the profile screens open the form. */
+    '/edit_profile': undefined;
     /** A child's profile by the child's client id. */
     '/child_profile': string;
   }
@@ -24,9 +22,9 @@ declare module '@/shell/navigation/namedRoutes' {
   interface NamedRouteResults {
     /** The family member registered. */
     '/kid_registration': User;
-    /** The saved user. */
-    '/edit_profile': User;
-    /** The user with the new photo. */
+    /** The user saved with the new photo. */
     '/edit_photo': User;
+    /** The user saved. */
+    '/edit_profile': User;
   }
 }

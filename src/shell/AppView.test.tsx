@@ -4,14 +4,16 @@ import { Bloc } from '@/core/bloc/bloc';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { Member } from '@/core/model/member';
-import { EditIinDialog } from '@/profile/EditIinDialog';
-import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
+import { Pressable, View } from 'react-native';
+
+import { useKitRoute } from '@/kit/host/kitRoute';
 import { App } from '@/shell/App';
 import { AppData, AppEvent, AppState, type AppBloc } from '@/shell/appBloc';
 import { appViewCallbacks } from '@/shell/AppView';
 import { AuthenticatePage } from '@/shell/login/AuthenticatePage';
 import { RegistrationForm } from '@/shell/login/RegistrationForm';
 import { Navigate, pageEntry, type PageParams } from '@/shell/navigation/navigate';
+import { useNavigation } from '@react-navigation/native';
 import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
@@ -48,8 +50,22 @@ class ScriptedAppBloc extends Bloc<AppEvent, AppState> {
 
 let bloc: ScriptedAppBloc;
 
-// The app hands in the profile's own screens.
-const promptScreens: PromptScreens = { PhotoScreen: EditSigurPhoto, IinDialog: EditIinDialog };
+// The app hands in the profile's own screens; here, stand-ins that close without a result.
+function PhotoScreen() {
+  const navigation = useNavigation();
+  return <Pressable testID="sigurPhoto.close" onPress={() => Navigate.pop(navigation, false)} />;
+}
+
+function IinDialog() {
+  const route = useKitRoute();
+  return (
+    <View testID="iinDialog">
+      <Pressable testID="iinDialog.close" onPress={() => route?.close(false)} />
+    </View>
+  );
+}
+
+const promptScreens: PromptScreens = { PhotoScreen, IinDialog };
 
 async function renderApp() {
   bloc = new ScriptedAppBloc();

@@ -129,8 +129,13 @@ it.each([
   ],
   ['an Error', new Error('e'), AppError],
   ['a number', 7, AppError],
+  ['a text error', new TextError('Промокод не найден'), TextError],
 ])('createError makes %s a %p', (_name, thrown, type) => {
   expect(createError(thrown)).toBeInstanceOf(type);
+});
+
+it('keeps the user text of a thrown text error', () => {
+  expect(complainError(new TextError('Промокод не найден'))).toBe('Промокод не найден');
 });
 
 describe('cutting a trailing parenthesised part', () => {

@@ -148,6 +148,8 @@ export class RemoteError extends AppError {
 }
 
 export function createError(error: unknown): BaseError {
+  // Already one of the family (a TextError with its own user text): kept as it is.
+  if (error instanceof BaseError) return error;
   if (error instanceof JsonFetcherException) return new RemoteError(error);
   if (typeof error === 'string') return new TextError(error);
   return new AppError(error);

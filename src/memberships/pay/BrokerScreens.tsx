@@ -35,15 +35,14 @@ import {
   type Customer,
 } from './brokerRecords';
 import { pagePreferences, useSmsCodeEntry } from './smsCodeEntry';
-import { reportedTextOf } from './userText';
-import { TextError } from '@/core/errors/errors';
+import { complainAndReportError, TextError } from '@/core/errors/errors';
 
 const texts = paymentTexts.broker;
 
 const IIN_LENGTH = 12;
 
 function failureText(place: string, error: unknown): string {
-  return error instanceof TextError ? error.text : reportedTextOf(place, error);
+  return error instanceof TextError ? error.text : complainAndReportError(place, error);
 }
 
 const FIELDS: readonly {

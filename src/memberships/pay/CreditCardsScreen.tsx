@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { shadow } from '@/kit/display/decorations';
@@ -18,7 +19,6 @@ import { useTitle } from '@/shell/header/setTitle';
 import { Navigate } from '@/shell/navigation/navigate';
 
 import { CreditCardsState } from './creditCardsState';
-import { reportedTextOf } from './userText';
 import type { CreditCard } from './paymentSystem';
 
 const texts = paymentTexts.cards;
@@ -51,7 +51,7 @@ export function CreditCardsScreen() {
         if (alive.current && attempt === latest.current) setShown({ status: 'cards', cards });
       },
       (error: unknown) => {
-        const text = reportedTextOf('CreditCardsState', error);
+        const text = complainAndReportError('CreditCardsState', error);
         if (alive.current && attempt === latest.current) setShown({ status: 'error', text });
       },
     );
@@ -71,7 +71,7 @@ export function CreditCardsScreen() {
       refresh();
     } catch (error) {
       // A refused delete says why instead of failing unseen.
-      showSnackBar(reportedTextOf('CreditCardsState', error));
+      showSnackBar(complainAndReportError('CreditCardsState', error));
     } finally {
       if (alive.current) setDeleting(null);
     }

@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 
 import type { Notificator } from '@/core/bus/notificator';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import { log } from '@/core/errors/errors';
+import { complainAndReportError, complainError, log } from '@/core/errors/errors';
 import { formatPrice } from '@/core/format/price';
 import type { User } from '@/core/model/user';
 import { Logger } from '@/ground/logger';
@@ -17,7 +17,6 @@ import type { BrokerScreens, PayDeps } from './payDeps';
 import { isCancelSignal, type CardSelector, type PaymentSystem } from './paymentSystem';
 import { getBroker, getDefaultPaymentSystem } from './paymentSystems';
 import { createPayArguments, getNextOrderId, getPreBuy, type PreBuy } from './preBuy';
-import { reportedTextOf, userTextOf } from './userText';
 
 const texts = paymentTexts.form;
 const logger = Logger.get('PayForm');
@@ -230,7 +229,7 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
       });
     } catch (error) {
       if (this.closed) return;
-      this.set({ bonusError: reportedTextOf('_PayFormState', error), bonusLoading: false });
+      this.set({ bonusError: complainAndReportError('_PayFormState', error), bonusLoading: false });
       return;
     }
     this.set({
@@ -315,7 +314,7 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
         this.set({ promoMessage: texts.promoNotApplicable, promoLoading: false });
       }
     } catch (error) {
-      this.set({ promoMessage: userTextOf(error), promoLoading: false });
+      this.set({ promoMessage: complainError(error), promoLoading: false });
     }
   }
 
@@ -442,7 +441,7 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
     const reason =
       error instanceof MethodChannelError && !(error instanceof MethodNotImplementedError)
         ? error.message
-        : userTextOf(error);
+        : complainError(error);
     show(this.env.views.error(texts.failed(reason), back));
   }
 

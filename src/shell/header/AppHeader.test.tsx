@@ -88,7 +88,9 @@ describe('AppHeader', () => {
   it.each(['header.bell', 'header.calories', 'header.activity'])(
     'a double tap on %s opens one page, and a tap after it has closed opens the next',
     async (button) => {
-      renderShell(fakeShellServices());
+      // The health page as the app opens it.
+      const openHealth = () => navigateInner(() => <RoutePlaceholder name="Health" />);
+      renderShell(fakeShellServices({ openHealth }));
       await screen.findByTestId('header.member');
       const opened = () =>
         inner().getState().routes.length + screen.queryAllByTestId('kit.dialog').length;

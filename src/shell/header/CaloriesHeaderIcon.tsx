@@ -6,11 +6,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { boldText, colors } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
-import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import { headerImages } from '@/shell/header/headerImages';
 import { useShellServices } from '@/shell/root/shellServices';
-import { navigateInner } from '@/shell/routes/innerNavigatorKey';
 
+// The bus kind of the calorie reader.
 export const SET_LAST_CALORIES = 'SET_LAST_CALORIES';
 export const BLINK_MS = 3000;
 
@@ -18,7 +17,7 @@ export function CaloriesHeaderIcon() {
   const services = useShellServices();
   const [value, setValue] = useState('0');
   const [accent, setAccent] = useState(false);
-  const openHealth = useSingleFlight(() => navigateInner(() => <RoutePlaceholder name="Health" />));
+  const openHealth = useSingleFlight(() => services.openHealth());
 
   useEffect(() => {
     const subscription = services.notificator.listen((message) => {

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View, Image, Pressable } from 'react-native';
 
 import type { Title } from '@/community/title';
-import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { boldText, colors } from '@/kit/theme';
 import { shellTexts } from '@/l10n/shell';
@@ -9,21 +8,14 @@ import { CaloriesHeaderIcon } from '@/shell/header/CaloriesHeaderIcon';
 import { headerImages, rankImageOf } from '@/shell/header/headerImages';
 import { NotificationBell } from '@/shell/header/NotificationBell';
 import { showActivityInfo } from '@/shell/header/showActivityInfo';
-import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
-
-function showDoorAccess(): Promise<unknown> {
-  return displayDialog(
-    <View style={styles.doorAccess}>
-      <RoutePlaceholder name="Sigur" />
-    </View>,
-  );
-}
+import { useShellServices } from '@/shell/root/shellServices';
 
 /** A member's standing: calories, rank, activity points, the bell and the door access. */
 export function MemberHeader({ title, onBell }: { title: Title; onBell: () => void }) {
   const texts = shellTexts.header;
   const onActivity = useSingleFlight(showActivityInfo);
-  const onEnterClub = useSingleFlight(showDoorAccess);
+  const services = useShellServices();
+  const onEnterClub = useSingleFlight(() => services.showDoorAccess());
   return (
     <View testID="header.member" style={styles.row}>
       <CaloriesHeaderIcon />
@@ -61,5 +53,4 @@ const styles = StyleSheet.create({
   points: { ...boldText, fontSize: 17, color: colors.white },
   enterClub: { alignItems: 'center' },
   enterClubImage: { width: 24, height: 24 },
-  doorAccess: { height: 200 },
 });

@@ -1,11 +1,13 @@
 // Push messaging over the platform's push service: the messaging service of a process
 // and the background handler. The composition root makes the one service and keeps it.
+import { incrementBadgeCounter } from '@/community/unreadMessages';
 import type { Api } from '@/core/api/api';
 import type { Notificator } from '@/core/bus/notificator';
 import type { User } from '@/core/model/user';
 import { Logger } from '@/ground/logger';
 import { documents } from '@/platform/documents';
 import { localNotifications } from '@/platform/localNotifications';
+import { openPreferences } from '@/platform/preferences';
 import type { PushService } from '@/platform/push/types';
 
 import { onAppResume } from './appResume';
@@ -22,10 +24,12 @@ export interface MessagingContainer {
   readonly api: () => Api;
 }
 
-/** Raises the app-icon badge by one. */
+/** The badge of a push that arrived in the background: the last unread sum set, one more. */
 async function _raiseBadge(): Promise<void> {
-  const count = await localNotifications.getBadgeCount();
-  await localNotifications.setBadgeCount(count + 1);
+  await incrementBadgeCounter({
+    preferences: await openPreferences(),
+    setBadgeCount: (count) => localNotifications.setBadgeCount(count),
+  });
 }
 
 export function createMessaging(container: MessagingContainer): MessagingService {

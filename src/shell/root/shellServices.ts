@@ -3,6 +3,8 @@
 // (from the device and the domain modules).
 import type { Observable } from 'rxjs';
 
+import type { Recipient } from '@/community/chat/recipient';
+import type { RoomService } from '@/community/chatRouter';
 import type { ChatRouterFactory } from '@/community/initChat';
 import type { Title } from '@/community/title';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -32,6 +34,10 @@ export interface ShellServices {
   /** −1 when it cannot be read. */
   getCountClients(): Promise<number>;
   isHealthVisited(): Promise<boolean>;
+  /** The profile's health-data page, pushed on the inner stack. */
+  openHealth(): Promise<unknown>;
+  /** The door-access dialog ("Вход в клуб"); completes when it has closed. */
+  showDoorAccess(): Promise<unknown>;
 
   // Drawer menus
   isFeedbackManager(): Observable<boolean>;
@@ -45,6 +51,10 @@ export interface ShellServices {
   initMessaging(): Promise<void>;
   initCalories(): Promise<void>;
   initChat(factory: ChatRouterFactory): void;
+  /** Opens the chat room with the partner; completes when it has closed. */
+  openChatRoom(recipient: Recipient): Promise<unknown>;
+  /** Whether a room of that partner and kind is open. */
+  isRoomOpen(id: string, service: RoomService): boolean;
   /** Shows the message as a local notification, replacing the one of the same sender. */
   showNotification(message: NotificationMessage): Promise<void>;
   checkNewRank(): Promise<void>;

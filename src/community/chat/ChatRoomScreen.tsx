@@ -1,0 +1,207 @@
+// One conversation: the messages, the input line, and the selection for deleting one's own.
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { ShimmerList } from '@/kit/loading/Shimmer';
+import { baseText, colors, spacing } from '@/kit/theme';
+import { chatTexts } from '@/l10n/chat';
+
+import type { ChatRoomModel } from './chatRoomModel';
+import { HistoryList } from './HistoryList';
+
+const MAX_LINES = 5;
+const LINE_HEIGHT = 20;
+
+function SendIcon() {
+  return <View style={styles.sendIcon} />;
+}
+
+function InputRow({ onSend }: { onSend: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const blank = text.trim() === '';
+  const send = () => {
+    if (blank) return;
+    onSend(text);
+    setText('');
+  };
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID="chat.input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder={chatTexts.inputHint}
+        placeholderTextColor={colors.placeholder}
+        multiline
+        numberOfLines={1}
+        maxLength={4000}
+      />
+      <Pressable
+        testID="chat.send"
+        accessibilityRole="button"
+        accessibilityLabel={chatTexts.send}
+        accessibilityState={{ disabled: blank }}
+        onPress={send}
+        style={[styles.send, blank ? styles.sendIdle : null]}
+      >
+        <SendIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+function SelectionBar({ model, count }: { model: ChatRoomModel; count: number }) {
+  return (
+    <View style={styles.selectionBar} testID="chat.selection">
+      <Pressable
+        testID="chat.selection.clear"
+        accessibilityRole="button"
+        accessibilityLabel={chatTexts.clearSelection}
+        onPress={() => model.clearSelection()}
+        hitSlop={8}
+      >
+        <Text style={styles.barText}>✕</Text>
+      </Pressable>
+      <Text style={[styles.barText, styles.grow]}>{chatTexts.selectedCount(count)}</Text>
+      <Pressable
+        testID="chat.selection.delete"
+        accessibilityRole="button"
+        onPress={() => model.deleteSelected()}
+        hitSlop={8}
+      >
+        <Text style={styles.barText}>{chatTexts.deleteSelected}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
+  const view = useSyncExternalStore(model.subscribe, model.snapshot);
+  const navigation = useNavigation();
+  const route = useRoute();
+
+  useEffect(() => {
+    model.start();
+    return () => model.close();
+  }, [model]);
+
+  // How a later opening of the same room takes this page off the stack.
+  useEffect(
+    () =>
+      model.route.attachPage(() =>
+        navigation.dispatch((state) => {
+          const routes = state.routes.filter((r) => r.key !== route.key);
+          return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+        }),
+      ),
+    [model, navigation, route.key],
+  );
+
+  const onSelect = useCallback(
+    (entry: Parameters<ChatRoomModel['select']>[0], on: boolean) => model.select(entry, on),
+    [model],
+  );
+
+  if (view.errorText !== null) {
+    return repeatDialog(view.errorText, () => model.fetchHistory(), {
+      onCancel: () => navigation.goBack(),
+    });
+  }
+  if (view.history === null) return <ShimmerList rows={5} testID="chat.room.loading" />;
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Pressable
+        style={styles.page}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        testID="chat.room"
+      >
+        <View style={styles.divider} />
+        {view.selected.size > 0 ? <SelectionBar model={model} count={view.selected.size} /> : null}
+        <View style={styles.grow}>
+          <HistoryList
+            messages={model.messages(view)}
+            selected={view.selected}
+            version={view.version}
+            onSelect={onSelect}
+          />
+        </View>
+        <InputRow onSend={(text) => model.newMessage(text)} />
+        <View style={styles.bottomGap} />
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const SEND_SIZE = 44;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabDivider },
+  grow: { flex: 1 },
+  selectionBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.l,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.card,
+  },
+  barText: { ...baseText, fontSize: 15 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.s,
+    gap: spacing.s,
+  },
+  input: {
+    ...baseText,
+    flex: 1,
+    fontSize: 15,
+    lineHeight: LINE_HEIGHT,
+    minHeight: SEND_SIZE,
+    maxHeight: LINE_HEIGHT * MAX_LINES + spacing.m * 2,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.m,
+    borderRadius: 22,
+    backgroundColor: colors.card,
+  },
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    backgroundColor: colors.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendIdle: { opacity: 0.5 },
+  // A right-pointing triangle drawn with borders.
+  sendIcon: {
+    width: 0,
+    height: 0,
+    marginLeft: 4,
+    borderTopWidth: 9,
+    borderBottomWidth: 9,
+    borderLeftWidth: 16,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.white,
+  },
+  bottomGap: { height: spacing.s },
+});
