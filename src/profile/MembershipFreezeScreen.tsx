@@ -61,7 +61,7 @@ function FreezePicker(props: { membership: MembershipsBean; min: number; max: nu
       );
       Navigate.pop(navigation, true);
     } catch (error) {
-      await displayDialog(complainAndReportError('_MembershipFreezeState', error));
+      void displayDialog(complainAndReportError('_MembershipFreezeState', error));
     } finally {
       if (alive.current) setBusy(false);
     }
