@@ -3,7 +3,7 @@
 // settings.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserPerFile, screenshot } from './browser';
+import { api, browserPerFile, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -108,5 +108,35 @@ it("opens the child's profile and the settings", async () => {
   expect({ cards, deleteShown: await visible(page, 'settings.delete').isVisible() }).toEqual({
     cards: 2,
     deleteShown: true,
+  });
+});
+
+it('pays a debt with the stand-in saying success, then shows the page again', async () => {
+  await api('/devserver/test/pay/outcome', {
+    method: 'POST',
+    body: JSON.stringify({ kind: 'success' }),
+  });
+  await openProfile();
+  const card = membership('Вечерний 12 месяцев');
+  await card.scrollIntoViewIfNeeded();
+  await card.getByTestId('payForm.pay').click();
+  const chooser = visible(page, 'cardSelector');
+  if (await chooser.isVisible({ timeout: 3000 }).catch(() => false)) {
+    await screenshot(page, 'profile-debt-cards');
+    await visible(page, 'cardSelector.pay').click();
+  }
+  await page.getByText('платеж принят', { exact: false }).waitFor();
+  await screenshot(page, 'profile-debt-paid');
+  await visible(page, 'kit.dialog.close').click();
+  await visible(page, 'profile.member').waitFor();
+  const { orders, paid } = await api<{
+    orders: { orderId: string; amount: number }[];
+    paid: string[];
+  }>('/devserver/test/pay/orders');
+  // The debt of "Вечерний 12 месяцев" is 25000.
+  const debts = orders.filter((o) => o.amount === 25000).map((o) => o.orderId);
+  expect({ paid: debts.some((id) => paid.includes(id)), errors }).toEqual({
+    paid: true,
+    errors: [],
   });
 });

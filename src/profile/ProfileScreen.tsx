@@ -25,6 +25,7 @@ import { showInfo } from '@/shell/login/showInfo';
 import { Navigate } from '@/shell/navigation/navigate';
 
 import { ChildProfile } from './ChildProfileScreen';
+import { EditProfile } from './EditProfile';
 import { MembershipBlock, PenaltyBlocks, type MemberPage } from './MembershipBlocks';
 import type { MembershipsBean } from './membershipsBean';
 import { fetchProfile, type Profile } from './profile';
@@ -124,7 +125,14 @@ function UserProfile({ profile, user, reload, openDoor }: UserProfileProps) {
   }, []);
 
   const editUser = useSingleFlight(async () => {
-    await Navigate.pushNamed(navigation, '/profile_settings', user);
+    if (user.staff) {
+      const own = () => services.session.user ?? user;
+      await Navigate.navigate(navigation, () => (
+        <EditProfile userSource={own} onChange={() => undefined} />
+      ));
+    } else {
+      await Navigate.pushNamed(navigation, '/profile_settings', user);
+    }
     reload();
   });
   const buyAbonement = useSingleFlight(async () => {

@@ -122,7 +122,9 @@ describe('the menu by kind of user', () => {
 it("a member's deletion only signs out, after the confirmation", async () => {
   const { logout, legacy } = render(member());
   await act(async () => fireEvent.press(screen.getByTestId('settings.delete')));
-  expect(screen.getByText(/будут удалены с сервера в течении 30 дней/)).toBeTruthy();
+  // The app asks no server to delete anything, so the question promises no such thing.
+  expect(screen.getByText(/будут удалены с устройства/)).toBeTruthy();
+  expect(screen.queryByText(/сервер/)).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Подтвердить')));
   expect(logout).toHaveBeenCalledTimes(1);
   expect(legacy.deleteChild).not.toHaveBeenCalled();

@@ -31,9 +31,7 @@ describe('a freeze from the 10th, 3 to 10 days', () => {
     [20, 10],
   ])('a tap on the %ith counts %i days', (tapped, count) => {
     expect(freezeCount(opened, day(tapped))).toBe(count);
-    expect(frozenDays(day(tapped))).toEqual(
-      Array.from({ length: tapped - 10 }, (_, i) => 11 + i),
-    );
+    expect(frozenDays(day(tapped))).toEqual(Array.from({ length: tapped - 10 }, (_, i) => 11 + i));
   });
 
   it('keeps a longer limit than the shortest freeze out of reach', () => {
