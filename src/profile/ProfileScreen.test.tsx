@@ -32,12 +32,12 @@ beforeEach(() => {
   f.routes.set('GET /api/fitness/getClientBonus', () => json({ bonus: 250 }));
 });
 
-const render = () =>
+const render = (openDoor?: () => Promise<unknown>) =>
   renderWithProviders(
     <ProfileEmbedsProvider embeds={stubEmbeds}>
-      <ProfileTab />
+      <ProfileTab openDoor={openDoor} />
     </ProfileEmbedsProvider>,
-    { services: fakeServices({ api: f.deps.api, payments: f.deps }) },
+    { services: fakeServices({ api: f.deps.api, payments: f.deps, docs: {} }) },
   );
 
 const blockOf = (name: string) =>
@@ -243,4 +243,33 @@ describe('membership cards', () => {
     expect(f.bodyOf('POST /api/fitness/cancelRecurring')).toEqual({ ContractRecurringID: 'CR-1' });
     expect(f.sent().filter((s) => s.startsWith('GET /api/v2/profile')).length).toBeGreaterThan(1);
   });
+});
+
+it('the staff page shows the documents in order, then "вход в клуб", which opens the door', async () => {
+  profile = profileMap({
+    user: {
+      clientId: '3',
+      name: 'Ерлан',
+      surname: 'Ким',
+      staff: { StaffID: '3', Position: 'Менеджер ОП', Category: 'Тренер' },
+    },
+  });
+  const openDoor = jest.fn(async () => undefined);
+  render(openDoor);
+  await screen.findByTestId('profile.staff');
+  const ids = screen
+    .getAllByRole('button')
+    .map((b) => String(b.props.testID))
+    .filter((id) => id.startsWith('profile.doc.') || id === 'profile.enterClub');
+  expect(ids).toEqual([
+    'profile.doc.club_rules',
+    'profile.doc.offer',
+    'profile.doc.staff_sales_instructions',
+    'profile.doc.staff_gym_instructions',
+    'profile.doc.staff_group_instructions',
+    'profile.enterClub',
+  ]);
+  expect(screen.queryByText('Загрузка бонусов')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByText('вход в клуб')));
+  expect(openDoor).toHaveBeenCalledTimes(1);
 });
