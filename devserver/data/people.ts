@@ -506,6 +506,26 @@ export const memberMemberships: Record<string, unknown>[] = [
       packageId: 'sec-box-adult-pkg',
     },
   }),
+  // On a section's waiting list
+  membership({
+    id: '',
+    name: 'Йога для взрослых',
+    type: 'Package',
+    typeDefineService: 2,
+    status: 'NotActive',
+    readableStatus: 'В листе ожидания',
+    expire: null,
+    section: {
+      sectionStatusDesc: 'Группа набирается, мы сообщим о старте',
+      sectionID: 'sec-yoga-adult',
+      trainerID: null,
+      sectionTitle: 'Йога (взрослые), Сб 10:00',
+      appointmentsAmount: 0,
+      sectionStatus: 'Recruited',
+      price: 20000,
+      packageId: 'sec-yoga-adult-pkg',
+    },
+  }),
 ];
 
 export const childMemberships: Record<string, unknown>[] = [

@@ -377,6 +377,24 @@ export function peopleRoutes(): Route[] {
     },
     {
       method: 'POST',
+      path: '/api/fitness/removeFromSectionWaitList',
+      auth: 'user',
+      async handle(ctx) {
+        const body = await ctx.json();
+        const client = clientFor(ctx, requireText(body, 'ClientID'));
+        const sectionId = requireText(body, 'SectionID');
+        const people = peopleOf(ctx.state);
+        const list = people.memberships.get(client.clientId) ?? [];
+        const at = list.findIndex(
+          (m) => (m.section as Json | null)?.sectionID === sectionId && m.id === '',
+        );
+        if (at < 0) return ok('Вы не записаны в эту группу');
+        list.splice(at, 1);
+        return ok('Запись отменена');
+      },
+    },
+    {
+      method: 'POST',
       path: '/api/fitness/inviteClientToTraining',
       auth: 'user',
       async handle(ctx) {

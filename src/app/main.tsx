@@ -29,6 +29,7 @@ import { EditIinDialog } from '@/profile/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
 import { TabScreensProvider } from '@/shell/root/tabScreens';
+import { ProfileEmbedsProvider } from '@/profile/profileEmbeds';
 import { InnerRoutesProvider } from '@/shell/routes/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 
@@ -36,7 +37,7 @@ import type { DI } from './di';
 import { appMessaging } from './messaging';
 import { innerRoutes } from './routes';
 import { appShellServices } from './shellServices';
-import { tabScreens } from './tabPages';
+import { profileEmbeds, tabScreens } from './tabPages';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
 const platformPorts: StartupPorts = {
@@ -113,7 +114,9 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
             <InnerRoutesProvider routes={innerRoutes}>
               <TabScreensProvider screens={tabScreens}>
                 <SmsCodeEntryProvider entry={OTPWidget}>
-                  <App />
+                  <ProfileEmbedsProvider embeds={profileEmbeds}>
+                    <App />
+                  </ProfileEmbedsProvider>
                 </SmsCodeEntryProvider>
               </TabScreensProvider>
             </InnerRoutesProvider>

@@ -51,6 +51,7 @@ describe('the inner route table', () => {
       '/musclesCatalog',
       '/exercisesList',
       '/diary',
+      '/child_profile',
     ]);
   });
 

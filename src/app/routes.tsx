@@ -29,6 +29,8 @@ import { ProgramsScreen } from '@/schedule/ProgramsScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
+import { ChildProfileScreen } from '@/profile/ChildProfileScreen';
+import { ProfileSettingsScreen } from '@/profile/ProfileSettingsScreen';
 import { TopResultsScreen } from '@/community/TopResultsScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
@@ -55,7 +57,7 @@ export const innerRoutes = {
   '/challenges': ChallengesScreen,
   '/programs/schedule': ScheduleScreen,
   '/programs/schedule/item': ScheduleItemScreen,
-  '/profile_settings': RouteScreenPlaceholder,
+  '/profile_settings': ProfileSettingsScreen,
   '/profile_add_configs': ProfileAddConfigs,
   '/profile_conf_settings': ProfileConfSettings,
   '/credit_cards': CreditCardsScreen,
@@ -78,4 +80,5 @@ export const innerRoutes = {
   '/musclesCatalog': MusclesCatalogScreen,
   '/exercisesList': ExercisesListScreen,
   '/diary': DiaryScreen,
+  '/child_profile': ChildProfileScreen,
 } as const satisfies InnerRouteTable;

@@ -125,6 +125,10 @@ export const colors = {
   whiteWash: '#FFFFFF80',
   /** Title text on washed pictures. */
   washedText: '#2D2133',
+  /** Between the blocks of the profile page. */
+  profileDivider: '#4A3256',
+  /** Over the blurred photo of the profile card. */
+  photoShade: '#0000001C',
   /** Chat bubbles: the user's own messages and the partner's. */
   chatOut: '#EF7F1A',
   chatIn: '#929292',

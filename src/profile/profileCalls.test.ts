@@ -82,7 +82,7 @@ describe('fetchProfile', () => {
       locker: '2027-06-30',
       recurring: true,
       withDebt: 3,
-      sections: ['T-4001', ''],
+      sections: ['T-4001', '', ''],
       personalTrainer: STAFF_IDS.gymTrainer,
     });
   });

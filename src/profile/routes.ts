@@ -1,6 +1,7 @@
 // The profile's named routes with their arguments (`namedRoutes.ts`). On the web the
 // routes without an argument survive a reload; the others, whose `User` lives in memory
-// only, come back without it.
+// only, come back without it. "/child_profile" takes the child's client id (text), so it
+// survives a reload only when pushed again.
 import type { User } from '@/core/model/user';
 
 declare module '@/shell/navigation/namedRoutes' {
@@ -14,6 +15,8 @@ declare module '@/shell/navigation/namedRoutes' {
     '/kid_registration': User;
     /** The signed-in user's own personal data, until the profile screens open the form. */
     '/edit_profile': undefined;
+    /** A child's profile by the child's client id. */
+    '/child_profile': string;
   }
 
   interface NamedRouteResults {

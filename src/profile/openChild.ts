@@ -1,0 +1,6 @@
+// Opens a child's profile (after enrolling the child in a section, for one); returns at once.
+import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+
+export function openChild(navigation: StackNavigation, clientId: string): void {
+  void Navigate.pushNamed(navigation, '/child_profile', clientId);
+}
