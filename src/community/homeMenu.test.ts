@@ -12,8 +12,8 @@ const staff = (category: string, fields: Partial<Staff> = {}): User => ({
 });
 
 it.each<[string, User, boolean | null, string[]]>([
-  ['a client', client(), null, ['ОНЛАЙН ТРЕНИРОВКИ', 'РАСПИСАНИЕ', 'ТРЕНЕРЫ']],
-  ['the store-review client', client(REVIEW), null, ['РАСПИСАНИЕ', 'ТРЕНЕРЫ']],
+  ['a client', client(), null, ['ОНЛАЙН ТРЕНИРОВКИ', 'РАСПИСАНИЕ', 'ТРЕНЕРЫ', 'ОБРАТНАЯ СВЯЗЬ']],
+  ['the store-review client', client(REVIEW), null, ['РАСПИСАНИЕ', 'ТРЕНЕРЫ', 'ОБРАТНАЯ СВЯЗЬ']],
   ['a trainer', staff('Тренер'), null, ['РАСПИСАНИЕ ГП', 'РАСПИСАНИЕ ПТ', 'ГРАФИК']],
   [
     'a manager with the trainer flag',

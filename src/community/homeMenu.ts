@@ -4,10 +4,14 @@ import { communityTexts } from '@/l10n/community';
 import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
 
 export type HomeAction =
-  | { readonly kind: 'route'; readonly name: '/online' | '/allTrainers' | '/manager_feedback' }
+  | {
+      readonly kind: 'route';
+      readonly name:
+        '/online' | '/allTrainers' | '/client_feedback' | '/manager_feedback' | '/appointments';
+    }
   | { readonly kind: 'schedule'; readonly argument: ScheduleArguments | undefined }
   /** Screens without a route, pushed as plain pages. */
-  | { readonly kind: 'page'; readonly page: 'Appointments' | 'WorkSchedule' | 'Certificate' };
+  | { readonly kind: 'page'; readonly page: 'WorkSchedule' | 'Certificate' };
 
 export interface HomeMenuItem {
   readonly title: string;
@@ -55,6 +59,8 @@ export function homeMenuItems(
           : []),
         { title: texts.schedule, picture: 0, action: scheduleAction(user) },
         { title: texts.trainers, picture: 2, action: { kind: 'route', name: '/allTrainers' } },
+        // The only way a member reaches their feedback.
+        { title: texts.feedback, picture: 1, action: { kind: 'route', name: '/client_feedback' } },
       ];
     case 'trainer':
       return [
@@ -62,7 +68,7 @@ export function homeMenuItems(
         {
           title: texts.personalSchedule,
           picture: 1,
-          action: { kind: 'page', page: 'Appointments' },
+          action: { kind: 'route', name: '/appointments' },
         },
         { title: texts.workSchedule, picture: 4, action: { kind: 'page', page: 'WorkSchedule' } },
       ];
