@@ -41,8 +41,6 @@ export const membershipsTexts = {
   },
   purchase: {
     pay: 'Оплатить',
-    total: (price: string) => `К оплате: ${price}`,
-    soon: 'Оплата откроется в следующей версии',
   },
   certificateHelp: {
     title: 'Подарочный сертификат',
