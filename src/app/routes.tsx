@@ -5,6 +5,7 @@
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
+import { BuyOtherScreen } from '@/memberships/BuyOtherScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
@@ -47,7 +48,7 @@ export const innerRoutes = {
   '/trainings': RouteScreenPlaceholder,
   '/notifications': RouteScreenPlaceholder,
   '/news_details': RouteScreenPlaceholder,
-  '/buy_other': RouteScreenPlaceholder,
+  '/buy_other': BuyOtherScreen,
   '/contacts': RouteScreenPlaceholder,
   '/programs/checkIn': CheckInClientScreen,
   '/online': RouteScreenPlaceholder,
