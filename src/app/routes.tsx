@@ -11,6 +11,7 @@ import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
 import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
 import { ProgramsScreen } from '@/schedule/ProgramsScreen';
+import { PurchaseTrainerScreen } from '@/memberships/PurchaseTrainerScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
@@ -42,7 +43,7 @@ export const innerRoutes = {
   '/profile_add_configs': RouteScreenPlaceholder,
   '/profile_conf_settings': RouteScreenPlaceholder,
   '/credit_cards': CreditCardsScreen,
-  '/purchase_trainer': RouteScreenPlaceholder,
+  '/purchase_trainer': PurchaseTrainerScreen,
   '/edit_photo': RouteScreenPlaceholder,
   '/kid_registration': RouteScreenPlaceholder,
   '/trainings': RouteScreenPlaceholder,
