@@ -3,6 +3,7 @@
 // can be switched to, and the pages closing after a paid purchase.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { STAFF_IDS } from '../devserver/data/people';
 import { api, browserPerFile, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
@@ -34,10 +35,14 @@ afterEach(async () => {
   await setSystem('PAYBOX');
 });
 
-async function openMembership(id: string): Promise<void> {
+async function openKind(kind: string): Promise<void> {
   await visible(page, 'shell.drawerButton').click();
   await visible(page, 'drawer.item.Абонементы и услуги').click();
-  await visible(page, 'services.card.ABONEMENT').click();
+  await visible(page, `services.card.${kind}`).click();
+}
+
+async function openMembership(id: string): Promise<void> {
+  await openKind('ABONEMENT');
   await visible(page, `offer.row.${id}`).click();
   await visible(page, 'abonement.page').waitFor();
 }
@@ -119,6 +124,77 @@ describe('the card-pay provider', () => {
     else await expectBack(kind, `purchase-provider-${card}-${kind}`);
     const paidNow = (await paidOrders()).length - before.length;
     expect(paidNow).toBe(kind === 'success' ? 1 : 0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the other purchase screens', () => {
+  it('buys a personal-training package with its trainer, then both pages close', async () => {
+    await openKind('PERSONAL_TRAINING');
+    await visible(page, 'abonements.group.Тренажёрный зал').click();
+    await visible(page, 'offer.row.pt-gym-10').click();
+    await visible(page, 'purchaseTrainer.slot.current').waitFor();
+    expect(await visible(page, 'purchaseTrainer.slot.current').innerText()).toContain(
+      'Ким Дмитрий',
+    );
+    await screenshot(page, 'purchase-trainer');
+    await visible(page, 'payForm.pay').scrollIntoViewIfNeeded();
+    await screenshot(page, 'purchase-trainer-form');
+    const before = await paidOrders();
+    await setOutcome('success');
+    await visible(page, 'payForm.pay').click();
+    await page.getByText(PAID).waitFor();
+    await visible(page, 'kit.dialog.close').click();
+    await page.getByTestId('purchaseTrainer.page').waitFor({ state: 'detached' });
+    await page.getByTestId('offer.row.pt-gym-10').waitFor({ state: 'detached' });
+    expect((await paidOrders()).length - before.length).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a masseur with the duration and without the rules row', async () => {
+    await openKind('MASSAGE');
+    const group = page.getByTestId('abonements.group.Разовые процедуры');
+    await group.or(page.getByTestId('offer.row.ms-classic-60')).first().waitFor();
+    if (await group.count()) await group.first().click();
+    await visible(page, 'offer.row.ms-classic-60').click();
+    await visible(page, 'purchaseTrainer.duration').waitFor();
+    expect(await page.getByTestId('purchaseTrainer.rules').count()).toBe(0);
+    await screenshot(page, 'purchase-massage');
+  });
+
+  it.each([
+    ['other-locker', 'Срок аренды'],
+    ['other-inbody', 'Количество измерений'],
+  ])('sells %s by units to a member', async (id, label) => {
+    await openKind('OTHER');
+    await visible(page, `offer.row.${id}`).click();
+    await visible(page, 'buyOther.purchase').waitFor();
+    expect(await visible(page, 'countForm').innerText()).toContain(label);
+    await screenshot(page, `purchase-${id}`);
+  });
+});
+
+describe("a trainer's services", () => {
+  it('buys one from the trainer and comes back to the services', async () => {
+    await visible(page, 'shell.drawerButton').click();
+    await visible(page, 'drawer.item.Наша команда').click();
+    await visible(page, `trainers.card.${STAFF_IDS.gymTrainer}`).click();
+    await visible(page, 'trainerDetails.buy').click();
+    await visible(page, 'trainerServices').waitFor();
+    await screenshot(page, 'purchase-trainer-services');
+    await visible(page, 'trainerServices.price.pt-gym-10').click();
+    await visible(page, 'trainerPayment').waitFor();
+    await visible(page, 'payForm.total').waitFor();
+    await screenshot(page, 'purchase-trainer-payment');
+    const before = await paidOrders();
+    await setOutcome('success');
+    await visible(page, 'payForm.pay').scrollIntoViewIfNeeded();
+    await visible(page, 'payForm.pay').click();
+    await page.getByText(PAID).waitFor();
+    await visible(page, 'kit.dialog.close').click();
+    await page.getByTestId('trainerPayment').waitFor({ state: 'detached' });
+    await visible(page, 'trainerServices').waitFor();
+    expect((await paidOrders()).length - before.length).toBe(1);
     expect(errors).toEqual([]);
   });
 });

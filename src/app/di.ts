@@ -2,6 +2,7 @@
 // until the process ends: the composition root. Start-up makes the one container and
 // puts it into the slot; components reach it through `ServicesProvider`, plain functions
 // are handed what they need.
+import type { ComponentType } from 'react';
 import { registerCommunityLogoutCleanups } from '@/community/logoutCleanups';
 import { UnreadMessages } from '@/community/unreadMessages';
 import { Api } from '@/core/api/api';
@@ -45,6 +46,7 @@ import { createCardGatewayChannels } from '@/platform/cardGateway';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { InvokeMethod } from '@/platform/methodChannel/types';
 import type { PayDeps } from '@/memberships/pay/payDeps';
+import type { PayFormProps } from '@/memberships/pay/payFormController';
 import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
 import { registerScheduleLogoutCleanups } from '@/schedule/logoutCleanups';
 import { AppBloc, AppEvent } from '@/shell/appBloc';
@@ -76,6 +78,8 @@ export interface DIOptions {
   readonly cacheStore?: CacheStore;
   readonly appInfo: AppInfoPort;
   readonly devices: DevicePorts;
+  /** The pay form (a screen piece, so the composition root's screens hand it in). */
+  readonly payForm: ComponentType<PayFormProps>;
   /** The process's push messaging; start-up hands in the one beside the slot. */
   readonly messaging: () => MessagingService;
   /** What the root shell asks of the rest of the app (device, domains), made on first use. */
@@ -186,6 +190,11 @@ export class DI implements Services {
   get videoPlayer(): VideoPlayer {
     this._videoPlayer ??= videoPlayer(videoChannel(this.settings), this.options.devices.inAppVideo);
     return this._videoPlayer;
+  }
+
+  /** The pay form component, handed to purchase screens outside the memberships. */
+  get payForm(): ComponentType<PayFormProps> {
+    return this.options.payForm;
   }
 
   /** What the payment systems need: the calls, the merchant settings and the channels. */
