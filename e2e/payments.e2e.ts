@@ -46,8 +46,12 @@ it("lists the card gateway's saved cards, deletes them, then offers a membership
   await visible(page, 'cards.empty').waitFor();
   await screenshot(page, 'payments-cards-empty');
   await visible(page, 'cards.buy').click();
-  await visible(page, 'placeholder.route').waitFor();
-  const opened = await visible(page, 'placeholder.name').innerText();
+  await page
+    .getByTestId('abonements.list')
+    .or(page.getByTestId('abonements.groups'))
+    .first()
+    .waitFor();
+  const opened = page.url().endsWith('/abonements') ? '/abonements' : page.url();
   await page.goBack();
   await visible(page, 'cards.empty').waitFor();
   expect({ before, after, opened }).toEqual({
