@@ -4,6 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { STAFF_IDS } from '../devserver/data/people';
+import { DEMO_NUMBERS } from '../devserver/seed';
 import { api, browserPerFile, screenshot } from './browser';
 import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
 
@@ -124,6 +125,37 @@ describe('the card-pay provider', () => {
     else await expectBack(kind, `purchase-provider-${card}-${kind}`);
     const paidNow = (await paidOrders()).length - before.length;
     expect(paidNow).toBe(kind === 'success' ? 1 : 0);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a gift for a friend', () => {
+  beforeEach(() => setSystem('ONEVISION'));
+
+  it("pays a membership for a friend the club knows, named on the provider's page", async () => {
+    await openMembership('ab-unlim-12');
+    await visible(page, 'abonement.payForFriend').click();
+    const friend = DEMO_NUMBERS.newcomer.slice(1);
+    await visible(page, 'friend.field.0').fill(friend.slice(0, 3));
+    await visible(page, 'friend.field.1').fill(friend.slice(3));
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="friend.field.2"]') as HTMLInputElement | null)
+          ?.value !== '',
+    );
+    expect(await page.getByTestId('payForm.bonus').count()).toBe(0);
+    await pressPay();
+    await visible(page, 'cardSelector.new').click();
+    await visible(page, 'cardSelector.pay').click();
+    const hosted = page.frameLocator('iframe');
+    await hosted.locator('#pay').waitFor();
+    const spaced = `${friend.slice(0, 3)} ${friend.slice(3, 6)} ${friend.slice(6, 8)} ${friend.slice(8)}`;
+    expect(await hosted.locator('p').first().innerText()).toBe(
+      `Безлимит 12 месяцев, подарок для +7 ${spaced}`,
+    );
+    await screenshot(page, 'purchase-gift-page');
+    await hosted.locator('#pay').click();
+    await expectPaidAndClosed('purchase-gift-paid');
     expect(errors).toEqual([]);
   });
 });
