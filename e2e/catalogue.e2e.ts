@@ -53,7 +53,7 @@ it('lists the kinds, the memberships and opens one with its consent and gift but
 
   await visible(page, 'offer.row.ab-unlim-12').click();
   await visible(page, 'abonement.certificate').waitFor();
-  expect(await text('purchase.total')).toContain('239 000');
+  expect(await text('payForm.total')).toContain('239 000');
   await screenshot(page, 'catalogue-abonement');
   expect(errors).toEqual([]);
 });
@@ -82,22 +82,22 @@ it('sells gift certificates with a gift box counted with each one', async () => 
   await visible(page, 'abonement.certificates').waitFor();
   expect(await visible(page, 'abonement.gift').count()).toBe(0);
   await visible(page, 'abonement.giftBox.box').click();
-  expect(await text('purchase.total')).toContain('242 000');
+  expect(await text('payForm.total')).toContain('242 000');
   await screenshot(page, 'catalogue-certificates');
 });
 
 it.each([
   ['ab-trial-3days', 'Пробное'],
-  ['ab-kavro-contract', 'предоплата'],
+  ['ab-kavro-contract', 'годовой контракт'],
   ['ab-family-12', 'Семейный'],
 ])('shows %s without a gift block', async (id, description) => {
   await openMembership(id);
   expect(await page.locator('[data-testid="abonement.gift"]').count()).toBe(0);
-  expect(await text('purchase.description')).toContain(description);
+  expect(await text('abonement.page')).toContain(description);
   if (id === 'ab-kavro-contract') {
     const card = page.getByTestId('abonement.page').getByTestId('offer.card.price');
     expect(await card.innerText()).toContain('Со второго месяца: 7 995');
-    expect(await text('purchase.total')).toContain('15 000');
+    expect(await text('payForm.total')).toContain('15 000');
     await screenshot(page, 'catalogue-contract');
   }
 });

@@ -40,8 +40,12 @@ it("lists the card gateway's saved cards, deletes them, then offers a membership
   await visible(page, 'cards.empty').waitFor();
   await screenshot(page, 'payments-cards-empty');
   await visible(page, 'cards.buy').click();
-  await page.locator('[data-testid="abonements.list"]').first().waitFor();
-  const opened = new URL(page.url()).pathname;
+  await page
+    .getByTestId('abonements.list')
+    .or(page.getByTestId('abonements.groups'))
+    .first()
+    .waitFor();
+  const opened = page.url().endsWith('/abonements') ? '/abonements' : page.url();
   await page.goBack();
   await visible(page, 'cards.empty').waitFor();
   expect({ before, after, opened }).toEqual({

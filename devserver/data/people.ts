@@ -48,7 +48,7 @@ export const trainers: Record<string, unknown>[] = [
     prices: [
       { id: 'pt-1', title: '1 персональная тренировка', price: 9000, group: group('Персональные') },
       {
-        id: 'pt-10',
+        id: 'pt-gym-10',
         title: '10 персональных тренировок',
         price: 80000,
         group: group('Персональные'),
@@ -141,7 +141,12 @@ export const trainers: Record<string, unknown>[] = [
     categories: ['Массаж'],
     prices: [
       { id: 'massage-30', title: 'Массаж спины, 30 минут', price: 8000, group: group('Массаж') },
-      { id: 'massage-60', title: 'Общий массаж, 60 минут', price: 15000, group: group('Массаж') },
+      {
+        id: 'ms-classic-60',
+        title: 'Общий массаж, 60 минут',
+        price: 15000,
+        group: group('Массаж'),
+      },
     ],
     about: '<p>Классический и спортивный массаж.</p>',
     rating: 4.7,

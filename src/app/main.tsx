@@ -21,6 +21,7 @@ import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
 import { VideoView } from '@/platform/videoPlayer';
 import { PayPageView } from '@/platform/payPage';
+import { PayForm } from '@/memberships/pay/PayForm';
 import { createPayPageChannel } from '@/memberships/pay/payPageChannel';
 import { SmsCodeEntryProvider } from '@/memberships/pay/smsCodeEntry';
 import { OTPWidget } from '@/shell/login/OTPWidget';
@@ -58,6 +59,7 @@ const platformPorts: StartupPorts = {
   evictImage,
   messaging: appMessaging,
   shellServices: appShellServices,
+  payForm: PayForm,
 };
 
 const promptScreens: PromptScreens = { PhotoScreen: EditSigurPhoto, IinDialog: EditIinDialog };

@@ -10,6 +10,7 @@ import { DiaryScreen } from '@/schedule/DiaryScreen';
 import { ExercisesListScreen, MusclesCatalogScreen } from '@/schedule/MusclesCatalogScreen';
 import { ManagerFeedbacksScreen } from '@/community/feedback/ManagerFeedbacksScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
+import { BuyOtherScreen } from '@/memberships/BuyOtherScreen';
 import { ChallengesScreen } from '@/community/ChallengesScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { ClubScreen } from '@/community/ClubScreen';
@@ -26,6 +27,7 @@ import { ProfileConfSettings } from '@/profile/ProfileConfSettings';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
 import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
 import { ProgramsScreen } from '@/schedule/ProgramsScreen';
+import { PurchaseTrainerScreen } from '@/memberships/PurchaseTrainerScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
@@ -61,13 +63,13 @@ export const innerRoutes = {
   '/profile_add_configs': ProfileAddConfigs,
   '/profile_conf_settings': ProfileConfSettings,
   '/credit_cards': CreditCardsScreen,
-  '/purchase_trainer': RouteScreenPlaceholder,
+  '/purchase_trainer': PurchaseTrainerScreen,
   '/edit_photo': EditPhoto,
   '/kid_registration': KidRegistrationForm,
   '/trainings': TrainingsScreen,
   '/notifications': NotificationsScreen,
   '/news_details': NewsDetailsScreen,
-  '/buy_other': RouteScreenPlaceholder,
+  '/buy_other': BuyOtherScreen,
   '/contacts': ContactsScreen,
   '/programs/checkIn': CheckInClientScreen,
   '/online': RouteScreenPlaceholder,

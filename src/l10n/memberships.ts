@@ -41,8 +41,26 @@ export const membershipsTexts = {
   },
   purchase: {
     pay: 'Оплатить',
-    total: (price: string) => `К оплате: ${price}`,
-    soon: 'Оплата откроется в следующей версии',
+  },
+  buyOther: {
+    buy: 'Купить',
+    rentUnits: ['месяц', 'месяца', 'месяца'],
+    rentLabel: 'Срок аренды',
+    rentNote: 'ДЛЯ АКТИВАЦИИ ВАШЕГО КЛЮЧА ПРОСИМ ОБРАТИТЬСЯ К ПЕРСОНАЛЬНОМУ МЕНЕДЖЕРУ',
+    bodyUnits: ['занятие', 'занятия', 'занятия'],
+    bodyLabel: 'Количество измерений',
+    bodyNote: 'ДЛЯ ПРОХОЖДЕНИЯ АНАЛИЗА ТЕЛА ЗАПИШИТЕСЬ ЧЕРЕЗ ЛИЧНЫЙ КАБИНЕТ',
+  },
+  purchaseTrainer: {
+    noTrainers: 'Не найдены тренеры для данной услуги',
+    duration: 'Длительность процедуры ',
+    minutes: ' мин',
+    allTrainers: 'Zuraderidave',
+    rulesPrefix: 'Ознакомлен с',
+    rules: 'правилами',
+    personalTrainings: 'персональных тренировок',
+    up: 'Выше',
+    down: 'Ниже',
   },
   certificateHelp: {
     title: 'Подарочный сертификат',

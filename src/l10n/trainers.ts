@@ -28,13 +28,15 @@ export const trainersTexts = {
     staffCategory: 'Тренер',
     /** Accessibility label of the social link. */
     instagram: (handle: string) => `Instagram ${handle}`,
-    /** TEMPORARY: the pages that are not built yet. */
+    /** TEMPORARY: the chat room is not built yet. */
     chatPending: 'Чат с сотрудником',
-    servicesPending: 'Услуги тренера',
     soon: 'Скоро здесь',
     /** A page reopened by a reload, without its trainer. */
     missing: 'Тренер не выбран',
     toTeam: 'Наша команда',
+  },
+  services: {
+    none: 'Нет доступных услуг',
   },
   reviews: {
     hint: 'Поделись своим впечатлением',

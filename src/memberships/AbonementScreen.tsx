@@ -21,8 +21,7 @@ import { Friend } from './friend';
 import { FriendRegistrationForm } from './FriendRegistrationForm';
 import { HelpIcon } from './HelpIcon';
 import { ItemCard } from './ItemCard';
-import { PurchaseSlot } from './PurchaseSlot';
-import type { PurchaseCallback, PurchaseUpdater } from './purchaseSlot';
+import { PayForm, type PayCallback, type PayFormUpdater } from './pay/PayForm';
 import { Subscription } from './subscription';
 import { Subscriptions } from './subscriptions';
 
@@ -91,8 +90,8 @@ function Abonement({ argument }: { argument: Subscription }) {
   const [certificateCount, setCertificateCount] = useState(-1);
   const [certificateInfo, setCertificateInfo] = useState<CertificateInfo | null>(null);
   const [giftBoxChosen, setGiftBoxChosen] = useState(false);
-  const updater = useRef<PurchaseUpdater | null>(null);
-  const certificateUpdater = useRef<PurchaseUpdater | null>(null);
+  const updater = useRef<PayFormUpdater | null>(null);
+  const certificateUpdater = useRef<PayFormUpdater | null>(null);
   // Asks for the certificate count once per offer shown and per fresh catalogue.
   const [askCount, setAskCount] = useState(0);
 
@@ -100,7 +99,11 @@ function Abonement({ argument }: { argument: Subscription }) {
     const found = catalogue.abonements.find((o) => o.id === argument.id);
     if (!found) return;
     setCertificateCount(-1);
-    setFresh(found);
+    // Another price makes a new pay form (keyed by it), which starts again from one unit.
+    setFresh((old) => {
+      if ((old ?? argument).price !== found.price) setQuantity(1);
+      return found;
+    });
     setAskCount((n) => n + 1);
   });
 
@@ -128,7 +131,7 @@ function Abonement({ argument }: { argument: Subscription }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [services, askCount]);
 
-  const callback = useMemo<PurchaseCallback>(
+  const callback = useMemo<PayCallback<ReactElement>>(
     () => ({
       show: (view) => setShownView(view),
       onDone: () => {
@@ -148,10 +151,10 @@ function Abonement({ argument }: { argument: Subscription }) {
       showDialog: (text) => void displayDialog(text),
     });
 
-  const onUpdaterReady = useCallback((given: PurchaseUpdater | null) => {
+  const onUpdaterReady = useCallback((given: PayFormUpdater | null) => {
     updater.current = given;
   }, []);
-  const onCertificateUpdaterReady = useCallback((given: PurchaseUpdater | null) => {
+  const onCertificateUpdaterReady = useCallback((given: PayFormUpdater | null) => {
     certificateUpdater.current = given;
   }, []);
 
@@ -265,9 +268,9 @@ function Abonement({ argument }: { argument: Subscription }) {
               ) : null
             }
           />
-          <PurchaseSlot
-            key="certificates"
-            config={certificatePurchaseConfig({
+          <PayForm
+            key={`certificates:${offer.price}`}
+            {...certificatePurchaseConfig({
               offer,
               quantity,
               clientId,
@@ -280,9 +283,9 @@ function Abonement({ argument }: { argument: Subscription }) {
           />
         </View>
       ) : (
-        <PurchaseSlot
-          key="plain"
-          config={plainPurchaseConfig({
+        <PayForm
+          key={`plain:${offer.price}`}
+          {...plainPurchaseConfig({
             offer,
             quantity,
             clientId,

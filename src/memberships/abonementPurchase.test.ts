@@ -7,7 +7,7 @@ import {
 } from './abonementPurchase';
 import { CertificateInfo } from './certificateInfo';
 import { Friend } from './friend';
-import type { PurchaseUpdater } from './purchaseSlot';
+import type { PayFormUpdater } from './pay/payFormController';
 import { offer } from './testing/offers';
 
 const hooks = {
@@ -139,7 +139,7 @@ describe('the check before paying', () => {
   });
 
   it('orders a gift for the friend under their whole number', () => {
-    const updater = jest.fn<ReturnType<PurchaseUpdater>, Parameters<PurchaseUpdater>>();
+    const updater = jest.fn<ReturnType<PayFormUpdater>, Parameters<PayFormUpdater>>();
     const friend = validFriend();
     const allowed = isAllowPayment({
       offer: offer(),

@@ -1,8 +1,10 @@
 // The membership page's purchase rules: when the gift block shows, what each embedded pay
 // form is given, and the check run before a payment.
+import type { ReactElement } from 'react';
+
 import type { CertificateInfo } from './certificateInfo';
 import { friendProblem, type Friend } from './friend';
-import type { PurchaseCallback, PurchaseConfig, PurchaseUpdater } from './purchaseSlot';
+import type { PayCallback, PayFormConfig, PayFormUpdater } from './pay/payFormController';
 import type { Subscription } from './subscription';
 
 import { formatPhone } from '@/core/format/phone';
@@ -31,12 +33,12 @@ export interface PlainPurchase {
   readonly quantity: number;
   readonly clientId: string;
   readonly friend: Friend | null;
-  readonly callback: PurchaseCallback;
-  readonly onUpdaterReady: (updater: PurchaseUpdater | null) => void;
+  readonly callback: PayCallback<ReactElement>;
+  readonly onUpdaterReady: (updater: PayFormUpdater | null) => void;
   readonly canPay: () => boolean;
 }
 
-export function plainPurchaseConfig(p: PlainPurchase): PurchaseConfig {
+export function plainPurchaseConfig(p: PlainPurchase): PayFormConfig<ReactElement> {
   const { offer } = p;
   const prePayment = isPrePayment(offer);
   const shortForm = offer.dorvickOnly || offer.reccuringLifetime > 0 || !offer.isAllowPayBonus;
@@ -86,12 +88,12 @@ export interface CertificatePurchase extends CertificateChoice {
   readonly offer: Subscription;
   readonly quantity: number;
   readonly clientId: string;
-  readonly callback: PurchaseCallback;
-  readonly onUpdaterReady: (updater: PurchaseUpdater | null) => void;
+  readonly callback: PayCallback<ReactElement>;
+  readonly onUpdaterReady: (updater: PayFormUpdater | null) => void;
   readonly canPay: () => boolean;
 }
 
-export function certificatePurchaseConfig(p: CertificatePurchase): PurchaseConfig {
+export function certificatePurchaseConfig(p: CertificatePurchase): PayFormConfig<ReactElement> {
   const { offer } = p;
   return {
     price: offer.price * p.quantity,
@@ -119,7 +121,7 @@ export interface PaymentCheck {
   readonly offer: Subscription;
   readonly accepted: boolean;
   readonly friend: Friend | null;
-  readonly updater: PurchaseUpdater | null;
+  readonly updater: PayFormUpdater | null;
   readonly showDialog: (text: string) => void;
 }
 

@@ -1,5 +1,5 @@
-// TEMPORARY: stands in for the pages other work brings (the chat room, the trainer's
-// services), so that the trainer's buttons open something. Remove a use when its page lands.
+// TEMPORARY: stands in for the chat room, which other work brings, so that the trainer's
+// chat button opens something. Remove it when that page lands.
 import { StyleSheet, Text, View } from 'react-native';
 
 import { baseText, colors, displayText, spacing } from '@/kit/theme';

@@ -18,6 +18,7 @@ import { baseText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { trainersTexts } from '@/l10n/trainers';
 import { PendingPage } from '@/schedule/PendingPage';
+import { TrainerServices } from '@/schedule/TrainerServices';
 import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
 import type { Trainer } from '@/schedule/trainer';
 import { TrainerComments, commentsTitle } from '@/schedule/TrainerComments';
@@ -103,9 +104,9 @@ export function TrainerDetails({ trainer }: { trainer: Trainer }) {
   const onBuy = useSingleFlight(
     useCallback(
       () =>
-        Navigate.navigate(navigation, () => (
-          <PendingPage name={texts.servicesPending} detail={`${trainer.name} ${trainer.surname}`} />
-        )),
+        Navigate.navigate(navigation, () => <TrainerServices trainer={trainer} />, {
+          title: `${trainer.name} ${trainer.surname}`,
+        }),
       [navigation, trainer],
     ),
   );

@@ -19,7 +19,7 @@ import {
   NoActivityError,
   searchTrainerActivity,
 } from '@/profile/searchTrainerActivity';
-import { PendingPage } from '@/schedule/PendingPage';
+import { TrainerServices } from '@/schedule/TrainerServices';
 import type { Trainer } from '@/schedule/trainer';
 import { newAppointment } from '@/schedule/appointments';
 import { bookSlot } from '@/schedule/trainerBooking';
@@ -137,12 +137,9 @@ async function getActivity(
         <BuyDialog
           text={texts.noActivity(trainer.masseur)}
           onBuy={() =>
-            void navigateInner(() => (
-              <PendingPage
-                name={trainersTexts.details.servicesPending}
-                detail={`${trainer.name} ${trainer.surname}`}
-              />
-            ))
+            void navigateInner(() => <TrainerServices trainer={trainer} />, {
+              title: `${trainer.name} ${trainer.surname}`,
+            })
           }
           testID="trainerSchedule.noActivity"
         />,

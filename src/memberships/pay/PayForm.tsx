@@ -28,39 +28,14 @@ import {
   PayFormController,
   PROMO_LENGTH,
   totalOf,
-  type PayCallback,
   type PayFormConfig,
   type PayFormEnv,
-  type PayFormUpdater,
+  type PayFormProps,
 } from './payFormController';
 
-export type { PayCallback, PayFormUpdater } from './payFormController';
+export type { PayCallback, PayFormProps, PayFormUpdater } from './payFormController';
 
 const texts = paymentTexts.form;
-
-export interface PayFormProps {
-  readonly clientId: string;
-  readonly price: number;
-  readonly serviceId: string;
-  readonly description: string;
-  /** The undiscounted price; an instalment purchase is ordered for it. The price when absent. */
-  readonly oldPrice?: number;
-  readonly allowBroker?: boolean;
-  readonly additionalSum?: number;
-  readonly trainerId?: string | null;
-  readonly sectionId?: string | null;
-  readonly quantity?: number;
-  readonly callback?: PayCallback<ReactElement> | null;
-  readonly onUpdaterReady?: ((updater: PayFormUpdater | null) => void) | null;
-  readonly canPay?: (() => boolean) | null;
-  readonly recurringLifetime?: number;
-  /** With it the short form: total and buttons only, no quote. */
-  readonly buttonText?: string | null;
-  readonly justPay?: boolean;
-  readonly allowBonus?: boolean;
-  readonly extra?: Readonly<Record<string, string>> | null;
-  readonly beforePay?: (() => Promise<void>) | null;
-}
 
 function configOf(props: PayFormProps): PayFormConfig<ReactElement> {
   return {

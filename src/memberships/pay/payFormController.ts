@@ -1,6 +1,7 @@
 // The pay form's working (`_PayFormState`): the quote with the member's bonus points, the
 // promo code, the total, the checks, the order and the payment, reported to the host through
 // its `PayCallback`. The views it hands to the host are made by the screen (`PayViews`).
+import type { ComponentType, ReactElement } from 'react';
 import type { Subscription } from 'rxjs';
 
 import type { Notificator } from '@/core/bus/notificator';
@@ -69,6 +70,38 @@ export interface PayFormConfig<V> {
   readonly allowBonus: boolean;
   readonly extra: Readonly<Record<string, string>> | null;
   readonly beforePay?: (() => Promise<void>) | null;
+}
+
+/** What a host screen gives the `PayForm` component; the values it leaves out fall back. */
+export interface PayFormProps {
+  readonly clientId: string;
+  readonly price: number;
+  readonly serviceId: string;
+  readonly description: string;
+  /** The undiscounted price; an instalment purchase is ordered for it. The price when absent. */
+  readonly oldPrice?: number;
+  readonly allowBroker?: boolean;
+  readonly additionalSum?: number;
+  readonly trainerId?: string | null;
+  readonly sectionId?: string | null;
+  readonly quantity?: number;
+  readonly callback?: PayCallback<ReactElement> | null;
+  readonly onUpdaterReady?: ((updater: PayFormUpdater | null) => void) | null;
+  readonly canPay?: (() => boolean) | null;
+  readonly recurringLifetime?: number;
+  /** With it the short form: total and buttons only, no quote. */
+  readonly buttonText?: string | null;
+  readonly justPay?: boolean;
+  readonly allowBonus?: boolean;
+  readonly extra?: Readonly<Record<string, string>> | null;
+  readonly beforePay?: (() => Promise<void>) | null;
+}
+
+declare module '@/core/services/services' {
+  interface Services {
+    /** The pay form, for the purchase screens of other domains (which reach no screen here). */
+    readonly payForm: ComponentType<PayFormProps>;
+  }
 }
 
 export interface PayViews<V> {
