@@ -24,6 +24,7 @@ import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
+import { sectionRoutes } from './routes/sections';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -95,6 +96,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...peopleRoutes(),
     ...resultsRoutes(),
     ...scheduleRoutes(),
+    ...sectionRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...paymentRoutes(testing),

@@ -12,6 +12,7 @@ import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
 import { ProgramsScreen } from '@/schedule/ProgramsScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
+import { SectionsScreen } from '@/memberships/SectionsScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
@@ -30,7 +31,7 @@ export const innerRoutes = {
   '/services': ServicesScreen,
   '/abonements': AbonementsScreen,
   '/abonement': AbonementScreen,
-  '/sections': RouteScreenPlaceholder,
+  '/sections': SectionsScreen,
   '/top': RouteScreenPlaceholder,
   '/club': RouteScreenPlaceholder,
   '/news': RouteScreenPlaceholder,
@@ -54,4 +55,5 @@ export const innerRoutes = {
   '/dorvick_code': RouteScreenPlaceholder,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
+  '/child_profile': RouteScreenPlaceholder,
 } as const satisfies InnerRouteTable;

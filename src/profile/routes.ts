@@ -12,6 +12,8 @@ declare module '@/shell/navigation/namedRoutes' {
     '/edit_photo': User;
     /** The signed-in member. */
     '/kid_registration': User;
+    /** A child's profile, by the child's client id. */
+    '/child_profile': string;
   }
 
   interface NamedRouteResults {
