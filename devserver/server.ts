@@ -15,6 +15,7 @@ import {
 import type { LogLimits } from './logSink';
 import type { User } from './records';
 import { accountRoutes } from './routes/account';
+import { activationRoutes } from './routes/activation';
 import { catalogueRoutes } from './routes/catalogue';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
@@ -97,6 +98,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...resultsRoutes(),
     ...scheduleRoutes(),
     ...sectionRoutes(),
+    ...activationRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...paymentRoutes(testing),

@@ -46,6 +46,8 @@ describe('the inner route table', () => {
       '/dorvick_code',
       '/client_feedback',
       '/manager_feedback',
+      // The child profile, which the sections list opens after a waiting-list enrolment.
+      '/child_profile',
     ]);
   });
 

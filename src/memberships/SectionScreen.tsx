@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   line: { ...baseText, fontSize: 14 },
   familyBlock: { marginTop: spacing.l, gap: spacing.s },
   child: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  childName: { ...displayText(20), fontWeight: 'bold', flex: 1 },
+  childName: { ...displayText(20), color: colors.white, fontWeight: 'bold', flex: 1 },
   addKid: { alignItems: 'flex-start', marginTop: spacing.s },
   rules: { ...baseText, fontSize: 13, textAlign: 'center' },
   link: { color: colors.accent, textDecorationLine: 'underline' },
