@@ -55,6 +55,8 @@ it('puts the child on a waiting list and opens the child profile', async () => {
   await screenshot(page, 'section-groups');
   await visible(page, 'section.join').click();
   await page.getByText('Алихан в листе ожидания секции').waitFor();
+  // The panel fades in.
+  await page.waitForTimeout(400);
   await screenshot(page, 'section-waitlist-answer');
   await visible(page, 'kit.dialog.close').click();
   await page.getByText('/child_profile').waitFor();

@@ -31,6 +31,8 @@ import { App, Background } from '@/shell/App';
 import { TabScreensProvider } from '@/shell/root/tabScreens';
 import { InnerRoutesProvider } from '@/shell/routes/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
+import { DrawerPagesProvider, type DrawerPages } from '@/shell/drawer/drawerPages';
+import { CertificateScreen } from '@/memberships/CertificateScreen';
 
 import type { DI } from './di';
 import { appMessaging } from './messaging';
@@ -59,6 +61,7 @@ const platformPorts: StartupPorts = {
   shellServices: appShellServices,
 };
 
+const drawerPages: DrawerPages = { Certificate: CertificateScreen };
 const promptScreens: PromptScreens = { PhotoScreen: EditSigurPhoto, IinDialog: EditIinDialog };
 
 type Outcome = 'starting' | 'failed' | { readonly ready: DI };
@@ -112,9 +115,11 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
           <PromptScreensProvider screens={promptScreens}>
             <InnerRoutesProvider routes={innerRoutes}>
               <TabScreensProvider screens={tabScreens}>
-                <SmsCodeEntryProvider entry={OTPWidget}>
-                  <App />
-                </SmsCodeEntryProvider>
+                <DrawerPagesProvider pages={drawerPages}>
+                  <SmsCodeEntryProvider entry={OTPWidget}>
+                    <App />
+                  </SmsCodeEntryProvider>
+                </DrawerPagesProvider>
               </TabScreensProvider>
             </InnerRoutesProvider>
           </PromptScreensProvider>

@@ -7,6 +7,7 @@ import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
+import { DorvickCodeScreen } from '@/memberships/DorvickCodeScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
 import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
 import { ProgramsScreen } from '@/schedule/ProgramsScreen';
@@ -52,7 +53,7 @@ export const innerRoutes = {
   '/contacts': RouteScreenPlaceholder,
   '/programs/checkIn': CheckInClientScreen,
   '/online': RouteScreenPlaceholder,
-  '/dorvick_code': RouteScreenPlaceholder,
+  '/dorvick_code': DorvickCodeScreen,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
   '/child_profile': RouteScreenPlaceholder,
