@@ -21,6 +21,7 @@ import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
 import { messagingRoutes } from './routes/messaging';
+import { onlineRoutes } from './routes/online';
 import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
@@ -99,6 +100,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...scheduleRoutes(),
     ...sectionRoutes(),
     ...activationRoutes(),
+    ...onlineRoutes(),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...paymentRoutes(testing),

@@ -8,6 +8,7 @@ import { AllTrainersScreen } from '@/schedule/AllTrainersScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
 import { DorvickCodeScreen } from '@/memberships/DorvickCodeScreen';
+import { OnlineTrainingsScreen } from '@/memberships/OnlineTrainingsScreen';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
 import { ProgramTypesScreen } from '@/schedule/ProgramTypesScreen';
 import { ProgramsScreen } from '@/schedule/ProgramsScreen';
@@ -52,7 +53,7 @@ export const innerRoutes = {
   '/buy_other': RouteScreenPlaceholder,
   '/contacts': RouteScreenPlaceholder,
   '/programs/checkIn': CheckInClientScreen,
-  '/online': RouteScreenPlaceholder,
+  '/online': OnlineTrainingsScreen,
   '/dorvick_code': DorvickCodeScreen,
   '/client_feedback': RouteScreenPlaceholder,
   '/manager_feedback': RouteScreenPlaceholder,
