@@ -100,7 +100,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...scheduleRoutes(),
     ...sectionRoutes(),
     ...activationRoutes(),
-    ...onlineRoutes(),
+    ...onlineRoutes(testing),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...paymentRoutes(testing),

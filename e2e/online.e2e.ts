@@ -13,14 +13,6 @@ let errors: string[];
 beforeEach(async () => {
   ({ context, page, errors } = await browser.phone());
   await signIn(page, MEMBER);
-  // The trial advert of the first start is not this test's business.
-  await page
-    .getByText('Попробуйте 2 месяца бесплатных онлайн тренировок')
-    .waitFor({ timeout: 3000 })
-    .then(
-      () => visible(page, 'kit.dialog.close').click(),
-      () => undefined,
-    );
 });
 afterEach(async () => {
   await context?.close();

@@ -9,10 +9,17 @@ import {
   trialAnswers,
   videoLinks,
 } from '../data/online';
-import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
+import { fail, ok, requireText, type Reply, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
 
 const buyers = new WeakMap<object, Set<string>>();
+const trials = new WeakMap<object, Map<string, string>>();
+
+function trialOf(ctx: Pick<RouteContext, 'state'>): Map<string, string> {
+  let map = trials.get(ctx.state.users);
+  if (!map) trials.set(ctx.state.users, (map = new Map(Object.entries(trialAnswers))));
+  return map;
+}
 
 /** Who has access; keyed by the state's users map, which `reset()` replaces. */
 export function onlineAccess(ctx: Pick<RouteContext, 'state'>): Set<string> {
@@ -30,8 +37,8 @@ const text = (body: string): Reply => ({
   contentType: 'text/plain; charset=utf-8',
 });
 
-export function onlineRoutes(): Route[] {
-  return [
+export function onlineRoutes(testing: boolean): Route[] {
+  const routes: Route[] = [
     {
       method: 'GET',
       path: '/api/onlineTrainings/list',
@@ -87,7 +94,7 @@ export function onlineRoutes(): Route[] {
       method: 'GET',
       path: '/api/onlineTrainings/canStartTrial',
       auth: 'user',
-      handle: (ctx) => text(trialAnswers[ctx.user.clientId] ?? 'false'),
+      handle: (ctx) => text(trialOf(ctx).get(ctx.user.clientId) ?? 'false'),
     },
     {
       method: 'POST',
@@ -101,4 +108,19 @@ export function onlineRoutes(): Route[] {
       },
     },
   ];
+  if (!testing) return routes;
+  routes.push({
+    // The next "can start a trial" answers for a number until the next reset.
+    method: 'POST',
+    path: '/devserver/test/online/trial',
+    auth: 'none',
+    async handle(ctx) {
+      const body = await ctx.json();
+      const user = ctx.state.userByNumber(requireText(body, 'number'));
+      if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
+      trialOf(ctx).set(user.clientId, requireText(body, 'answer'));
+      return ok({});
+    },
+  });
+  return routes;
 }

@@ -49,6 +49,7 @@ const platformPorts: StartupPorts = {
     keepAwake,
     share,
     inAppVideo: inAppVideoPlayer(VideoView),
+    videoView: VideoView,
     payPage: createPayPageChannel(PayPageView),
   },
   deviceInfo,

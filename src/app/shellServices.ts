@@ -1,5 +1,7 @@
 // The shell's services in the app: the container, the platform and the domain modules.
 // Made once by the container, which also keeps the domain services the shell drives.
+import { createElement } from 'react';
+
 import { checkNewRank } from '@/community/checkNewRank';
 import { createChatListener } from '@/community/initChat';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
@@ -9,8 +11,13 @@ import type { UnreadMessages } from '@/community/unreadMessages';
 import { analytics } from '@/core/analytics/analytics';
 import { withConnection } from '@/core/format/connection';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { BuyOnlineTrainingScreen } from '@/memberships/BuyOnlineTrainingScreen';
 import { DorvickCode } from '@/memberships/dorvickCode';
-import { checkOnlineTrainingsTrial, endTrial } from '@/memberships/onlineTrainingsTrial';
+import {
+  checkOnlineTrainingsTrial,
+  endTrial,
+  type TrialDeps,
+} from '@/memberships/onlineTrainingsTrial';
 import { urlOpener } from '@/platform/urlOpener';
 import { alarmOk } from '@/profile/alarmOk';
 import { clearProfileCache } from '@/profile/clearProfileCache';
@@ -28,6 +35,7 @@ import type { MessagingService } from '@/shell/push/messagingService';
 import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
+import { navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 
 export interface ShellContainer extends Services {
   readonly messaging: MessagingService;
@@ -38,6 +46,15 @@ export interface ShellContainer extends Services {
 export function appShellServices(di: ShellContainer): ShellServices {
   const unread = di.unreadMessages;
   const chat = createChatListener(di.notificator);
+  const trial: TrialDeps = {
+    api: di.api,
+    preferences: di.session.preferences,
+    user: () => di.session.user,
+    storeReviewPhone: di.settings.storeReviewPhone,
+    clearCache: () => di.legacy.clearCache(),
+    openOnline: () => void pushInnerNamed('/online'),
+    openBuyPage: () => void navigateInner(() => createElement(BuyOnlineTrainingScreen)),
+  };
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -70,7 +87,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
         preferences: di.session.preferences,
         getTitle: (clientId) => getTitle(di.api, clientId),
       }),
-    checkOnlineTrainingsTrial,
+    checkOnlineTrainingsTrial: () => checkOnlineTrainingsTrial(trial),
     checkUnreadChatMessages: (force) => unread.checkUnreadChatMessages({ force }),
     checkUnreadFeedbackMessages: (force) => unread.checkUnreadFeedbackMessages({ force }),
     checkUnapprovedAppointment: () => ApproveAppointment.checkUnapprovedAppointment(),
@@ -85,7 +102,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     inviteClient: (trainerId, text) => InviteClient.inviteClient(trainerId, text),
     alarmOk,
     showSnackBar: (text, durationMs) => void showSnackBar(text, { duration: durationMs }),
-    endTrial,
+    endTrial: () => endTrial(trial),
     putLastSeen: () =>
       putLastSeen({ preferences: di.session.preferences, notificator: di.notificator }),
   };

@@ -27,7 +27,6 @@ import type { VideoBean } from '@/kit/video/videoBean';
 import { showWait } from '@/kit/wait/showWait';
 import { onlineTexts } from '@/l10n/online';
 import { urlOpener } from '@/platform/urlOpener';
-import { VideoView } from '@/platform/videoPlayer';
 import { useTitle } from '@/shell/header/setTitle';
 
 function Header({ title, onShare }: { title: string; onShare: () => void }) {
@@ -65,6 +64,7 @@ export function OnlineTrainingScreen({ id, title }: { id: string; title: string 
 }
 
 function Preview({ url }: { url: string | null }) {
+  const { videoView: VideoView } = useServices();
   const { width } = useWindowDimensions();
   const [failed, setFailed] = useState(false);
   if (!url || failed) return null;
