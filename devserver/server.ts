@@ -15,6 +15,7 @@ import {
 import type { LogLimits } from './logSink';
 import type { User } from './records';
 import { accountRoutes } from './routes/account';
+import { activationRoutes } from './routes/activation';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatRoutes } from './routes/chat';
 import { clubRoutes } from './routes/club';
@@ -23,12 +24,14 @@ import { documentRoutes } from './routes/documents';
 import { homeRoutes } from './routes/home';
 import { feedbackRoutes } from './routes/feedback';
 import { messagingRoutes } from './routes/messaging';
+import { onlineRoutes } from './routes/online';
 import { paymentRoutes } from './routes/payments';
 import { peopleRoutes } from './routes/people';
 import { resultsRoutes } from './routes/results';
 import { scheduleRoutes } from './routes/schedule';
 import { personalRoutes } from './routes/personal';
 import { trainingsRoutes, trainingsTestRoutes } from './routes/trainings';
+import { sectionRoutes } from './routes/sections';
 import { heldBack, testRoutes } from './routes/testing';
 import { DevState } from './state';
 import { serveStatic } from './static';
@@ -103,6 +106,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     ...scheduleRoutes(),
     ...personalRoutes({ testing }),
     ...trainingsRoutes(),
+    ...sectionRoutes(),
+    ...activationRoutes(),
+    ...onlineRoutes(testing),
     ...devtoolRoutes(),
     ...documentRoutes(),
     ...feedbackRoutes(),

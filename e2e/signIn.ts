@@ -32,7 +32,7 @@ function holderGone(file: string): boolean {
 }
 
 /** Waits until no other test process uses the number's code, then holds it. */
-async function claimNumber(number: string): Promise<void> {
+export async function claimNumber(number: string): Promise<void> {
   if (claimed.has(number)) return;
   mkdirSync(locksDir, { recursive: true });
   const file = lockFile(number);

@@ -46,6 +46,17 @@ const DEMO_CHILD = '100002';
 // Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
 const stores = new WeakMap<object, People>();
 
+/** Drops the client's waiting place in the section from the profile; false when none. */
+export function leaveWaitingPlace(state: DevState, clientId: string, sectionId: string): boolean {
+  const list = peopleOf(state).memberships.get(clientId) ?? [];
+  const at = list.findIndex(
+    (m) => (m.section as Json | null)?.sectionID === sectionId && m.id === '',
+  );
+  if (at < 0) return false;
+  list.splice(at, 1);
+  return true;
+}
+
 function peopleOf(state: DevState): People {
   let people = stores.get(state.users);
   if (!people) {
@@ -373,24 +384,6 @@ export function peopleRoutes(): Route[] {
         if (left < 1) throw fail(400, 'Гостевые посещения закончились', 'no_guest_visits');
         membership.balanceGuestVisit = left - 1;
         return ok({});
-      },
-    },
-    {
-      method: 'POST',
-      path: '/api/fitness/removeFromSectionWaitList',
-      auth: 'user',
-      async handle(ctx) {
-        const body = await ctx.json();
-        const client = clientFor(ctx, requireText(body, 'ClientID'));
-        const sectionId = requireText(body, 'SectionID');
-        const people = peopleOf(ctx.state);
-        const list = people.memberships.get(client.clientId) ?? [];
-        const at = list.findIndex(
-          (m) => (m.section as Json | null)?.sectionID === sectionId && m.id === '',
-        );
-        if (at < 0) return ok('Вы не записаны в эту группу');
-        list.splice(at, 1);
-        return ok('Запись отменена');
       },
     },
     {

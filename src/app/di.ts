@@ -40,6 +40,7 @@ import type { UpdateGuidance } from '@/core/version/updateGuidance';
 import { Logger } from '@/ground/logger';
 import type { AppSettings } from '@/ground/settings';
 import { videoChannel, videoPlayer, type VideoPlayer } from '@/kit/video/playVideo';
+import type { VideoViewComponent } from '@/platform/videoPlayer/types';
 import type { AppInfoPort } from '@/platform/appInfo/types';
 import type { KeepAwake } from '@/platform/keepAwake/types';
 import type { SharePort } from '@/platform/share/types';
@@ -76,6 +77,8 @@ export interface DevicePorts {
   readonly share: SharePort;
   /** The app's own player, for a build whose native side has no "/Video" module. */
   readonly inAppVideo: VideoPlayer;
+  /** The in-page video view (previews). */
+  readonly videoView: VideoViewComponent;
   /** The card-pay provider's channel: its hosted page shown in the app. */
   readonly payPage: InvokeMethod;
 }
@@ -206,6 +209,10 @@ export class DI implements Services {
       appVersion: this.appVersion,
     });
     return this._updateCheck;
+  }
+
+  get videoView(): VideoViewComponent {
+    return this.options.devices.videoView;
   }
 
   get videoPlayer(): VideoPlayer {

@@ -33,6 +33,8 @@ import { TabScreensProvider } from '@/shell/root/tabScreens';
 import { ProfileEmbedsProvider } from '@/profile/profileEmbeds';
 import { InnerRoutesProvider } from '@/shell/routes/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
+import { DrawerPagesProvider, type DrawerPages } from '@/shell/drawer/drawerPages';
+import { CertificateScreen } from '@/memberships/CertificateScreen';
 
 import type { DI } from './di';
 import { appMessaging } from './messaging';
@@ -49,6 +51,7 @@ const platformPorts: StartupPorts = {
     keepAwake,
     share,
     inAppVideo: inAppVideoPlayer(VideoView),
+    videoView: VideoView,
     payPage: createPayPageChannel(PayPageView),
   },
   deviceInfo,
@@ -62,6 +65,7 @@ const platformPorts: StartupPorts = {
   payForm: PayForm,
 };
 
+const drawerPages: DrawerPages = { Certificate: CertificateScreen };
 const promptScreens: PromptScreens = { PhotoScreen: EditSigurPhoto, IinDialog: EditIinDialog };
 
 type Outcome = 'starting' | 'failed' | { readonly ready: DI };
@@ -115,11 +119,13 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
           <PromptScreensProvider screens={promptScreens}>
             <InnerRoutesProvider routes={innerRoutes}>
               <TabScreensProvider screens={tabScreens}>
-                <SmsCodeEntryProvider entry={OTPWidget}>
-                  <ProfileEmbedsProvider embeds={profileEmbeds}>
-                    <App />
-                  </ProfileEmbedsProvider>
-                </SmsCodeEntryProvider>
+                <DrawerPagesProvider pages={drawerPages}>
+                  <SmsCodeEntryProvider entry={OTPWidget}>
+                    <ProfileEmbedsProvider embeds={profileEmbeds}>
+                      <App />
+                    </ProfileEmbedsProvider>
+                  </SmsCodeEntryProvider>
+                </DrawerPagesProvider>
               </TabScreensProvider>
             </InnerRoutesProvider>
           </PromptScreensProvider>

@@ -16,12 +16,14 @@ import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { ClubScreen } from '@/community/ClubScreen';
 import { ContactsScreen } from '@/community/ContactsScreen';
 import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
+import { DorvickCodeScreen } from '@/memberships/DorvickCodeScreen';
 import { EditOwnProfile } from '@/profile/EditOwnProfile';
 import { EditPhoto } from '@/profile/EditPhoto';
 import { KidRegistrationForm } from '@/profile/KidRegistrationForm';
 import { NewsDetailsScreen } from '@/community/NewsDetailsScreen';
 import { NewsScreen } from '@/community/NewsScreen';
 import { NotificationsScreen } from '@/community/NotificationsScreen';
+import { OnlineTrainingsScreen } from '@/memberships/OnlineTrainingsScreen';
 import { ProfileAddConfigs } from '@/profile/ProfileAddConfigs';
 import { ProfileConfSettings } from '@/profile/ProfileConfSettings';
 import { ProgramDetailsScreen } from '@/schedule/ProgramDetailsScreen';
@@ -30,6 +32,7 @@ import { ProgramsScreen } from '@/schedule/ProgramsScreen';
 import { PurchaseTrainerScreen } from '@/memberships/PurchaseTrainerScreen';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
+import { SectionsScreen } from '@/memberships/SectionsScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
 import { ChildProfileScreen } from '@/profile/ChildProfileScreen';
 import { ProfileSettingsScreen } from '@/profile/ProfileSettingsScreen';
@@ -38,7 +41,6 @@ import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
 import { TrainingsScreen } from '@/schedule/TrainingsScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
-import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
 export const innerRoutes = {
@@ -52,7 +54,7 @@ export const innerRoutes = {
   '/services': ServicesScreen,
   '/abonements': AbonementsScreen,
   '/abonement': AbonementScreen,
-  '/sections': RouteScreenPlaceholder,
+  '/sections': SectionsScreen,
   '/top': TopResultsScreen,
   '/club': ClubScreen,
   '/news': NewsScreen,
@@ -72,8 +74,8 @@ export const innerRoutes = {
   '/buy_other': BuyOtherScreen,
   '/contacts': ContactsScreen,
   '/programs/checkIn': CheckInClientScreen,
-  '/online': RouteScreenPlaceholder,
-  '/dorvick_code': RouteScreenPlaceholder,
+  '/online': OnlineTrainingsScreen,
+  '/dorvick_code': DorvickCodeScreen,
   '/client_feedback': ClientFeedbacksScreen,
   '/manager_feedback': ManagerFeedbacksScreen,
   // Until the profile settings open the personal-data form, it has a route of its own.

@@ -1,5 +1,7 @@
 // The shell's services in the app: the container, the platform and the domain modules.
 // Made once by the container, which also keeps the domain services the shell drives.
+import { createElement } from 'react';
+
 import { checkNewRank } from '@/community/checkNewRank';
 import type { ChatServices } from '@/community/chat/chatServices';
 import { openChatRoom } from '@/community/chat/openChatRoom';
@@ -14,8 +16,13 @@ import type { UnreadMessages } from '@/community/unreadMessages';
 import { analytics } from '@/core/analytics/analytics';
 import { withConnection } from '@/core/format/connection';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { BuyOnlineTrainingScreen } from '@/memberships/BuyOnlineTrainingScreen';
 import { DorvickCode } from '@/memberships/dorvickCode';
-import { checkOnlineTrainingsTrial, endTrial } from '@/memberships/onlineTrainingsTrial';
+import {
+  checkOnlineTrainingsTrial,
+  endTrial,
+  type TrialDeps,
+} from '@/memberships/onlineTrainingsTrial';
 import { urlOpener } from '@/platform/urlOpener';
 import { alarmOk } from '@/profile/sigurSounds';
 import { clearProfileCache } from '@/profile/clearProfileCache';
@@ -33,6 +40,7 @@ import type { MessagingService } from '@/shell/push/messagingService';
 import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
+import { navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 
 import { openHealth, showDoorAccess } from './profileScreens';
 
@@ -49,6 +57,15 @@ export function appShellServices(di: ShellContainer): ShellServices {
   const unread = di.unreadMessages;
   const titleDeps = { api: di.api, preferences: di.session.preferences };
   const dialogDeps = { api: di.api, currentUser: () => di.session.user };
+  const trial: TrialDeps = {
+    api: di.api,
+    preferences: di.session.preferences,
+    user: () => di.session.user,
+    storeReviewPhone: di.settings.storeReviewPhone,
+    clearCache: () => di.legacy.clearCache(),
+    openOnline: () => void pushInnerNamed('/online'),
+    openBuyPage: () => void navigateInner(() => createElement(BuyOnlineTrainingScreen)),
+  };
   return {
     phones: di.settings,
     currentUser: () => di.session.user,
@@ -87,7 +104,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
         fetchTitle: (clientId) => fetchTitle(titleDeps, clientId),
         displayNewRankDialog,
       }),
-    checkOnlineTrainingsTrial,
+    checkOnlineTrainingsTrial: () => checkOnlineTrainingsTrial(trial),
     checkUnreadChatMessages: (force) => unread.checkUnreadChatMessages({ force }),
     checkUnreadFeedbackMessages: (force) => unread.checkUnreadFeedbackMessages({ force }),
     checkUnapprovedAppointment: () => ApproveAppointment.checkUnapprovedAppointment(dialogDeps),
@@ -103,7 +120,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     inviteClient: (trainerId, text) => InviteClient.inviteClient(dialogDeps, trainerId, text),
     alarmOk,
     showSnackBar: (text, durationMs) => void showSnackBar(text, { duration: durationMs }),
-    endTrial,
+    endTrial: () => endTrial(trial),
     putLastSeen: () =>
       putLastSeen({ preferences: di.session.preferences, notificator: di.notificator }),
   };

@@ -123,6 +123,8 @@ export const colors = {
   disabledHalf: '#9B9B9B80',
   /** Pictures under a title: white at half. */
   whiteWash: '#FFFFFF80',
+  /** A section group's card: white at 24 %. */
+  groupCard: '#FFFFFF3D',
   /** Title text on washed pictures. */
   washedText: '#2D2133',
   /** Between the blocks of the profile page. */

@@ -1,5 +1,6 @@
 // `ProfileWithActivitiesState`: what the member and child profiles share: the wait flag, the
 // view a running payment shows in the page's place, and the section actions.
+import { postRemoveFromSectionWaitList } from '@/memberships/sectionWaitList';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
@@ -14,7 +15,6 @@ import { Navigate } from '@/shell/navigation/navigate';
 
 import type { MembershipsBean } from './membershipsBean';
 import type { Profile } from './profile';
-import { postRemoveFromSectionWaitList } from './sectionCalls';
 
 export interface ProfileActivities {
   readonly loading: boolean;

@@ -119,6 +119,7 @@ export function memoryDevices(): DevicePorts & { readonly playedInApp: string[] 
       },
     },
     payPage: new MemoryMethodChannels().invokeMethod,
+    videoView: () => null,
     playedInApp,
   };
 }

@@ -5,6 +5,7 @@ import { log } from '@/core/errors/errors';
 import { stackOf } from '@/ground/logger';
 import type { AppSettings } from '@/ground/settings';
 import { invokeMethod } from '@/platform/methodChannel';
+import type { VideoViewComponent } from '@/platform/videoPlayer/types';
 import {
   appChannel,
   MethodNotImplementedError,
@@ -58,5 +59,7 @@ declare module '@/core/services/services' {
   interface Services {
     /** Plays online-training videos (through `playVideo`). */
     readonly videoPlayer: VideoPlayer;
+    /** Shows a playing video in the page (an online programme's preview). */
+    readonly videoView: VideoViewComponent;
   }
 }

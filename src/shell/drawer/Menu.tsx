@@ -14,6 +14,7 @@ import { createAppNavigator } from '@/shell/drawer/appNavigator';
 import { menuRoleOf } from '@/shell/drawer/menuRole';
 import { managerMenu, trainerMenu, userMenu } from '@/shell/drawer/roleMenus';
 import { mainNavigation } from '@/shell/navigation/mainNavigator';
+import { useDrawerPages } from '@/shell/drawer/drawerPages';
 import { Navigate } from '@/shell/navigation/navigate';
 import { shellImages } from '@/shell/root/shellImages';
 import { useShellServices } from '@/shell/root/shellServices';
@@ -52,6 +53,7 @@ export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
     return { closeMenu, app: createAppNavigator(closeMenu, switchTab) };
   }, [navigation, switchTab]);
 
+  const pages = useDrawerPages();
   const user = services.currentUser();
   const role = menuRoleOf(user);
   const items =
@@ -59,7 +61,7 @@ export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
       ? managerMenu(nav.app, services, user, hasNewFeedback)
       : role === 'trainer'
         ? trainerMenu(nav.app, user)
-        : userMenu(nav.app, services);
+        : userMenu(nav.app, services, pages);
 
   const logout = () => {
     const outer = mainNavigation();

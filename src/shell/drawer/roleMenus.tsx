@@ -8,6 +8,7 @@ import { shellTexts } from '@/l10n/shell';
 import { SectionsArguments } from '@/memberships/sectionsArguments';
 import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
 import type { AppNavigator } from '@/shell/drawer/appNavigator';
+import type { DrawerPages } from '@/shell/drawer/drawerPages';
 import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { PROFILE_TAB } from '@/shell/root/tabs';
@@ -75,7 +76,11 @@ function clientItems(nav: AppNavigator): ReactElement[] {
   ];
 }
 
-export function userMenu(nav: AppNavigator, services: ShellServices): ReactElement[] {
+export function userMenu(
+  nav: AppNavigator,
+  services: ShellServices,
+  pages: DrawerPages = {},
+): ReactElement[] {
   const buyCode = async () => {
     const activated = await nav.pushNamed('/dorvick_code');
     if (activated === true) nav.switchTab(PROFILE_TAB);
@@ -98,11 +103,19 @@ export function userMenu(nav: AppNavigator, services: ShellServices): ReactEleme
       texts.team,
       guarded(() => nav.pushNamed('/allTrainers')),
     ),
-    // The certificate screen goes to the profile tab itself (after emptying the cached
-    // profile) once a certificate is activated.
+    // The certificate page empties the cached profile itself once a certificate is activated.
     item(
       texts.certificate,
-      guarded(() => nav.pushNamed(<RoutePlaceholder name="Certificate" />)),
+      guarded(() => {
+        const goToProfile = () => nav.switchTab(PROFILE_TAB, { pop: true });
+        return nav.pushNamed(
+          pages.Certificate ? (
+            <pages.Certificate onGoToProfile={goToProfile} />
+          ) : (
+            <RoutePlaceholder name="Certificate" />
+          ),
+        );
+      }),
     ),
     item(texts.marketplace, guarded(buyCode), {
       help: () => services.showDorvickCodeHelp(),

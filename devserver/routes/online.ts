@@ -1,0 +1,126 @@
+// The online trainings: the catalogue with the member's "bought" flag, a programme's videos
+// (locked without access), the buy page's offers, the trial question and the cache reset.
+// A paid online offer gives access until the next reset.
+import {
+  onlineBuyers,
+  onlineOffers,
+  onlineTiles,
+  onlineVideos,
+  trialAnswers,
+  videoLinks,
+} from '../data/online';
+import { fail, ok, requireText, type Reply, type Route, type RouteContext } from '../http';
+import { withOrigin } from '../records';
+
+const buyers = new WeakMap<object, Set<string>>();
+const trials = new WeakMap<object, Map<string, string>>();
+
+function trialOf(ctx: Pick<RouteContext, 'state'>): Map<string, string> {
+  let map = trials.get(ctx.state.users);
+  if (!map) trials.set(ctx.state.users, (map = new Map(Object.entries(trialAnswers))));
+  return map;
+}
+
+/** Who has access; keyed by the state's users map, which `reset()` replaces. */
+export function onlineAccess(ctx: Pick<RouteContext, 'state'>): Set<string> {
+  let set = buyers.get(ctx.state.users);
+  if (!set) buyers.set(ctx.state.users, (set = new Set(onlineBuyers)));
+  return set;
+}
+
+const ONLINE_OFFER_IDS = new Set([onlineOffers.month.id, onlineOffers.year.id]);
+export const isOnlineOffer = (serviceId: string): boolean => ONLINE_OFFER_IDS.has(serviceId);
+
+const text = (body: string): Reply => ({
+  status: 200,
+  body,
+  contentType: 'text/plain; charset=utf-8',
+});
+
+export function onlineRoutes(testing: boolean): Route[] {
+  const routes: Route[] = [
+    {
+      method: 'GET',
+      path: '/api/onlineTrainings/list',
+      auth: 'user',
+      handle: (ctx) =>
+        ok(
+          withOrigin(
+            { items: onlineTiles, bought: onlineAccess(ctx).has(ctx.user.clientId) },
+            ctx.origin,
+          ),
+        ),
+    },
+    {
+      method: 'GET',
+      path: '/api/onlineTrainings/videos',
+      auth: 'user',
+      handle(ctx) {
+        const serviceId = ctx.url.searchParams.get('serviceId') ?? '';
+        const clientId = ctx.url.searchParams.get('clientId') ?? '';
+        if (clientId !== ctx.user.clientId) throw fail(403, 'Нет доступа', 'forbidden');
+        const program = onlineVideos[serviceId];
+        if (!program) throw fail(404, 'Программа не найдена', 'not_found');
+        const open = onlineAccess(ctx).has(clientId);
+        return ok(
+          withOrigin(
+            {
+              video: program.videos.map((v) => {
+                const unlocked = open || v.free;
+                const links = videoLinks(serviceId, v.number);
+                return {
+                  number: v.number,
+                  title: v.title,
+                  time: v.time,
+                  image: v.image,
+                  videoLink: unlocked ? links.HIGH : '',
+                  videoLinks: unlocked ? links : {},
+                };
+              }),
+              inventoryImages: program.inventoryImages,
+            },
+            ctx.origin,
+          ),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/onlineTrainings/buy_page_subscriptions',
+      auth: 'user',
+      handle: (ctx) => ok(withOrigin(onlineOffers, ctx.origin)),
+    },
+    {
+      method: 'GET',
+      path: '/api/onlineTrainings/canStartTrial',
+      auth: 'user',
+      handle: (ctx) => text(trialOf(ctx).get(ctx.user.clientId) ?? 'false'),
+    },
+    {
+      method: 'POST',
+      path: '/api/onlineTrainings/clearCaches',
+      auth: 'user',
+      handle(ctx) {
+        if (ctx.url.searchParams.get('clientId') !== ctx.user.clientId) {
+          throw fail(403, 'Нет доступа', 'forbidden');
+        }
+        return ok({});
+      },
+    },
+  ];
+  if (!testing) return routes;
+  routes.push({
+    // The next "can start a trial" answers for a number until the next reset.
+    method: 'POST',
+    path: '/devserver/test/online/trial',
+    auth: 'none',
+    async handle(ctx) {
+      const body = await ctx.json();
+      const user = ctx.state.userByNumber(requireText(body, 'number'));
+      if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
+      trialOf(ctx).set(user.clientId, requireText(body, 'answer'));
+      return ok({});
+    },
+  });
+  return routes;
+}

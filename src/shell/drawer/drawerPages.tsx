@@ -1,0 +1,17 @@
+// Pages of the drawer menu that belong to the domains; the app hands them in from above,
+// since the shell may not import another domain's screens. A page not given opens the
+// placeholder.
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+export interface DrawerPages {
+  /** The member's gift-certificate activation; `onGoToProfile` runs once it has closed. */
+  readonly Certificate?: ComponentType<{ onGoToProfile: () => void }>;
+}
+
+const drawerPages = createContext<DrawerPages>({});
+
+export function DrawerPagesProvider(props: { pages: DrawerPages; children?: ReactNode }) {
+  return <drawerPages.Provider value={props.pages}>{props.children}</drawerPages.Provider>;
+}
+
+export const useDrawerPages = (): DrawerPages => useContext(drawerPages);
