@@ -1,23 +1,14 @@
 // Activations in the web build: a gift certificate typed where no camera exists, and a
 // partner-shop code behind the offer consent.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
-let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeEach(async () => {
-  ({ context, page, errors } = await browser.phone());
-  await signIn(page, MEMBER);
-});
-afterEach(async () => {
-  await context?.close();
-  releaseNumbers();
-});
+signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
 
 async function openDrawerItem(label: string): Promise<void> {
   await visible(page, 'shell.drawerButton').click();

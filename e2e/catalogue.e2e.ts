@@ -1,25 +1,16 @@
 // The catalogue in the web build: from the member's drawer to the services, a kind's
 // offers, a membership page with its consent, a purchase for a friend with the look-up of
 // a known number, gift certificates with a gift box, and the grouped kinds.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { DEMO_NUMBERS } from '../devserver/seed';
 import { browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
-let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeEach(async () => {
-  ({ context, page, errors } = await browser.phone());
-  await signIn(page, MEMBER);
-});
-afterEach(async () => {
-  await context?.close();
-  releaseNumbers();
-});
+signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
 
 async function openServices(): Promise<void> {
   await visible(page, 'shell.drawerButton').click();

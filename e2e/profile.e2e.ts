@@ -1,24 +1,15 @@
 // The member's profile in the web build: the tab with bonuses and memberships, a freeze of
 // 7 days and its restore, a guest invitation, a debt paid, the child's profile and the
 // settings.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { api, browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
-let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeEach(async () => {
-  ({ context, page, errors } = await browser.phone());
-  await signIn(page, MEMBER);
-});
-afterEach(async () => {
-  await context?.close();
-  releaseNumbers();
-});
+signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
 
 async function openProfile(): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();

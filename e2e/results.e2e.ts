@@ -2,24 +2,15 @@
 // a measure's bar chart with the norm lines and legend (also at a norm below 1), the
 // anthropometric lines, the explanatory page, and a failed fetch with its retry. The charts
 // are photographed at 360 and 1280 px, and their labels checked for overlaps.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
-let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeEach(async () => {
-  ({ context, page, errors } = await browser.phone());
-  await signIn(page, MEMBER);
-});
-afterEach(async () => {
-  await context?.close();
-  releaseNumbers();
-});
+signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
 
 async function openResults(): Promise<void> {
   await page.getByRole('tab', { name: 'Состав тела' }).click();

@@ -1,23 +1,14 @@
 // Sections in the web build: the kids' list from the drawer, a section with its groups and
 // family, and a child put on a group's waiting list, which opens the child's profile.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
-let context: BrowserContext;
 let page: Page;
 let errors: string[];
-
-beforeEach(async () => {
-  ({ context, page, errors } = await browser.phone());
-  await signIn(page, MEMBER);
-});
-afterEach(async () => {
-  await context?.close();
-  releaseNumbers();
-});
+signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
 
 async function openKidsSections(): Promise<void> {
   await visible(page, 'shell.drawerButton').click();
@@ -59,6 +50,8 @@ it('puts the child on a waiting list and opens the child profile', async () => {
   await page.waitForTimeout(400);
   await screenshot(page, 'section-waitlist-answer');
   await visible(page, 'kit.dialog.close').click();
-  await page.getByText('/child_profile').waitFor();
+  await page.getByTestId('child').first().waitFor();
+  expect(new URL(page.url()).pathname).toBe('/child_profile');
+  await screenshot(page, 'section-child-profile');
   expect(errors).toEqual([]);
 });

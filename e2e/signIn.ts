@@ -9,6 +9,8 @@ import { resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import type { Phone } from './browser';
+
 import { DEMO_NUMBERS } from '../devserver/seed';
 import { api, screenshot } from './browser';
 import { artifactsDir } from './env';
@@ -140,4 +142,25 @@ export async function signIn(
   await enterCode(page, await requestCode(page, number));
   await visible(page, 'shell.root').waitFor();
   if (number === MEMBER && !keepNewRank) await closeNewRank(page);
+}
+
+/**
+ * Before each test a fresh phone signed in as `number`, handed to `take`; closed after the
+ * test, with its numbers released.
+ */
+export function signedInEach(
+  browser: { phone: () => Promise<Phone> },
+  number: string,
+  take: (phone: Phone) => void,
+): void {
+  let current: Phone | undefined;
+  beforeEach(async () => {
+    current = await browser.phone();
+    take(current);
+    await signIn(current.page, number);
+  });
+  afterEach(async () => {
+    await current?.context.close();
+    releaseNumbers();
+  });
 }
