@@ -1,4 +1,6 @@
 // Route "/trainerDetails": one member of staff with the actions open to the viewer.
+import { openChatRoom } from '@/community/chat/openChatRoom';
+import { Recipient } from '@/community/chat/recipient';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +19,6 @@ import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { trainersTexts } from '@/l10n/trainers';
-import { PendingPage } from '@/schedule/PendingPage';
 import { TrainerServices } from '@/schedule/TrainerServices';
 import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
 import type { Trainer } from '@/schedule/trainer';
@@ -82,11 +83,8 @@ export function TrainerDetails({ trainer }: { trainer: Trainer }) {
   );
   const onChat = useSingleFlight(
     useCallback(async () => {
-      const staff = staffFromTrainer(trainer);
-      await Navigate.navigate(navigation, () => (
-        <PendingPage name={texts.chat} detail={staff.name} />
-      ));
-    }, [navigation, trainer]),
+      await openChatRoom(services.chat, Recipient.staff(staffFromTrainer(trainer)));
+    }, [services, trainer]),
   );
   const onCall = useCallback(() => {
     const url = callUrl(trainer);
