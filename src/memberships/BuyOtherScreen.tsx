@@ -1,10 +1,8 @@
 // One of the club's other services ("/buy_other"): a rent by months, body analyses by number
 // or a single unit, sold to members only through the pay form.
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logViewItem } from './AbonementScreen';
 import {
   MAX_UNITS,
   otherDescription,
@@ -14,8 +12,9 @@ import {
 } from './buyOther';
 import { CountForm } from './CountForm';
 import { ItemCard } from './ItemCard';
-import { PayForm, type PayCallback, type PayFormUpdater } from './pay/PayForm';
+import { PayForm } from './pay/PayForm';
 import { Subscription } from './subscription';
+import { usePurchaseHost } from './usePurchaseHost';
 import { Subscriptions } from './subscriptions';
 
 import { useBloc } from '@/core/bloc/useBloc';
@@ -24,7 +23,6 @@ import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
-import { Navigate } from '@/shell/navigation/navigate';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
 
 const isSubscriptions = (value: unknown): value is Subscriptions => value instanceof Subscriptions;
@@ -43,13 +41,11 @@ export function BuyOtherScreen() {
 
 function BuyOther({ argument }: { argument: Subscription }) {
   const services = useServices();
-  const navigation = useNavigation();
   const appState = useBloc(services.getAppBloc());
   const [fresh, setFresh] = useState<Subscription | null>(null);
   const offer = fresh ?? argument;
-  const [shownView, setShownView] = useState<ReactElement | null>(null);
   const [quantity, setQuantity] = useState(1);
-  const updater = useRef<PayFormUpdater | null>(null);
+  const { shownView, updater, callback, onUpdaterReady } = usePurchaseHost(offer);
 
   useFetchUpdatable(services.notificator, isSubscriptions, (catalogue) => {
     const found = catalogue.other.find((o) => o.id === argument.id);
@@ -60,24 +56,6 @@ function BuyOther({ argument }: { argument: Subscription }) {
       return found;
     });
   });
-
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    logViewItem(offer, 'abonements');
-  }, [offer]);
-
-  const callback = useMemo<PayCallback<ReactElement>>(
-    () => ({
-      show: (view) => setShownView(view),
-      onDone: () => Navigate.pop(navigation, 'home'),
-    }),
-    [navigation],
-  );
-  const onUpdaterReady = useCallback((given: PayFormUpdater | null) => {
-    updater.current = given;
-  }, []);
 
   if (shownView) {
     return (

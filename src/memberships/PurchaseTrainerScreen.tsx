@@ -1,12 +1,11 @@
 // A personal-training or massage package ("/purchase_trainer"): the trainers who price it in
 // a carousel of three slots, and the pay form for the current one.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { logViewItem } from './AbonementScreen';
 import { ItemCard } from './ItemCard';
-import { PayForm, type PayCallback, type PayFormUpdater } from './pay/PayForm';
+import { PayForm } from './pay/PayForm';
 import {
   canGoDown,
   canGoUp,
@@ -21,6 +20,7 @@ import {
   type Slot,
 } from './purchaseTrainer';
 import { Subscription } from './subscription';
+import { usePurchaseHost } from './usePurchaseHost';
 import { Subscriptions } from './subscriptions';
 
 import { useBloc } from '@/core/bloc/useBloc';
@@ -95,26 +95,7 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
   // Later values of the trainer stream leave the carousel as it was first built.
   const [trainers] = useState(initial);
   const [position, setPosition] = useState(0);
-  const [shownView, setShownView] = useState<ReactElement | null>(null);
-  const updater = useRef<PayFormUpdater | null>(null);
-
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    logViewItem(offer, 'abonements');
-  }, [offer]);
-
-  const callback = useMemo<PayCallback<ReactElement>>(
-    () => ({
-      show: (view) => setShownView(view),
-      onDone: () => Navigate.pop(navigation, 'home'),
-    }),
-    [navigation],
-  );
-  const onUpdaterReady = useCallback((given: PayFormUpdater | null) => {
-    updater.current = given;
-  }, []);
+  const { shownView, updater, callback, onUpdaterReady } = usePurchaseHost(offer);
 
   const slots = trainerWindow(trainers, position);
   const selected = selectedTrainer(slots);
@@ -122,7 +103,7 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
     if (!selected) return;
     const price = priceOf(selected, offer.id);
     if (price) updater.current?.(trainerDescription(selected, price), selected.id);
-  }, [selected, offer.id]);
+  }, [selected, offer.id, updater]);
 
   if (shownView) {
     return (
