@@ -106,14 +106,6 @@ describe('trainers', () => {
     await shot('trainer-details');
   });
 
-  it("opens the chat room with the trainer from the trainer's page", async () => {
-    await visible(page, 'trainerDetails.chat').click();
-    await visible(page, 'chat.room').waitFor();
-    await shot('trainer-chat');
-    await back();
-    await visible(page, 'trainerDetails').waitFor();
-  });
-
   it('books a free slot of the first later day with free hours', async () => {
     const days = answered(page, '/api/fitness/getTrainerAvailableDates');
     await visible(page, 'trainerDetails.schedule').click();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { openChatRoom } from '@/community/chat/openChatRoom';
 import { openApp } from '@/core/format/openApp';
 import { ScheduleArguments } from '@/schedule/scheduleArguments';
 import { PRICED, memberServices, trainer } from '@/schedule/testing/trainerFixtures';
@@ -14,6 +15,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockStack,
 }));
 jest.mock('@/core/format/openApp', () => ({ openApp: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/community/chat/openChatRoom', () => ({
+  openChatRoom: jest.fn(() => Promise.resolve()),
+}));
 
 beforeEach(() => {
   mockStack = fakeStack();
@@ -58,6 +62,13 @@ describe('TrainerDetails', () => {
     show(fields);
     const all = ['schedule', 'chat', 'call', 'reviews'];
     expect(all.filter((b) => has(`trainerDetails.${b}`))).toEqual(shown);
+  });
+
+  it('opens the chat room with the trainer', async () => {
+    show({});
+    await press('trainerDetails.chat');
+    const [, recipient] = jest.mocked(openChatRoom).mock.calls[0] ?? [];
+    expect([recipient?.staff?.name, recipient?.client]).toEqual(['Ким Дмитрий', null]);
   });
 
   it('dials the number with a plus', async () => {

@@ -37,5 +37,6 @@ export function memberServices({
     getAppBloc: () => bloc,
     session: { user: { clientId }, preferences: {} } as unknown as Services['session'],
     notificator: {} as Services['notificator'],
+    chat: {} as Services['chat'],
   });
 }
