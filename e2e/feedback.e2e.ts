@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { answered, api, browserPerFile, screenshot } from './browser';
-import { MANAGER, MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { MANAGER, MEMBER, releaseNumbers, signInForPushes, visible } from './signIn';
 
 const WRITTEN = 'В раздевалке сломан шкафчик № 42';
 const REPLY = 'Спасибо, мастер уже в пути';
@@ -25,12 +25,7 @@ afterAll(async () => {
 async function signedIn(number: string): Promise<Page> {
   const { page, errors } = await phone();
   page.on('pageerror', () => pageErrors.push(...errors.splice(0)));
-  const connected = Promise.all([
-    answered(page, '/devserver/push/stream'),
-    answered(page, '/api/users/token'),
-  ]);
-  await signIn(page, number);
-  await connected;
+  await signInForPushes(page, number);
   return page;
 }
 

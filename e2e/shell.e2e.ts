@@ -3,7 +3,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { answered, api, screenshot, browserPerFile } from './browser';
-import { MANAGER, MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import {
+  MANAGER,
+  MEMBER,
+  releaseNumbers,
+  signIn,
+  signInForPushes,
+  TRAINER,
+  visible,
+} from './signIn';
 
 const browser = browserPerFile();
 
@@ -135,14 +143,7 @@ describe('push to the signed-in member', () => {
 
   beforeAll(async () => {
     ({ context, page, errors } = await browser.phone());
-    // A pushed message reaches the page once its stream is open and the server has bound
-    // the page's token to the member, by the token post of the shell's start work.
-    const connected = Promise.all([
-      answered(page, '/devserver/push/stream'),
-      answered(page, '/api/users/token'),
-    ]);
-    await signIn(page, MEMBER);
-    await connected;
+    await signInForPushes(page, MEMBER);
     // The resume work's unread count comes first, so that it does not undo a pushed one.
     await settle(page, badgeIs(4, '2'));
   });

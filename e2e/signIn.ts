@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import type { Phone } from './browser';
 
 import { DEMO_NUMBERS } from '../devserver/seed';
-import { api, screenshot } from './browser';
+import { answered, api, screenshot } from './browser';
 import { artifactsDir } from './env';
 
 export const { member: MEMBER, trainer: TRAINER, manager: MANAGER } = DEMO_NUMBERS;
@@ -163,4 +163,17 @@ export function signedInEach(
     await current?.context.close();
     releaseNumbers();
   });
+}
+
+/**
+ * Signs in and waits until pushes can reach the page: its stream is open and the server
+ * has bound the page's token to the user, by the token post of the shell's start work.
+ */
+export async function signInForPushes(page: Page, number: string): Promise<void> {
+  const connected = Promise.all([
+    answered(page, '/devserver/push/stream'),
+    answered(page, '/api/users/token'),
+  ]);
+  await signIn(page, number);
+  await connected;
 }

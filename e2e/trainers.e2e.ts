@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { STAFF_IDS } from '../devserver/data/people';
 import { answered, api, browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { MEMBER, releaseNumbers, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext;
@@ -14,12 +14,7 @@ let errors: string[];
 
 beforeAll(async () => {
   ({ context, page, errors } = await browser.phone());
-  const connected = Promise.all([
-    answered(page, '/devserver/push/stream'),
-    answered(page, '/api/users/token'),
-  ]);
-  await signIn(page, MEMBER);
-  await connected;
+  await signInForPushes(page, MEMBER);
 });
 
 afterAll(async () => {

@@ -5,9 +5,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { createDocsUrls } from '@/core/api/docsUrls';
 
-import { answered, api, screenshot, browserPerFile } from './browser';
+import { api, screenshot, browserPerFile } from './browser';
 import { E2E_ORIGIN } from './env';
-import { MEMBER, openApp, releaseNumbers, signIn, visible } from './signIn';
+import { MEMBER, openApp, releaseNumbers, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 
@@ -73,12 +73,7 @@ describe('the signed-in member', () => {
 
   beforeAll(async () => {
     ({ context, page, errors } = await browser.phone());
-    const connected = Promise.all([
-      answered(page, '/devserver/push/stream'),
-      answered(page, '/api/users/token'),
-    ]);
-    await signIn(page, MEMBER);
-    await connected;
+    await signInForPushes(page, MEMBER);
   });
   afterAll(async () => {
     await context?.close();

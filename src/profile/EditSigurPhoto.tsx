@@ -19,7 +19,7 @@ import type { SelfieCameraHandle } from '@/platform/selfieCamera/types';
 import { previewSide } from '@/profile/photoLayout';
 import { sendDoorPhoto } from '@/profile/photoUpload';
 import { postSigurPhoto } from '@/profile/postSigurPhoto';
-import { useTitle } from '@/shell/header/screenTitle';
+import { useTitle } from '@/shell/header/setTitle';
 import { Navigate } from '@/shell/navigation/navigate';
 
 const texts = personalTexts.doorPhoto;
