@@ -52,6 +52,13 @@ describe('the inner route table', () => {
       '/exercisesList',
       '/diary',
       '/child_profile',
+      '/all_clients',
+      '/clients',
+      '/client_profile',
+      '/program_clients',
+      '/check_in_qr',
+      '/work_schedule',
+      '/staff_certificate',
     ]);
   });
 

@@ -1,7 +1,6 @@
 // The route table of the root shell's inner stack: each named route and its screen, in
 // this order. The domain that owns a route declares its argument in its `routes.ts`;
-// `satisfies` keeps this table to exactly those names. Screens not built yet open the
-// placeholder, which names the route.
+// `satisfies` keeps this table to exactly those names.
 import { AbonementScreen } from '@/memberships/AbonementScreen';
 import { AbonementsScreen } from '@/memberships/AbonementsScreen';
 import { AppointmentsScreen } from '@/schedule/AppointmentsScreen';
@@ -41,6 +40,13 @@ import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
 import { TrainingsScreen } from '@/schedule/TrainingsScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
+import { AllClientsScreen } from '@/profile/clients/AllClientsScreen';
+import { CheckInScreen } from '@/profile/clientProfile/CheckInScreen';
+import { ClientProfileScreen } from '@/profile/clientProfile/ClientProfileScreen';
+import { ClientsScreen } from '@/profile/clients/ClientsScreen';
+import { ProgramClientsScreen } from '@/profile/clientProfile/ProgramClientsScreen';
+import { StaffCertificateScreen } from '@/profile/staff/StaffCertificateScreen';
+import { WorkScheduleScreen } from '@/profile/staff/WorkScheduleScreen';
 import type { InnerRouteTable } from '@/shell/routes/routeTable';
 
 export const innerRoutes = {
@@ -85,4 +91,11 @@ export const innerRoutes = {
   '/exercisesList': ExercisesListScreen,
   '/diary': DiaryScreen,
   '/child_profile': ChildProfileScreen,
+  '/all_clients': AllClientsScreen,
+  '/clients': ClientsScreen,
+  '/client_profile': ClientProfileScreen,
+  '/program_clients': ProgramClientsScreen,
+  '/check_in_qr': CheckInScreen,
+  '/work_schedule': WorkScheduleScreen,
+  '/staff_certificate': StaffCertificateScreen,
 } as const satisfies InnerRouteTable;

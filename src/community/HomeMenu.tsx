@@ -8,12 +8,11 @@ import { shadow } from '@/kit/display/decorations';
 import { colors, displayText } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
-import { navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 
 import { menuBackgrounds } from './communityImages';
 import { hasGaps, homeMenuItems, menuKindOf, type HomeAction, type HomeMenuItem } from './homeMenu';
 import { isFeedbackManager } from './isFeedbackManager';
-import { PlannedPage } from './PlannedPage';
 
 function perform(action: HomeAction): Promise<unknown> {
   switch (action.kind) {
@@ -21,8 +20,8 @@ function perform(action: HomeAction): Promise<unknown> {
       return pushInnerNamed(action.name);
     case 'schedule':
       return pushInnerNamed('/programs/schedule', action.argument);
-    case 'page':
-      return navigateInner(() => <PlannedPage name={action.page} />);
+    case 'staff':
+      return pushInnerNamed(action.name);
   }
 }
 

@@ -10,8 +10,7 @@ export type HomeAction =
         '/online' | '/allTrainers' | '/client_feedback' | '/manager_feedback' | '/appointments';
     }
   | { readonly kind: 'schedule'; readonly argument: ScheduleArguments | undefined }
-  /** Screens without a route, pushed as plain pages. */
-  | { readonly kind: 'page'; readonly page: 'WorkSchedule' | 'Certificate' };
+  | { readonly kind: 'staff'; readonly name: '/work_schedule' | '/staff_certificate' };
 
 export interface HomeMenuItem {
   readonly title: string;
@@ -70,7 +69,11 @@ export function homeMenuItems(
           picture: 1,
           action: { kind: 'route', name: '/appointments' },
         },
-        { title: texts.workSchedule, picture: 4, action: { kind: 'page', page: 'WorkSchedule' } },
+        {
+          title: texts.workSchedule,
+          picture: 4,
+          action: { kind: 'staff', name: '/work_schedule' },
+        },
       ];
     case 'manager':
       return [
@@ -83,7 +86,11 @@ export function homeMenuItems(
               } as const,
             ]
           : []),
-        { title: texts.certificate, picture: 0, action: { kind: 'page', page: 'Certificate' } },
+        {
+          title: texts.certificate,
+          picture: 0,
+          action: { kind: 'staff', name: '/staff_certificate' },
+        },
       ];
   }
 }

@@ -18,9 +18,11 @@ import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { appointmentsTexts } from '@/l10n/appointments';
+import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 import type { Appointment } from '@/schedule/appointment';
 import {
   appointmentsMode,
@@ -220,6 +222,24 @@ export function AppointmentsList(props: {
   );
 }
 
+/** In the staff view the booked client's name opens the client's card. */
+function ClientName({ who, text }: { who: string; text: string }) {
+  const open = useSingleFlight(() =>
+    pushInnerNamed('/client_profile', { clientId: who, canBeInvited: false }),
+  );
+  return (
+    <Text
+      testID="appointments.client"
+      accessibilityRole="link"
+      numberOfLines={1}
+      onPress={open}
+      style={[styles.title, displayText(18, text)]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 export function AppointmentCard(props: {
   item: Appointment;
   staffView: boolean;
@@ -237,9 +257,13 @@ export function AppointmentCard(props: {
     <View testID={`appointments.card.${id}`} style={[styles.card, { borderColor: color }]}>
       <View style={styles.firstRow}>
         <Text style={[styles.time, displayText(22)]}>{hoursFormat.format(item.datetime)}</Text>
-        <Text numberOfLines={1} style={[styles.title, displayText(18, who)]}>
-          {who}
-        </Text>
+        {staffView && item.clientID ? (
+          <ClientName who={item.clientID} text={who} />
+        ) : (
+          <Text numberOfLines={1} style={[styles.title, displayText(18, who)]}>
+            {who}
+          </Text>
+        )}
       </View>
       <View style={[styles.divider, { backgroundColor: color }]} />
       <View style={styles.secondRow}>

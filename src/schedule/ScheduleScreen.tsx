@@ -70,7 +70,10 @@ export function ScheduleScreen() {
 
   const open = useCallback(
     async (item: ScheduleItem) => {
-      if (staff) return;
+      if (staff) {
+        await Navigate.pushNamed(navigation, '/program_clients', item);
+        return;
+      }
       const result = await Navigate.pushNamed(navigation, '/programs/schedule/item', {
         item,
         day,

@@ -49,12 +49,6 @@ function openSchedule(nav: AppNavigator, user: User | null): Promise<unknown> {
   return nav.pushNamed('/programs/schedule', new ScheduleArguments(filter));
 }
 
-function allClients(tab: 0 | 1): ReactElement {
-  return (
-    <RoutePlaceholder name={tab === 1 ? 'AllClients (Все клиенты)' : 'AllClients (Мои клиенты)'} />
-  );
-}
-
 function groupScheduleItem(nav: AppNavigator, user: User | null): ReactElement {
   return item(
     texts.groupSchedule,
@@ -67,11 +61,11 @@ function clientItems(nav: AppNavigator): ReactElement[] {
   return [
     item(
       texts.allClients,
-      guarded(() => nav.pushNamed(allClients(1))),
+      guarded(() => nav.pushNamed('/all_clients', 1)),
     ),
     item(
       texts.myClients,
-      guarded(() => nav.pushNamed(allClients(0))),
+      guarded(() => nav.pushNamed('/all_clients', 0)),
     ),
   ];
 }
@@ -137,7 +131,7 @@ export function trainerMenu(nav: AppNavigator, user: User | null): ReactElement[
     ...clientItems(nav),
     item(
       texts.workSchedule,
-      guarded(() => nav.pushNamed(<RoutePlaceholder name="WorkSchedule" />)),
+      guarded(() => nav.pushNamed('/work_schedule')),
     ),
   ];
 }

@@ -5,8 +5,7 @@ import { colors, displayText } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
 import { NotificationBell } from '@/shell/header/NotificationBell';
-import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
-import { navigateInner } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
 
 /** The count's noun and " в клубе"; an unknown count (below 0) takes the form for many. */
 export function clientsInClubText(count: number): string {
@@ -21,9 +20,7 @@ export function clientsInClubText(count: number): string {
 /** A staff member's header: the clients now in the club (a tap lists them) and the bell. */
 export function StaffHeader(props: { clients: number; hasNew: boolean; onBell: () => void }) {
   const { clients } = props;
-  const openClients = useSingleFlight(() =>
-    navigateInner(() => <RoutePlaceholder name="Clients" />),
-  );
+  const openClients = useSingleFlight(() => pushInnerNamed('/clients', { inClub: true }));
   return (
     <View testID="header.staff" style={styles.row}>
       <Pressable
