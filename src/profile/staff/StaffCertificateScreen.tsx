@@ -20,6 +20,7 @@ import { LoginButton } from '@/kit/buttons/LoginButton';
 import { QrScanner } from '@/kit/qr/QrScanner';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { colors, displayText, spacing } from '@/kit/theme';
+import { useSingleFlight } from '@/kit/useSingleFlight';
 import { showWait } from '@/kit/wait/showWait';
 import { staffWorkTexts } from '@/l10n/staffWork';
 import { postTakeCertificate } from '@/memberships/takeCertificate';
@@ -67,6 +68,7 @@ function Certificate() {
   // The latest lookup and the code shown: an answer that arrives late never replaces them.
   const lookup = useRef(0);
   const shownCode = useRef<string | null>(null);
+  const taking = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -108,17 +110,18 @@ function Certificate() {
     }
   };
 
-  const scanCode = async () => {
+  const scanCode = useSingleFlight(async () => {
     const result = await Navigate.navigate<string>(navigation, () => <ScanPage />);
     const next = typeof result === 'string' && result !== '' ? result : null;
     if (!alive.current || next === shownCode.current) return;
     shownCode.current = next;
     setCode(next);
     setValidity(null);
-  };
+  });
 
   const takeCertificate = async () => {
-    if (buyer === null || code === null) return;
+    if (buyer === null || code === null || taking.current) return;
+    taking.current = true;
     setHandingOut(true);
     try {
       const until = await postTakeCertificate(services.api, buyer.number, code);
@@ -130,6 +133,7 @@ function Certificate() {
     } catch (error) {
       if (alive.current) showSnackBar(complainAndReportError(texts.place, error));
     } finally {
+      taking.current = false;
       if (alive.current) setHandingOut(false);
     }
   };
@@ -224,11 +228,7 @@ function Certificate() {
       ) : null}
       {confirmed ? (
         <View style={styles.button}>
-          <LoginButton
-            text={texts.scan}
-            onPress={() => void scanCode()}
-            testID="staffCertificate.scan"
-          />
+          <LoginButton text={texts.scan} onPress={scanCode} testID="staffCertificate.scan" />
         </View>
       ) : null}
       {confirmed && code !== null && validity === null ? (
