@@ -201,3 +201,17 @@ it('keeps a refused certificate not handed out and offers the hand-out again', a
   expect(screen.queryByTestId('staffCertificate.counter')).toBeNull();
   expect(haptics.given).toEqual([]);
 });
+
+it('hands a certificate out once on a double press', async () => {
+  render();
+  await confirmBuyer();
+  await scan('ZG-1');
+  await act(async () => {
+    const take = screen.getByTestId('staffCertificate.take');
+    fireEvent.press(take);
+    fireEvent.press(take);
+  });
+  expect(taken).toEqual(['ZG-1']);
+  expect(text('staffCertificate.counter')).toBe('Выдано: 1');
+  expect(screen.queryByText('Сертификат уже выдан')).toBeNull();
+});
