@@ -563,6 +563,10 @@ export const certificates: SeedCertificate[] = [
   { code: 'ZG-2025-000102', months: 6, issued: false },
   { code: 'ZG-2025-000103', months: 3, issued: false },
   { code: 'ZG-2025-000090', months: 12, issued: true },
+  // For the staff hand-out only: the members' activation tests use the codes above.
+  { code: 'ZG-2025-000201', months: 12, issued: false },
+  { code: 'ZG-2025-000202', months: 6, issued: false },
+  { code: 'ZG-2025-000203', months: 3, issued: false },
 ];
 
 /**

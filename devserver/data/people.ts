@@ -224,20 +224,27 @@ export const dutyTrainers: string[] = [STAFF_IDS.gymTrainer, STAFF_IDS.masseur];
 
 const slot = (begin: string, end: string, duty = false) => ({ begin, end, status: 'Free', duty });
 
+/** The statuses of the club's server: an hour open for booking, a booked one, a duty hour. */
+export const SLOT_STATUS = { free: 'Свободен', busy: 'Занят', duty: 'Дежурство' } as const;
+const { free: FREE, busy: BUSY, duty: DUTY } = SLOT_STATUS;
+
 /**
  * Staff id → the free hours of each working day. Half-hour slots of one hour are merged
  * by the app; the gym trainer's 10:00 and 10:30 become one slot.
  */
 export const workingHours: Record<string, { weekdays: number[]; slots: unknown[] }> = {
+  // In the club's own words: open hours, a booked one and duty hours. The trainer's work
+  // schedule opens and closes hours on top of these.
   [STAFF_IDS.gymTrainer]: {
     weekdays: [1, 2, 3, 4, 5, 6],
     slots: [
-      slot('09:00', '10:00', true),
-      slot('10:00', '10:30'),
-      slot('10:30', '11:00'),
-      slot('11:00', '12:00'),
-      slot('18:00', '19:00', true),
-      slot('19:00', '20:00'),
+      { ...slot('09:00', '10:00', true), status: DUTY },
+      { ...slot('10:00', '10:30'), status: FREE },
+      { ...slot('10:30', '11:00'), status: FREE },
+      { ...slot('11:00', '12:00'), status: FREE },
+      { ...slot('12:00', '13:00'), status: BUSY },
+      { ...slot('18:00', '19:00', true), status: DUTY },
+      { ...slot('19:00', '20:00'), status: FREE },
     ],
   },
   [STAFF_IDS.splitTrainer]: {

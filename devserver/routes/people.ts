@@ -10,6 +10,7 @@ import {
   memberMemberships,
   memberPenalties,
   personalManager,
+  SLOT_STATUS,
   trainerServices,
   trainers,
   workingHours,
@@ -38,6 +39,10 @@ interface People {
   booked: Set<string>;
   ratings: Rating[];
   invitations: { trainerId: string; clientId: string }[];
+  /** "staff id|yyyy-MM-dd|HH:mm" → the hour a trainer opened for booking */
+  opened: Map<string, Json>;
+  /** "staff id|yyyy-MM-dd|HH:mm" of the seeded free slots a trainer closed */
+  closed: Set<string>;
 }
 
 const DEMO_MEMBER = '100001';
@@ -68,6 +73,8 @@ function peopleOf(state: DevState): People {
       booked: new Set(),
       ratings: [],
       invitations: [],
+      opened: new Map(),
+      closed: new Set(),
     };
     stores.set(state.users, people);
   }
@@ -94,9 +101,54 @@ function freeDays(staffId: string): string[] {
 }
 
 function freeSlots(people: People, staffId: string, day: string): Json[] {
-  if (!freeDays(staffId).includes(day)) return [];
-  const slots = (workingHours[staffId]?.slots ?? []) as Json[];
-  return slots.filter((s) => !people.booked.has(`${staffId}|${day}|${String(s.begin)}`));
+  const seeded = freeDays(staffId).includes(day)
+    ? ((workingHours[staffId]?.slots ?? []) as Json[])
+    : [];
+  const key = (s: Json) => `${staffId}|${day}|${String(s.begin)}`;
+  const opened = [...people.opened].filter(([k]) => k.startsWith(`${staffId}|${day}|`));
+  return [...seeded.filter((s) => !people.closed.has(key(s))), ...opened.map(([, s]) => s)]
+    .filter((s) => !people.booked.has(key(s)))
+    .sort((a, b) => String(a.begin).localeCompare(String(b.begin)));
+}
+
+const WORK_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}):00$/;
+
+/** Opens or closes one whole hour of the signed-in trainer's day, as the club's server does. */
+function setWorkTime(people: People, staffId: string, body: Json): void {
+  const start = WORK_TIME.exec(requireText(body, 'start'));
+  const end = WORK_TIME.exec(requireText(body, 'end'));
+  if (!start || !end || typeof body.enable !== 'boolean') {
+    throw fail(400, 'Неверное время', 'bad_request');
+  }
+  const [, day = '', hour = ''] = start;
+  if (end[1] !== day || Number(end[2]) !== Number(hour) + 1) {
+    throw fail(400, 'Время открывается по одному часу', 'bad_request');
+  }
+  const inHour = (begin: unknown) => String(begin).startsWith(`${hour}:`);
+  const slots = freeSlots(people, staffId, day).filter((s) => inHour(s.begin));
+  const bookedThen = [...people.booked].some(
+    (k) => k.startsWith(`${staffId}|${day}|`) && inHour(k.split('|')[2]),
+  );
+  const key = (begin: unknown) => `${staffId}|${day}|${String(begin)}`;
+  if (body.enable) {
+    if (slots.length > 0 || bookedThen) throw fail(409, 'Это время уже занято', 'time_taken');
+    people.opened.set(key(`${hour}:00`), {
+      begin: `${hour}:00`,
+      end: `${end[2]}:00`,
+      status: SLOT_STATUS.free,
+      duty: false,
+    });
+    return;
+  }
+  if (slots.length === 0 || bookedThen) {
+    throw fail(409, 'Это время не открыто для записи', 'time_not_open');
+  }
+  if (slots.some((s) => s.status !== SLOT_STATUS.free || s.duty === true)) {
+    throw fail(409, 'Занятое время закрыть нельзя', 'time_busy');
+  }
+  for (const s of slots) {
+    if (!people.opened.delete(key(s.begin))) people.closed.add(key(s.begin));
+  }
 }
 
 function staffById(id: string): Json | undefined {
@@ -208,6 +260,17 @@ export function peopleRoutes(): Route[] {
     },
     {
       method: 'POST',
+      path: '/api/fitness/setTrainerWorkTime',
+      auth: 'user',
+      async handle(ctx) {
+        const staffId = ctx.user.staff?.StaffID;
+        if (!staffId) throw fail(403, 'Только для тренеров', 'forbidden');
+        setWorkTime(peopleOf(ctx.state), staffId, await ctx.json());
+        return ok({});
+      },
+    },
+    {
+      method: 'POST',
       path: '/api/fitness/setAppointment',
       auth: 'user',
       async handle(ctx) {
@@ -254,7 +317,9 @@ export function peopleRoutes(): Route[] {
         }
         const key = `${staffId}|${day}|${begin}`;
         const chosen = freeSlots(people, staffId, day).find((s) => s.begin === begin);
-        if (!chosen) return answer('Rejected', 'Это время уже занято');
+        if (!chosen || chosen.status === SLOT_STATUS.busy) {
+          return answer('Rejected', 'Это время уже занято');
+        }
         if (chosen.status === 'OnRequest') return answer('Awaited', null);
         people.booked.add(key);
         activity.count = Number(activity.count) - 1;

@@ -145,6 +145,10 @@ export const colors = {
   swipeDelete: '#C62828',
   /** The lines of the top list's rows. */
   topLine: '#FFFFFF33',
+  /** A confirmed choice on a staff screen: the green accent. */
+  greenAccent: '#69F0AE',
+  /** The frame of a booked hour: white at 80 %. */
+  busyFrame: '#FFFFFFCC',
   /** Feedback: the rate box's translucent grey, and the accent at 34 % for current feedbacks. */
   feedbackBox: '#908F8D45',
   feedbackCurrent: '#EF7F2457',

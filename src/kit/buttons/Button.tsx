@@ -83,6 +83,17 @@ const ovalBox: ViewStyle = {
 
 const ovalLabel: TextStyle = { ...textStyles.button, textAlign: 'center' };
 
+const slotBox: ViewStyle = {
+  ...centred,
+  minHeight: 36,
+  minWidth: 140,
+  borderRadius: 20,
+  borderWidth: 1,
+  paddingHorizontal: spacing.m,
+};
+
+const slotLabel: TextStyle = { ...baseText, fontSize: 14, textAlign: 'center' };
+
 const flatBox: ViewStyle = {
   paddingHorizontal: spacing.l,
   paddingVertical: 9,
@@ -137,6 +148,21 @@ const buttonPresets = {
     box: { ...ovalBox, backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.accent },
     label: ovalLabel,
     lines: 1,
+  },
+  /** A work-schedule hour without status: grey, framed in the button colour. */
+  slotEmpty: {
+    box: { ...slotBox, backgroundColor: colors.grey, borderColor: colors.button },
+    label: slotLabel,
+  },
+  /** A booked hour: transparent, framed in white at 80 %. */
+  slotBusy: {
+    box: { ...slotBox, backgroundColor: 'transparent', borderColor: colors.busyFrame },
+    label: slotLabel,
+  },
+  /** An hour with another status: filled and framed in the button colour. */
+  slotStatus: {
+    box: { ...slotBox, backgroundColor: colors.button, borderColor: colors.button },
+    label: slotLabel,
   },
   /** A full-width bar with rounded corners. */
   bigOval: {
