@@ -189,9 +189,9 @@ describe('the invitation', () => {
   });
 
   it('a mark disables only on the day it was made', () => {
-    const marked = (at: Date | null) => ({
+    const marked = (at: Date | null): User => ({
       ...User.create(),
-      invitedClients: at ? { '100001': at } : {},
+      invitedClients: at ? { '100001': at } : ({} as Record<string, Date>),
     });
     expect([
       invitedToday(marked(day(2026, 12, 27, 0)), '100001', now),
