@@ -110,3 +110,11 @@ it('the check-in code is a picture for staff only', async () => {
   ];
   expect(statuses).toEqual([401, 401, 403, 404]);
 });
+
+it("staff read a client's bookings; another member may not", async () => {
+  const path = '/api/fitness/getClientAppointments?clientId=100001';
+  const trainer = await call('GET', path, bearerOf(DEMO_NUMBERS.trainer));
+  expect(trainer.status).toBe(200);
+  expect(((await trainer.json()) as unknown[]).length).toBeGreaterThan(0);
+  expect((await call('GET', path, bearerOf(DEMO_NUMBERS.newcomer))).status).toBe(403);
+});

@@ -2,8 +2,8 @@
 // code, in the web build against the stand-in; members are refused these pages.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserPerFile, screenshot } from './browser';
-import { MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import { api, browserPerFile, screenshot } from './browser';
+import { MEMBER, TRAINER, releaseNumbers, signIn, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 
@@ -48,9 +48,24 @@ it("a trainer opens a booked client's card and membership page", async () => {
     await visible(page, `clientProfile.${line}`).waitFor();
   await screenshot(page, 'client-profile');
 
+  // The client's body measurements, bookings and diary, each a page above the card.
+  for (const [line, shown] of [
+    ['results', 'results'],
+    ['appointments', 'appointments.list'],
+    ['diary', 'diary.screen'],
+  ] as const) {
+    await visible(page, `clientProfile.${line}`).click();
+    // The trainer's own bookings stay open below: the client's page is the last one.
+    await page.getByTestId(shown).last().waitFor();
+    await screenshot(page, `client-profile-${line}`);
+    await page.goBack();
+    await visible(page, 'clientCard').waitFor();
+  }
+
   await visible(page, 'clientProfile.profile').click();
   await visible(page, 'clientProfile2').waitFor();
   await page.getByText('Персональный менеджер:').waitFor();
+  await screenshot(page, 'client-profile-memberships-top');
   const trained = page
     .getByTestId('clientProfile2.membership')
     .filter({ hasText: 'Фитнес с тренером 6 месяцев' });
@@ -69,8 +84,36 @@ it("a trainer opens a booked client's card and membership page", async () => {
   expect(errors).toEqual([]);
 });
 
+/** Records the page's vibrations and sounds instead of giving them. */
+function recordSignals(): void {
+  const signals: string[] = [];
+  (window as unknown as { signals: string[] }).signals = signals;
+  Object.defineProperty(Navigator.prototype, 'vibrate', {
+    configurable: true,
+    value: (pattern: unknown) => signals.push(`vibrate ${JSON.stringify(pattern)}`) > 0,
+  });
+  HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+    signals.push(`play ${this.src.split('/').pop()?.split('?')[0] ?? ''}`);
+    return Promise.resolve();
+  };
+}
+
+const checkInNotice = (appointmentId: string) =>
+  api('/devserver/test/push', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      number: TRAINER,
+      message: { data: { service: 'CHECK_IN', appointmentId, clientId: '100003' } },
+    }),
+  });
+
 it("a trainer sees the clients of a class and shows its check-in code, loaded with the session's bearer", async () => {
-  const { page, errors } = await phone(TRAINER);
+  const made = await browser.phone();
+  context = made.context;
+  const { page, errors } = made;
+  await page.addInitScript(recordSignals);
+  await signInForPushes(page, TRAINER);
   await openDrawerItem(page, 'Расписание ГП');
   await visible(page, 'schedule.screen').waitFor();
   await visible(page, tomorrow()).click();
@@ -102,6 +145,19 @@ it("a trainer sees the clients of a class and shows its check-in code, loaded wi
     return !!img && img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0;
   });
   await screenshot(page, 'check-in-qr');
+
+  // Each client's check-in answers with a vibration and the "ok" sound.
+  const id = new URL(request.url()).searchParams.get('appointmentId') ?? '';
+  await page.evaluate(() => void ((window as unknown as { signals: string[] }).signals.length = 0));
+  await checkInNotice(id);
+  await checkInNotice(id);
+  await page.waitForFunction(
+    () => (window as unknown as { signals: string[] }).signals.length >= 4,
+  );
+  const signals = await page.evaluate(() => (window as unknown as { signals: string[] }).signals);
+  expect(signals.filter((s) => s.startsWith('vibrate'))).toEqual(['vibrate 40', 'vibrate 40']);
+  expect(signals.filter((s) => s.startsWith('play')).length).toBe(2);
+  expect(signals.filter((s) => s.startsWith('play'))[0]).toMatch(/^play ok.*\.mp3$/);
 
   await page.goBack();
   await visible(page, 'programClients').waitFor();

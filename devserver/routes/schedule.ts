@@ -320,7 +320,9 @@ export function scheduleRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const clientId = ctx.url.searchParams.get('clientId') ?? '';
-        if (!ctx.state.mayActFor(ctx.user, clientId)) throw fail(403, 'Нет доступа', 'forbidden');
+        // Staff read a client's bookings from the client's card.
+        if (!ctx.user.staff && !ctx.state.mayActFor(ctx.user, clientId))
+          throw fail(403, 'Нет доступа', 'forbidden');
         const own = bookings(ctx.state).byClient.get(clientId) ?? new Map<string, Booking>();
         return ok([
           ...[...own].flatMap(([id, booking]) => {
