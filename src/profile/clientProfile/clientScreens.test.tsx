@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Recipient } from '@/community/chat/recipient';
 import { NotificatorImpl } from '@/core/bus/notificator';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { createServiceQueries, createServiceUrls } from '@/core/api/serviceUrls';
@@ -29,6 +30,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
+const mockOpenChatRoom = jest.fn(async (..._: unknown[]) => undefined);
+jest.mock('@/community/chat/openChatRoom', () => ({
+  openChatRoom: (...args: unknown[]) => mockOpenChatRoom(...args),
+}));
 
 let f: PayFixture;
 let trainer: User;
@@ -71,6 +76,8 @@ const clubMembership = {
     { count: 2, title: 'InBody' },
   ],
 };
+
+const chatServices = {} as Services['chat'];
 
 const inviteDisabled = () =>
   screen.getByTestId('clientProfile2.invite').props.accessibilityState?.disabled as boolean;
@@ -132,7 +139,7 @@ describe('the client card page', () => {
       json({ rate: 1.0, rankLevel: 3 }),
     );
     renderWithProviders(<ClientProfile clientId="100001" canBeInvited={false} />, {
-      services: services(),
+      services: services({ chat: chatServices }),
     });
     await screen.findByTestId('clientCard', {}, { timeout: 5000 });
     expect(screen.getByText('АЙГЕРИМ САПАРОВА')).toBeTruthy();
@@ -140,6 +147,18 @@ describe('the client card page', () => {
     expect(screen.getByTestId('clientCard.rank.3')).toBeTruthy();
     for (const line of ['Профиль', 'Измерения тела', 'Занятия', 'Чат', 'Создать тренировки'])
       expect(screen.getByText(line)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Занятия')));
+    expect(mockStack.routes.at(-1)).toMatchObject({
+      name: '/appointments',
+      params: { argument: { client: { clientId: '100001' } } },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Чат')));
+    const [chat, recipient] = mockOpenChatRoom.mock.calls.at(-1) as [unknown, Recipient];
+    expect([chat, recipient.id, recipient.client?.name]).toEqual([
+      chatServices,
+      '100001',
+      'Айгерим',
+    ]);
     await act(async () => fireEvent.press(screen.getByText('Создать тренировки')));
     expect(mockStack.routes.at(-1)).toMatchObject({
       name: '/diary',
