@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Recipient } from '@/community/chat/recipient';
 import { NotificatorImpl } from '@/core/bus/notificator';
@@ -7,6 +8,7 @@ import { createServiceQueries, createServiceUrls } from '@/core/api/serviceUrls'
 import { User } from '@/core/model/user';
 import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
+import { colors } from '@/kit/theme';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { json, payFixture, PREFIX, type PayFixture } from '@/memberships/pay/testing/payFixture';
@@ -212,19 +214,34 @@ describe('the clients of a class', () => {
     expect(screen.queryByText('Отметить клиентов')).toBeNull();
   });
 
-  it.each<[number, boolean]>([
-    [59, true],
-    [61, false],
-  ])('%i minutes after the start the button shows: %s', async (minutes, shown) => {
-    f.routes.set('GET /api/fitness/getTrainerAppointments', () =>
-      json([booking('100001', 'Arrived'), booking('100003', 'NotArrived')]),
-    );
-    open(minutes);
-    await screen.findByText('1. Имя 100001', {}, { timeout: 5000 });
-    expect(screen.getByText('2. Имя 100003')).toBeTruthy();
-    expect([screen.getByText('Отметился'), screen.getByText('Не отметился')]).toHaveLength(2);
-    expect(screen.queryByText('Отметить клиентов') !== null).toBe(shown);
-  });
+  it.each<[number, boolean, string]>([
+    [-10, true, colors.accent],
+    [59, true, colors.disabled],
+    [61, false, colors.disabled],
+  ])(
+    '%i minutes after the start: the button %s, rows underlined in %s',
+    async (minutes, shown, line) => {
+      f.routes.set('GET /api/fitness/getTrainerAppointments', () =>
+        json([booking('100001', 'Arrived'), booking('100003', 'NotArrived')]),
+      );
+      open(minutes);
+      await screen.findByText('1. Имя 100001', {}, { timeout: 5000 });
+      expect(screen.getByText('2. Имя 100003')).toBeTruthy();
+      expect(screen.queryByText('Отметить клиентов') !== null).toBe(shown);
+      const rows = screen.getAllByTestId('programClients.row');
+      expect(rows.map((r) => StyleSheet.flatten(r.props.style).borderBottomColor)).toEqual([
+        line,
+        line,
+      ]);
+      const arrivals = screen.getAllByTestId('programClients.arrival');
+      expect(
+        arrivals.map((a) => [a.props.children, StyleSheet.flatten(a.props.style).color]),
+      ).toEqual([
+        ['Отметился', colors.accent],
+        ['Не отметился', colors.white],
+      ]);
+    },
+  );
 
   it('a row opens the client card, not invitable', async () => {
     f.routes.set('GET /api/fitness/getTrainerAppointments', () =>
@@ -240,7 +257,7 @@ describe('the clients of a class', () => {
   });
 });
 
-it('the check-in page answers each check-in notice with a vibration and a sound, and stops when gone', async () => {
+it('the check-in page keeps the screen on and answers each check-in notice with a vibration and a sound, until it is gone', async () => {
   const notificator = new NotificatorImpl();
   const haptics = new MemoryHaptics();
   const played: string[] = [];
@@ -257,14 +274,15 @@ it('the check-in page answers each check-in notice with a vibration and a sound,
     notificator.notify(new NotificationMessage({ data: { service: 'CHAT' } }));
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
-  expect([haptics.given, played]).toEqual([
+  expect([haptics.given, played, keepAwake.awake]).toEqual([
     ['heavy', 'heavy'],
     ['sigur/ok.mp3', 'sigur/ok.mp3'],
+    true,
   ]);
   view.unmount();
   await act(async () => {
     notificator.notify(checkIn());
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
-  expect(played).toHaveLength(2);
+  expect([played.length, keepAwake.awake]).toEqual([2, false]);
 });
