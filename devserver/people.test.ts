@@ -92,6 +92,7 @@ it.each<[string, string, string, unknown, number]>([
 
 it.each<[string, string, number]>([
   ['their own staff id', STAFF_IDS.gymTrainer, 200],
+  ['their own client id', '200001', 200],
   ['another trainer’s staff id', STAFF_IDS.masseur, 403],
 ])('a trainer inviting a client under %s: %d', async (_, trainerId, status) => {
   const bearer = bearerOf(DEMO_NUMBERS.trainer);

@@ -537,6 +537,30 @@ export const memberMemberships: Record<string, unknown>[] = [
       price: 20000,
       packageId: 'sec-yoga-adult-pkg',
     },
+  }), // A club membership with its own trainer and visit balances: the staff's client page
+  // offers the trainer's invitation on the gym visits, not on the body test.
+  membership({
+    id: 'T-1008',
+    saleId: 'sale-1008',
+    name: 'Фитнес с тренером 6 месяцев',
+    readableStatus: 'Активен до 30.06.2027',
+    trainer: trainerOf(STAFF_IDS.gymTrainer),
+    activities: [
+      {
+        count: 12,
+        id: 'svc-gym',
+        title: 'Тренажёрный зал',
+        ticketId: 'T-1008',
+        type: 'Membership',
+      },
+      {
+        count: 1,
+        id: SERVICES.inbody,
+        title: 'Замер InBody',
+        ticketId: 'T-1008',
+        type: 'Membership',
+      },
+    ],
   }),
 ];
 

@@ -161,3 +161,38 @@ export const dailyClasses: readonly ClassSlot[] = [
     refusal: 'Нет активного абонемента на это занятие (код 12)',
   },
 ];
+
+export interface ClassBooking {
+  readonly client: { readonly id: string; readonly name: string; readonly surname: string };
+  readonly status: 'Planned' | 'Ended' | 'Canceled';
+  readonly arrival: 'Arrived' | 'NotArrived';
+}
+
+/**
+ * The bookings of every day's class by its place in `dailyClasses`, besides the members'
+ * own: the gym trainer's 09:00 class has four, the 22:00 one none.
+ */
+export const classBookings: Readonly<Record<number, readonly ClassBooking[]>> = {
+  1: [
+    {
+      client: { id: '100003', name: 'Тимур', surname: 'Ермеков' },
+      status: 'Planned',
+      arrival: 'Arrived',
+    },
+    {
+      client: { id: '100002', name: 'Алихан', surname: 'Сапаров' },
+      status: 'Planned',
+      arrival: 'NotArrived',
+    },
+    {
+      client: { id: '100004', name: 'Ержан', surname: 'Садыков' },
+      status: 'Ended',
+      arrival: 'Arrived',
+    },
+    {
+      client: { id: '100005', name: 'Гульнара', surname: 'Омарова' },
+      status: 'Canceled',
+      arrival: 'NotArrived',
+    },
+  ],
+};

@@ -460,7 +460,9 @@ export function peopleRoutes(): Route[] {
         const body = await ctx.json();
         const trainerId = requireText(body, 'trainerId');
         const clientId = requireText(body, 'clientId');
-        if (trainerId !== ctx.user.staff.StaffID) throw fail(403, 'Нет доступа', 'forbidden');
+        // The trainer by staff id or by client id, as the client profile sends it.
+        if (trainerId !== ctx.user.staff.StaffID && trainerId !== ctx.user.clientId)
+          throw fail(403, 'Нет доступа', 'forbidden');
         if (!ctx.state.users.has(clientId)) throw fail(404, 'Клиент не найден', 'not_found');
         peopleOf(ctx.state).invitations.push({ trainerId, clientId });
         return ok({ result: 'Приглашение отправлено' });

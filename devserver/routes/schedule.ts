@@ -1,9 +1,10 @@
 // The group timetable day by day with the member's own bookings, the group booking and
 // its cancellation, the member's list of bookings, the programme catalogue and the QR
-// check-in (which tells the class's trainer by a "CHECK_IN" push).
+// check-in (which tells the class's trainer by a "CHECK_IN" push and marks the arrival), the
+// bookings of a trainer's classes and the class's check-in code for its staff.
 import { createHash } from 'node:crypto';
 
-import { dailyClasses, programs, type ClassSlot } from '../data/schedule';
+import { classBookings, dailyClasses, programs, type ClassSlot } from '../data/schedule';
 import { fail, ok, requireText, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
 import { cancelSeeded, seededClientAppointments } from './trainings';
@@ -16,6 +17,8 @@ interface Bookings {
   readonly byClient: Map<string, Map<string, Booking>>;
   /** appointment id → places the members of the stand-in took */
   readonly taken: Map<string, number>;
+  /** "client id|appointment id" of the check-ins */
+  readonly arrived: Set<string>;
 }
 
 // Keyed by the state's users map, which `reset()` replaces, so a reset forgets bookings.
@@ -23,7 +26,11 @@ const bookingsOf = new WeakMap<object, Bookings>();
 
 function bookings(state: DevState): Bookings {
   let found = bookingsOf.get(state.users);
-  if (!found) bookingsOf.set(state.users, (found = { byClient: new Map(), taken: new Map() }));
+  if (!found)
+    bookingsOf.set(
+      state.users,
+      (found = { byClient: new Map(), taken: new Map(), arrived: new Set() }),
+    );
   return found;
 }
 
@@ -134,6 +141,99 @@ function picture(name: string): string {
   );
 }
 
+/**
+ * The bookings of the trainer's classes from `from` to before `to` (local midnights): the
+ * seeded ones and the members' own places, each arrived once its client checked in.
+ */
+export function trainerClassAppointments(
+  state: DevState,
+  trainerNumber: string,
+  from: Date,
+  to: Date,
+): unknown[] {
+  const all = bookings(state);
+  const result: unknown[] = [];
+  for (const day = new Date(from); day.getTime() < to.getTime(); day.setDate(day.getDate() + 1)) {
+    dailyClasses.forEach((slot, index) => {
+      const training = slot.training as {
+        title?: string;
+        length?: number;
+        trainer?: { number?: string; name?: string; surname?: string } | null;
+      };
+      if (training.trainer?.number !== trainerNumber) return;
+      const id = idOf(day, index);
+      const booked = [...all.byClient]
+        .filter(([, own]) => own.get(id) === 'Reserved')
+        .map(([clientId]) => {
+          const user = state.users.get(clientId);
+          return {
+            client: { id: clientId, name: user?.name ?? '', surname: user?.surname ?? '' },
+            status: 'Planned',
+            arrival: 'NotArrived',
+          };
+        });
+      for (const booking of [...(classBookings[index] ?? []), ...booked]) {
+        const arrived = all.arrived.has(`${booking.client.id}|${id}`);
+        result.push({
+          StartDate: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${slot.time}`,
+          Service: { Title: training.title },
+          Room: { Title: slot.place },
+          Duration: training.length ?? 0,
+          AppointmentID: id,
+          Employee: {
+            FullName: `${training.trainer.name ?? ''} ${training.trainer.surname ?? ''}`,
+          },
+          Status: booking.status,
+          ArrivalStatus: arrived ? 'Arrived' : booking.arrival,
+          Type: 'Group',
+          Client: {
+            ClientID: booking.client.id,
+            Name: booking.client.name,
+            Surname: booking.client.surname,
+          },
+          isChild: false,
+        });
+      }
+    });
+  }
+  return result;
+}
+
+/** A QR-like picture of the text: the three corner marks and modules from its hash. */
+function qrPicture(text: string): string {
+  const size = 25;
+  const bits = createHash('sha256').update(text).digest();
+  const finder = (x: number, y: number) => {
+    const inCorner = (cx: number, cy: number) => x >= cx && x < cx + 7 && y >= cy && y < cy + 7;
+    const corner = inCorner(0, 0)
+      ? [0, 0]
+      : inCorner(size - 7, 0)
+        ? [size - 7, 0]
+        : inCorner(0, size - 7)
+          ? [0, size - 7]
+          : null;
+    if (!corner) return null;
+    const dx = x - corner[0]!;
+    const dy = y - corner[1]!;
+    const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
+    return ring !== 1;
+  };
+  const cells: string[] = [];
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const mark = finder(x, y);
+      const n = y * size + x;
+      const on = mark ?? ((bits[n % bits.length]! >> (n % 8)) & 1) === 1;
+      if (on) cells.push(`<rect x="${x + 2}" y="${y + 2}" width="1" height="1"/>`);
+    }
+  }
+  const side = size + 4;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${side * 10}" height="${side * 10}" viewBox="0 0 ${side} ${side}" shape-rendering="crispEdges">` +
+    `<rect width="${side}" height="${side}" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`
+  );
+}
+
 export function scheduleRoutes(): Route[] {
   return [
     {
@@ -220,7 +320,9 @@ export function scheduleRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const clientId = ctx.url.searchParams.get('clientId') ?? '';
-        if (!ctx.state.mayActFor(ctx.user, clientId)) throw fail(403, 'Нет доступа', 'forbidden');
+        // Staff read a client's bookings from the client's card.
+        if (!ctx.user.staff && !ctx.state.mayActFor(ctx.user, clientId))
+          throw fail(403, 'Нет доступа', 'forbidden');
         const own = bookings(ctx.state).byClient.get(clientId) ?? new Map<string, Booking>();
         return ok([
           ...[...own].flatMap(([id, booking]) => {
@@ -229,6 +331,17 @@ export function scheduleRoutes(): Route[] {
           }),
           ...seededClientAppointments(ctx.state, clientId),
         ]);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/check-in/qr',
+      auth: 'user',
+      handle(ctx) {
+        if (!ctx.user.staff) throw fail(403, 'Только для сотрудников клуба', 'forbidden');
+        const id = ctx.url.searchParams.get('appointmentId') ?? '';
+        if (!slotOf(id)) throw fail(404, 'Занятие не найдено', 'not_found');
+        return { status: 200, body: qrPicture(id), contentType: 'image/svg+xml' };
       },
     },
     {
@@ -246,6 +359,7 @@ export function scheduleRoutes(): Route[] {
         const trainer = training.trainer?.number
           ? ctx.state.userByNumber(training.trainer.number)
           : undefined;
+        bookings(ctx.state).arrived.add(`${ctx.user.clientId}|${id}`);
         if (trainer) {
           ctx.state.push(
             {

@@ -12,6 +12,7 @@ import {
 } from '../data/trainings';
 import { PHONE, fail, ok, requireText, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
+import { trainerClassAppointments } from './schedule';
 import type { DevState } from '../state';
 
 interface TrainingsWorld {
@@ -161,7 +162,10 @@ export function trainingsRoutes(): Route[] {
           day.setDate(day.getDate() + a.day);
           return day.getTime() >= from && day.getTime() < to;
         });
-        return ok(list.map(answerOf));
+        return ok([
+          ...list.map(answerOf),
+          ...trainerClassAppointments(ctx.state, ctx.user.number, new Date(from), new Date(to)),
+        ]);
       },
     },
     {

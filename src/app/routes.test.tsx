@@ -7,6 +7,9 @@ import { namedRoutesOf } from '@/shell/routes/routeTable';
 
 import { innerRoutes } from './routes';
 
+// The check-in code's sounds need the native audio module.
+jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
+
 const names = namedRoutesOf(innerRoutes).map(([name]) => name);
 
 describe('the inner route table', () => {
