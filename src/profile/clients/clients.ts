@@ -37,6 +37,10 @@ export class ClientsFilter {
   /** Only the clients who may be invited to trainings. */
   allowInvite = false;
 
+  setAllowInvite(value: boolean): void {
+    this.allowInvite = value;
+  }
+
   isNotEmpty(): boolean {
     return this.allowInvite;
   }
