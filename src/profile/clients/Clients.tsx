@@ -279,7 +279,8 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
           keyExtractor={(i) => String(i)}
           initialNumToRender={1}
           maxToRenderPerBatch={1}
-          windowSize={3}
+          // Later pages are fetched when they come into view, not ahead.
+          windowSize={1}
           showsVerticalScrollIndicator
           ListEmptyComponent={null}
           refreshControl={
