@@ -7,7 +7,7 @@ import type { DevState } from '../state';
 import { unreadOf } from './chat';
 import { hasInvited } from './people';
 
-interface Listed {
+export interface Listed {
   readonly clientId: string;
   readonly inClub: boolean;
   readonly trainer: string | null;
@@ -16,7 +16,15 @@ interface Listed {
   readonly rate: number;
 }
 
-const listed: readonly Listed[] = [DEMO_MEMBER_AS_CLIENT, ...clubClients];
+const seeded: readonly Listed[] = [DEMO_MEMBER_AS_CLIENT, ...clubClients];
+
+// Keyed by the state's users map, which `reset()` replaces: a list set lasts until then.
+const lists = new WeakMap<object, readonly Listed[]>();
+
+/** Lists these clients (each a user of the state) instead of the seeded ones, until a reset. */
+export function listClients(state: DevState, entries: readonly Listed[]): void {
+  lists.set(state.users, entries);
+}
 
 function flag(value: string | null, name: string): boolean | null {
   if (value === null) return null;
@@ -58,7 +66,7 @@ export function clientRoutes(): Route[] {
         const search = (q.get('searchText') ?? '').trim().toLocaleLowerCase('ru');
         const trainerId = q.get('trainerId');
         const asker = { clientId: ctx.user.clientId, staffId: staff.StaffID ?? '' };
-        const rows = listed
+        const rows = (lists.get(ctx.state.users) ?? seeded)
           .filter((e) => !inClub || e.inClub)
           .filter((e) => trainerId === null || trainerId === '' || e.trainer === trainerId)
           .map((e) => row(ctx.state, asker, e))

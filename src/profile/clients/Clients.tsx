@@ -279,8 +279,9 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
           keyExtractor={(i) => String(i)}
           initialNumToRender={1}
           maxToRenderPerBatch={1}
-          // Later pages are fetched when they come into view, not ahead.
-          windowSize={1}
+          // Later pages are fetched as they come into view: half a screen of overscan, the
+          // least with which the list grows past its measured end on the web.
+          windowSize={2}
           showsVerticalScrollIndicator
           ListEmptyComponent={null}
           refreshControl={
