@@ -60,12 +60,34 @@ describe('as the trainer', () => {
     await visible(page, 'allClients.all').click();
     expect((await all).url()).not.toContain('trainerId');
     expect(await visible(page, 'clients.search').inputValue()).toBe('');
+    // The later page is held back in this browser only, to show its placeholder rows.
+    await page.route(/pageNumber=1/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     const later = page.waitForResponse((r) => r.url().includes('pageNumber=1'));
     await rows(page).nth(19).scrollIntoViewIfNeeded();
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 600);
+    const placeholder = page.locator('[data-testid="clients.placeholder"]:visible').first();
+    await placeholder.waitFor();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'staff-clients-later-page-loading');
     await later;
+    await page.unroute(/pageNumber=1/);
     await shot(page, 'staff-clients-all-scrolled');
+
+    // The filter applies when its page closes.
+    await visible(page, 'clients.filter').click();
+    await visible(page, 'clientsFilter.page').waitFor();
+    await visible(page, 'clientsFilter.allowInvite').click();
+    await shot(page, 'staff-clients-filter');
+    const filtered = answered(page, '/api/fitness/getClubClients');
+    await visible(page, 'shell.backButton').click();
+    expect((await filtered).url()).toContain('allowInvite=true');
+    await visible(page, 'clients.filter.selected').waitFor();
+    await shot(page, 'staff-clients-filtered');
     await visible(page, 'shell.backButton').click();
   });
 

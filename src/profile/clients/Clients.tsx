@@ -184,6 +184,12 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
   const [refreshRound, setRefreshRound] = useState(-1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const rebuild = useCallback(() => setRound((n) => n + 1), []);
+  const list = useRef<FlatList<number>>(null);
+  // A new search or filter starts at the top; a refresh keeps the place.
+  const requery = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    rebuild();
+  }, [rebuild]);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -200,7 +206,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     timer.current = setTimeout(() => {
       timer.current = null;
       setSearchText(next);
-      rebuild();
+      requery();
     }, SEARCH_DELAY_MS);
   };
 
@@ -224,7 +230,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     await Navigate.navigate(navigation, () => <ClientsFilterScreen filter={filter} />, {
       title: texts.filterTitle,
     });
-    rebuild();
+    requery();
   });
 
   const opening = useRef(false);
@@ -273,6 +279,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     body = (
       <WrapWithProgress inProgress={first.open}>
         <FlatList
+          ref={list}
           testID="clients.list"
           style={styles.list}
           data={pages}
