@@ -169,6 +169,23 @@ describe('the list', () => {
     expect(within(screen.getByTestId('top.unread')).getByText('3')).toBeTruthy();
   });
 
+  it('spins the pull-to-refresh indicator until the fresh stream ends, keeping the rows', () => {
+    open();
+    answer(pageOf(0, 2));
+    const refresher = () => screen.getByTestId('clients.list').props.refreshControl.props;
+    act(() => refresher().onRefresh());
+    const during = [refresher().refreshing, screen.getAllByTestId('clients.row').length];
+    answer(pageOf(0, 3), mockAsked.at(-1), false);
+    const stored = refresher().refreshing;
+    act(() => mockAsked.at(-1)!.answers.complete());
+    expect({ during, stored, after: refresher().refreshing, asked: firstPages().length }).toEqual({
+      during: [true, 2],
+      stored: true,
+      after: false,
+      asked: 2,
+    });
+  });
+
   it('stands in for a later page with placeholder rows until it arrives', async () => {
     open();
     answer(pageOf(0, 20, 45));
