@@ -2,46 +2,21 @@
 // the stand-in server holding every answer back 2 s and with no delay. The stored answer
 // is shown before the server's, so the slow server should barely count.
 //
-// Builds the web app for its own origin (E2E_PORT, as the browser tests; BENCH_SKIP_EXPORT=1
-// reuses the last build) and serves it with the stand-in server in this process.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
-
+// Builds the web app (`webBuild.ts`) and serves it with the stand-in server in this process.
 import type { Page } from 'playwright-core';
 
 import { DEMO_NUMBERS } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { api, launch, newPhone } from '../e2e/browser';
-import { E2E_ORIGIN, E2E_PORT, artifactsDir } from '../e2e/env';
+import { E2E_PORT } from '../e2e/env';
 import { MEMBER, releaseNumbers, signIn } from '../e2e/signIn';
+import { exportWeb, webDir } from './webBuild';
 
 const ROUNDS = 7;
 const DELAY_MS = 2000;
 const TARGET_RATIO = 1.2;
 /** A title that never shows within this is a failure, not a figure. */
 const SHOWN_TIMEOUT_MS = 30_000;
-
-const root = resolve(__dirname, '..');
-const webDir = resolve(artifactsDir, 'bench-web');
-
-function exportWeb(): void {
-  if (process.env.BENCH_SKIP_EXPORT === '1' && existsSync(resolve(webDir, 'index.html'))) return;
-  // Its own temporary folder, so that clearing the bundler cache leaves other builds alone.
-  const tmp = resolve(artifactsDir, 'bench-tmp');
-  rmSync(tmp, { recursive: true, force: true });
-  mkdirSync(tmp, { recursive: true });
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    {
-      cwd: root,
-      env: { ...process.env, ZELMORA_LOCAL_URL: E2E_ORIGIN, TMPDIR: tmp },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  if (build.status !== 0) throw new Error('web export failed');
-}
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

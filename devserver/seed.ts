@@ -1,4 +1,5 @@
 // Seeded demo data. Every demo number begins with "7000", so the app talks to it as `stage`.
+import { DEMO_MEMBER_AS_CLIENT, clubClients } from './data/clients';
 import { defaultAcl, type Member, type Title, type Top, type User } from './records';
 
 export const DEMO_NUMBERS = {
@@ -112,7 +113,7 @@ export function seed(): Seed {
   const personalManager = { ManagerID: manager.clientId, Manager: 'Мадина Ахметова' };
   // Points are sent as numbers with a fraction part: the app's readers insist on it.
   return {
-    users: [member, child, newcomer, trainer, manager],
+    users: [member, child, newcomer, trainer, manager, ...clubClients.map(clientUser)],
     relatives: { [member.clientId]: [child.clientId] },
     // All three flags set, so a member's sign-in lands straight on the shell.
     members: {
@@ -125,6 +126,12 @@ export function seed(): Seed {
       [newcomer.clientId]: { rate: 0.5, calories: 0.5, rankLevel: 1 },
       [trainer.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
       [manager.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
+      ...Object.fromEntries(
+        clubClients.map((c) => [
+          c.clientId,
+          { rate: c.rate, calories: 0.5, rankLevel: c.rankLevel },
+        ]),
+      ),
     },
     top: [
       topEntry('Ерлан Жумабаев', 4210.5, 4, '100011', image('top1')),
@@ -146,13 +153,26 @@ export function seed(): Seed {
     unreadChat: { [member.clientId]: 2, [trainer.clientId]: 1 },
     unreadFeedback: { [manager.clientId]: 1 },
     feedbackManagers: [manager.clientId],
-    clientsInClub: 17,
+    clientsInClub:
+      clubClients.filter((c) => c.inClub).length + (DEMO_MEMBER_AS_CLIENT.inClub ? 1 : 0),
     healthAndBody: [
       healthFormat('Детокс', 'hb-detox', 45000, 52000),
       healthFormat('Перезагрузка', 'hb-reset', 90000, 99000),
     ],
     sliderImages: [image('slide1'), image('slide2'), image('slide3')],
   };
+}
+
+function clientUser(c: (typeof clubClients)[number]): User {
+  return person({
+    clientId: c.clientId,
+    number: c.number,
+    name: c.name,
+    surname: c.surname,
+    sex: c.sex,
+    birthday: c.birthday,
+    photo: c.photo ? image(c.photo) : '',
+  });
 }
 
 function topEntry(

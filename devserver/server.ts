@@ -18,6 +18,7 @@ import { accountRoutes } from './routes/account';
 import { activationRoutes } from './routes/activation';
 import { catalogueRoutes } from './routes/catalogue';
 import { chatRoutes } from './routes/chat';
+import { clientRoutes } from './routes/clients';
 import { clubRoutes } from './routes/club';
 import { devtoolRoutes } from './routes/devtools';
 import { documentRoutes } from './routes/documents';
@@ -98,6 +99,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const routes = [
     ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
     ...clubRoutes(),
+    ...clientRoutes(),
     ...catalogueRoutes(),
     ...chatRoutes(),
     ...messagingRoutes(),

@@ -143,7 +143,7 @@ it('a message written while the server refuses it waits over a reload, goes once
   const trainer = await phone();
   await signIn(trainer, TRAINER);
   await openChatTab(trainer);
-  const row = trainer.getByTestId('chat.recent.item').filter({ hasText: 'Айгерим' });
+  const row = trainer.getByTestId('clients.row').filter({ hasText: 'Айгерим' }).first();
   await row.waitFor();
   await screenshot(trainer, 'chat-tab-trainer');
   await row.click();

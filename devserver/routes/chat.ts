@@ -54,6 +54,11 @@ function storeOf(state: DevState): ChatStore {
   return store;
 }
 
+/** Messages from the writer that the reader has not read, by client ids. */
+export function unreadOf(state: DevState, reader: string, writer: string): number {
+  return storeOf(state).unread.get(`${reader}|${writer}`) ?? 0;
+}
+
 /** Back to the seeded conversations and unread counts, leaving everything else. */
 export function resetChat(state: DevState): void {
   stores.delete(state.users);

@@ -81,6 +81,13 @@ function peopleOf(state: DevState): People {
   return people;
 }
 
+/** Whether the staff member (by staff id) has invited the client to a training. */
+export function hasInvited(state: DevState, staffId: string, clientId: string): boolean {
+  return peopleOf(state).invitations.some(
+    (i) => i.trainerId === staffId && i.clientId === clientId,
+  );
+}
+
 const allStaff = (): Json[] => [...trainers, ...managers];
 
 const pad = (n: number): string => String(n).padStart(2, '0');

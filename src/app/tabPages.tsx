@@ -1,8 +1,17 @@
 // The domains' pages of the root shell's tabs; a tab not listed opens the placeholder.
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
 import { ChatTab } from '@/community/chat/ChatTab';
+import { openChatRoom } from '@/community/chat/openChatRoom';
+import { Recipient } from '@/community/chat/recipient';
 import { HomeScreen } from '@/community/HomeScreen';
 import { FriendRegistrationForm } from '@/memberships/FriendRegistrationForm';
 import { PayForm } from '@/memberships/pay/PayForm';
+import type { User } from '@/core/model/user';
+import { useServices } from '@/core/services/ServicesContext';
+import { colors } from '@/kit/theme';
+import { Clients } from '@/profile/clients/Clients';
 import type { ProfileEmbeds } from '@/profile/profileEmbeds';
 import { ProfileTab } from '@/profile/ProfileScreen';
 import { ResultsTab } from '@/profile/results/ResultsScreen';
@@ -16,6 +25,27 @@ function ProfilePage() {
   return <ProfileTab openDoor={showDoorAccess} />;
 }
 
+/** Staff chat with their clients: a tap on a client opens the chat room with that client. */
+function StaffChatTab() {
+  const { chat } = useServices();
+  const openChat = useCallback(
+    (client: User) => openChatRoom(chat, Recipient.client(client)),
+    [chat],
+  );
+  return (
+    <View testID="chat.tab" style={{ flex: 1, backgroundColor: colors.background }}>
+      <Clients inClub={false} onSelect={openChat} />
+    </View>
+  );
+}
+
+/** The chat tab: the client list for a user with a staff record, else the member's chat. */
+function ChatPage() {
+  const { chat } = useServices();
+  const [staff] = useState(() => chat.currentUser()?.staff != null);
+  return staff ? <StaffChatTab /> : <ChatTab />;
+}
+
 /** The memberships' forms that the profile pages embed. */
 export const profileEmbeds: ProfileEmbeds = { PayForm, FriendForm: FriendRegistrationForm };
 
@@ -23,7 +53,7 @@ export const tabScreens: TabScreens = {
   Home: HomeScreen,
   Profile: ProfilePage,
   Results: ResultsTab,
-  Chat: ChatTab,
+  Chat: ChatPage,
   Appointments: AppointmentsTab,
   Trainings: TrainingsScreen,
 };

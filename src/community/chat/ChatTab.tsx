@@ -1,11 +1,10 @@
-// The chat tab. A member picks a trainer or a manager from the strip or from the recent
-// chats; a staff member sees the recent chats with clients. Closing a room fetches both
-// lists again, and so does each new unread count on the bus.
+// The member's chat tab. A member picks a trainer or a manager from the strip or from the
+// recent chats. Closing a room fetches both lists again, and so does each new unread count
+// on the bus.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Staff } from '@/core/model/staff';
-import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
 import { complainError } from '@/core/errors/errors';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
@@ -241,53 +240,9 @@ function ClientChat() {
   );
 }
 
-/** Until the staff client list lands here, staff see their recent chats with clients. */
-function StaffChat() {
-  const { api } = useServices();
-  const [round, setRound] = useState(0);
-  const refresh = useCallback(() => setRound((n) => n + 1), []);
-  const openChat = useOpenChat(refresh);
-  const recent = useStream(() => fetchRecentChats(api), [api, round]);
-  const chats = renderList(
-    recent,
-    (list) => {
-      const shown = list.filter((item): item is RecentChatItem & { client: User } =>
-        Boolean(item.client?.clientId),
-      );
-      return (
-        <FlatList
-          testID="chat.recent"
-          data={shown}
-          keyExtractor={(item, i) => `${item.client.clientId}:${i}`}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          ListEmptyComponent={<Empty text={chatTexts.noRecentChats} />}
-          contentContainerStyle={styles.grow}
-          renderItem={({ item }) => (
-            <RecentRow
-              item={item}
-              photo={item.client.photo}
-              name={`${item.client.name} ${item.client.surname}`.trim()}
-              position=""
-              onPress={() => openChat(Recipient.client(item.client))}
-            />
-          )}
-        />
-      );
-    },
-    'chat.recent',
-  );
-  return (
-    <View style={styles.page} testID="chat.tab">
-      {chats}
-    </View>
-  );
-}
-
-/** The chat tab page: the staff side for a user with a staff record, else the member's. */
+/** The member's chat tab page; the staff's tab page is their client list (the app's tab table). */
 export function ChatTab() {
-  const { chat } = useServices();
-  const [staff] = useState(() => chat.currentUser()?.staff != null);
-  return staff ? <StaffChat /> : <ClientChat />;
+  return <ClientChat />;
 }
 
 const styles = StyleSheet.create({

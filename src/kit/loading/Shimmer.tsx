@@ -1,6 +1,6 @@
 // Placeholders for content that is still loading: blocks over which a light pulses.
 // Where the user asked the system for less motion, the blocks stand still.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -134,4 +134,27 @@ const styles = StyleSheet.create({
   list: { padding: spacing.l, gap: spacing.l },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   lines: { flex: 1, gap: spacing.s },
+});
+
+/** Content that stands in for what is loading, under a light of the page's colour. */
+export function ShimmerCover({ children, testID }: { children: ReactNode; testID?: string }) {
+  const light = usePulse();
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={kitTexts.loading}
+    >
+      {children}
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, coverStyles.light, { opacity: light }]}
+      />
+    </View>
+  );
+}
+
+const coverStyles = StyleSheet.create({
+  light: { backgroundColor: colors.background },
 });

@@ -1,13 +1,14 @@
-import { Text } from 'react-native';
-
-import { baseText } from '@/kit/theme';
 import { StaffOnly } from '@/profile/StaffOnly';
+import { useRouteArgument } from '@/shell/navigation/routeArgument';
 
-/** "/clients". */
+import { Clients } from './Clients';
+
+/** "/clients": after a reload of its web address, the clients in the club. */
 export function ClientsScreen() {
+  const argument = useRouteArgument('/clients') ?? { inClub: true };
   return (
     <StaffOnly>
-      <Text style={baseText}>ClientsScreen</Text>
+      <Clients inClub={argument.inClub} trainerId={argument.trainerId ?? null} />
     </StaffOnly>
   );
 }

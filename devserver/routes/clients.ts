@@ -1,0 +1,96 @@
+// The staff's client lists: the club's clients page by page, searched by name or surname,
+// only those in the club, one staff member's own, or those that may be invited.
+import { CLIENTS_PAGE_SIZE, DEMO_MEMBER_AS_CLIENT, clubClients } from '../data/clients';
+import { fail, ok, type Route } from '../http';
+import { withOrigin } from '../records';
+import type { DevState } from '../state';
+import { unreadOf } from './chat';
+import { hasInvited } from './people';
+
+export interface Listed {
+  readonly clientId: string;
+  readonly inClub: boolean;
+  readonly trainer: string | null;
+  readonly invitable: boolean;
+  readonly rankLevel: number;
+  readonly rate: number;
+}
+
+const seeded: readonly Listed[] = [DEMO_MEMBER_AS_CLIENT, ...clubClients];
+
+// Keyed by the state's users map, which `reset()` replaces: a list set lasts until then.
+const lists = new WeakMap<object, readonly Listed[]>();
+
+/** Lists these clients (each a user of the state) instead of the seeded ones, until a reset. */
+export function listClients(state: DevState, entries: readonly Listed[]): void {
+  lists.set(state.users, entries);
+}
+
+function flag(value: string | null, name: string): boolean | null {
+  if (value === null) return null;
+  if (value === 'true' || value === 'false') return value === 'true';
+  throw fail(400, `Неверное значение ${name}`, 'bad_request');
+}
+
+function row(state: DevState, asker: { clientId: string; staffId: string }, entry: Listed) {
+  const user = state.users.get(entry.clientId);
+  if (!user) return null;
+  return {
+    name: `${user.name} ${user.surname}`.trim(),
+    rate: entry.rate,
+    rankLevel: entry.rankLevel,
+    thumbnailUrl: user.photo || undefined,
+    clientId: user.clientId,
+    unreadChatMessages: unreadOf(state, asker.clientId, user.clientId),
+    canBeInvited: entry.invitable && !hasInvited(state, asker.staffId, user.clientId),
+  };
+}
+
+export function clientRoutes(): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/api/fitness/getClubClients',
+      auth: 'user',
+      handle(ctx) {
+        const staff = ctx.user.staff;
+        if (!staff) throw fail(403, 'Только для сотрудников клуба', 'forbidden');
+        const q = ctx.url.searchParams;
+        const inClub = flag(q.get('inClub'), 'inClub') ?? false;
+        const allowInvite = flag(q.get('allowInvite'), 'allowInvite') ?? false;
+        const pageText = q.get('pageNumber');
+        const pageNumber = pageText === null ? 0 : Number(pageText);
+        if (!Number.isInteger(pageNumber) || pageNumber < 0) {
+          throw fail(400, 'Неверный номер страницы', 'bad_request');
+        }
+        const search = (q.get('searchText') ?? '').trim().toLocaleLowerCase('ru');
+        const trainerId = q.get('trainerId');
+        const asker = { clientId: ctx.user.clientId, staffId: staff.StaffID ?? '' };
+        const rows = (lists.get(ctx.state.users) ?? seeded)
+          .filter((e) => !inClub || e.inClub)
+          .filter((e) => trainerId === null || trainerId === '' || e.trainer === trainerId)
+          .map((e) => row(ctx.state, asker, e))
+          .filter((r): r is NonNullable<typeof r> => r !== null)
+          .filter((r) => !allowInvite || r.canBeInvited)
+          .filter((r) => {
+            if (search === '') return true;
+            const user = ctx.state.users.get(r.clientId);
+            const words = [user?.name ?? '', user?.surname ?? '', r.name];
+            return words.some((w) => w.toLocaleLowerCase('ru').includes(search));
+          });
+        const start = pageNumber * CLIENTS_PAGE_SIZE;
+        return ok(
+          withOrigin(
+            {
+              pageNumber,
+              pageObjectsCount: CLIENTS_PAGE_SIZE,
+              allObjectsCount: rows.length,
+              objects: rows.slice(start, start + CLIENTS_PAGE_SIZE),
+            },
+            ctx.origin,
+          ),
+        );
+      },
+    },
+  ];
+}
