@@ -55,6 +55,33 @@ describe('as the trainer', () => {
     await visible(page, 'allClients.page').waitFor();
   });
 
+  it('invites one of the own clients to a training from her profile', async () => {
+    await visible(page, 'clients.search').fill('Айгерим');
+    await rowNamed(page, 'Айгерим Сапарова').click();
+    await visible(page, 'clientProfile.profile').click();
+    await visible(page, 'clientProfile2').waitFor();
+    const trained = page
+      .getByTestId('clientProfile2.membership')
+      .filter({ hasText: 'Фитнес с тренером 6 месяцев' });
+    const invite = trained.getByTestId('clientProfile2.invite').first();
+    await invite.scrollIntoViewIfNeeded();
+    expect(await invite.getAttribute('aria-disabled')).not.toBe('true');
+    const posted = answered(page, '/api/fitness/inviteClientToTraining');
+    await invite.click();
+    expect((await posted).status()).toBe(200);
+    await page.getByText('Приглашение отправлено').waitFor();
+    await shot(page, 'staff-clients-invited');
+    await visible(page, 'kit.dialog.close').click();
+    const states = await page
+      .getByTestId('clientProfile2.invite')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-disabled')));
+    expect(new Set(states)).toEqual(new Set(['true']));
+    await visible(page, 'shell.backButton').click();
+    await visible(page, 'shell.backButton').click();
+    await visible(page, 'allClients.page').waitFor();
+    await visible(page, 'clients.search').fill('');
+  });
+
   it('switches to "Все клиенты" with a fresh list and scrolls to a later page', async () => {
     const all = answered(page, '/api/fitness/getClubClients');
     await visible(page, 'allClients.all').click();
