@@ -12,20 +12,13 @@ import { launch, newPhone } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { TRAINER, releaseNumbers, signIn, visible } from '../e2e/signIn';
 import { exportWeb, webDir } from './webBuild';
+import { median, spread, ratioLine } from './figures';
 
 const ROUNDS = 7;
 const SIZES = [100, 10_000] as const;
 const TARGET_RATIO = 1.3;
 /** A list that never shows within this is a failure, not a figure. */
 const SHOWN_TIMEOUT_MS = 30_000;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const spread = (samples: number[]) =>
-  `${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)} ms`;
 
 /** `count` clients in the club, each a user of the stand-in. */
 function fillClub(server: DevServer, count: number): void {
@@ -102,9 +95,7 @@ async function main(): Promise<void> {
       );
     }
     const ratio = medians[1] / medians[0];
-    console.log(
-      `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'SLOW'}`,
-    );
+    console.log(ratioLine(ratio, TARGET_RATIO));
   } finally {
     releaseNumbers();
     await browser.close();

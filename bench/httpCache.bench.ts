@@ -7,13 +7,9 @@ import { performance } from 'node:perf_hooks';
 
 import { smartCut } from '@/core/http/smartCut';
 import { NodeCacheStore } from '@/platform/cacheStore/node';
+import { median } from './figures';
 
 const MB = 1024 * 1024;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function timed(runs: number, work: () => Promise<unknown>): Promise<number> {
   await work();

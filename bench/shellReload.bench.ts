@@ -11,20 +11,13 @@ import { api, launch, newPhone } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { MEMBER, releaseNumbers, signIn } from '../e2e/signIn';
 import { exportWeb, webDir } from './webBuild';
+import { median, spread, ratioLine } from './figures';
 
 const ROUNDS = 7;
 const DELAY_MS = 2000;
 const TARGET_RATIO = 1.2;
 /** A title that never shows within this is a failure, not a figure. */
 const SHOWN_TIMEOUT_MS = 30_000;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const spread = (samples: number[]) =>
-  `${Math.min(...samples).toFixed(0)}–${Math.max(...samples).toFixed(0)} ms`;
 
 // Page code as text, so that it runs in the page as written (the script transform might
 // add helpers the page does not have).
@@ -107,9 +100,7 @@ async function main(): Promise<void> {
       );
     figure('answers on time', none, samples.none);
     figure(`answers ${DELAY_MS} ms late`, delayed, samples.delayed);
-    console.log(
-      `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'SLOW'}`,
-    );
+    console.log(ratioLine(ratio, TARGET_RATIO));
   } finally {
     releaseNumbers();
     await browser.close();
