@@ -1,5 +1,5 @@
-// Texts of the root shell: tabs, drawer menus, header, and the stand-in for screens
-// that are not built yet.
+// Texts of the root shell: tabs, drawer menus, header, and the stand-in for a page the
+// shell was not handed.
 
 export const shellTexts = {
   tabs: {

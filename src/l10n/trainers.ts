@@ -28,9 +28,6 @@ export const trainersTexts = {
     staffCategory: 'Тренер',
     /** Accessibility label of the social link. */
     instagram: (handle: string) => `Instagram ${handle}`,
-    /** TEMPORARY: the chat room is not built yet. */
-    chatPending: 'Чат с сотрудником',
-    soon: 'Скоро здесь',
     /** A page reopened by a reload, without its trainer. */
     missing: 'Тренер не выбран',
     toTeam: 'Наша команда',

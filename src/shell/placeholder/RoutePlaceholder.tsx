@@ -1,6 +1,5 @@
-// TEMPORARY: stands in for every screen of the domains that are not built yet, so that
-// the shell's routes, tabs, menus and header can open something. Remove a use of it
-// when the screen it stands for lands.
+// Stands in for a page that the composition root did not hand to the shell (the shell's own
+// tests mount it without the domains), so that a tab or a menu item still opens something.
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
