@@ -29,6 +29,9 @@ const titleShownAt = (points: string) =>
 
 /** Milliseconds from the reload's start until the header shows `points`. */
 async function reloadUntilShown(page: Page, points: string): Promise<number> {
+  const titled = page.waitForResponse((r) => r.url().includes('/api/fitness/getTitle'), {
+    timeout: SHOWN_TIMEOUT_MS,
+  });
   await page.reload({ waitUntil: 'commit' });
   const shown = await page.waitForFunction(titleShownAt(points), undefined, {
     polling: 'raf',
@@ -36,8 +39,9 @@ async function reloadUntilShown(page: Page, points: string): Promise<number> {
   });
   // The page clock starts with the navigation.
   const ms = (await shown.jsonValue()) as number;
-  // Calls still held back would queue the next page's files behind them.
-  await page.waitForLoadState('networkidle');
+  // A call still held back would queue the next page's files behind it. (The push stream
+  // stays open, so the network is never idle.)
+  await titled;
   return ms;
 }
 

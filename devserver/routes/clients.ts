@@ -32,9 +32,18 @@ function flag(value: string | null, name: string): boolean | null {
   throw fail(400, `Неверное значение ${name}`, 'bad_request');
 }
 
-function row(state: DevState, asker: { clientId: string; staffId: string }, entry: Listed) {
+interface Asker {
+  readonly clientId: string;
+  readonly staffId: string;
+}
+
+const invitable = (state: DevState, asker: Asker, entry: Listed): boolean =>
+  entry.invitable && !hasInvited(state, asker.staffId, entry.clientId);
+
+/** The row of a listed client; the entry's user is known. */
+function row(state: DevState, asker: Asker, entry: Listed) {
   const user = state.users.get(entry.clientId);
-  if (!user) return null;
+  if (!user) throw new Error(`No user ${entry.clientId}`);
   return {
     name: `${user.name} ${user.surname}`.trim(),
     rate: entry.rate,
@@ -42,7 +51,7 @@ function row(state: DevState, asker: { clientId: string; staffId: string }, entr
     thumbnailUrl: user.photo || undefined,
     clientId: user.clientId,
     unreadChatMessages: unreadOf(state, asker.clientId, user.clientId),
-    canBeInvited: entry.invitable && !hasInvited(state, asker.staffId, user.clientId),
+    canBeInvited: invitable(state, asker, entry),
   };
 }
 
@@ -65,27 +74,29 @@ export function clientRoutes(): Route[] {
         }
         const search = (q.get('searchText') ?? '').trim().toLocaleLowerCase('ru');
         const trainerId = q.get('trainerId');
-        const asker = { clientId: ctx.user.clientId, staffId: staff.StaffID ?? '' };
-        const rows = (lists.get(ctx.state.users) ?? seeded)
-          .filter((e) => !inClub || e.inClub)
-          .filter((e) => trainerId === null || trainerId === '' || e.trainer === trainerId)
-          .map((e) => row(ctx.state, asker, e))
-          .filter((r): r is NonNullable<typeof r> => r !== null)
-          .filter((r) => !allowInvite || r.canBeInvited)
-          .filter((r) => {
-            if (search === '') return true;
-            const user = ctx.state.users.get(r.clientId);
-            const words = [user?.name ?? '', user?.surname ?? '', r.name];
-            return words.some((w) => w.toLocaleLowerCase('ru').includes(search));
-          });
+        const asker: Asker = { clientId: ctx.user.clientId, staffId: staff.StaffID ?? '' };
+        const users = ctx.state.users;
+        // Narrowed on the entries, so that only the asked page's rows are made.
+        const matching = (lists.get(users) ?? seeded).filter((e) => {
+          const user = users.get(e.clientId);
+          if (!user) return false;
+          if (inClub && !e.inClub) return false;
+          if (trainerId !== null && trainerId !== '' && e.trainer !== trainerId) return false;
+          if (allowInvite && !invitable(ctx.state, asker, e)) return false;
+          if (search === '') return true;
+          const words = [user.name, user.surname, `${user.name} ${user.surname}`];
+          return words.some((w) => w.toLocaleLowerCase('ru').includes(search));
+        });
         const start = pageNumber * CLIENTS_PAGE_SIZE;
         return ok(
           withOrigin(
             {
               pageNumber,
               pageObjectsCount: CLIENTS_PAGE_SIZE,
-              allObjectsCount: rows.length,
-              objects: rows.slice(start, start + CLIENTS_PAGE_SIZE),
+              allObjectsCount: matching.length,
+              objects: matching
+                .slice(start, start + CLIENTS_PAGE_SIZE)
+                .map((e) => row(ctx.state, asker, e)),
             },
             ctx.origin,
           ),

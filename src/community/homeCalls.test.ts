@@ -16,7 +16,7 @@ let server: DevServer;
 let world: StandInWorld;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
+  server = await startDevServer({ port: 0, quiet: true, testEndpoints: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -62,6 +62,13 @@ describe('the header title', () => {
     if (value !== null) await world.di.session.preferences.set(LAST_SEEN_PREFERENCE, value);
     const title = await lastValueFrom(fetchTitle(titleDeps(), clientId()));
     expect(title).toEqual({ rate: 1520, rankLevel: 2, hasNew });
+  });
+
+  it('gives the title while the push history cannot be read', async () => {
+    server.state.unavailable = true;
+    server.state.unavailablePaths = ['/api/users/pushHistory'];
+    const title = await firstValueFrom(fetchTitle(titleDeps(), clientId()));
+    expect(title).toEqual({ rate: 1520, rankLevel: 2, hasNew: false });
   });
 
   it('reports the rank level on the first check only, and stores it', async () => {

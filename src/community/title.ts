@@ -1,6 +1,6 @@
 // The header's data of a member: activity points, rank level, and whether notifications
 // came since the list was last opened.
-import { concatMap, lastValueFrom, type Observable } from 'rxjs';
+import { combineLatest, map, startWith, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
@@ -56,13 +56,17 @@ export interface TitleDeps {
   readonly preferences: Preferences;
 }
 
-/** Each title of `getTitle` with the new-notification flag from the push history. */
+/**
+ * Each title of `getTitle` with the new-notification flag from the push history. A title is
+ * shown at once; the flag follows when the history comes, so a slow history never holds back
+ * the stored title.
+ */
 export function fetchTitle(deps: TitleDeps, clientId: string): Observable<Title> {
-  return getTitle(deps.api, clientId).pipe(
-    concatMap(async (title) => {
-      const lastSeen = getLastSeen(deps.preferences);
-      const history = await lastValueFrom(fetchNotifications(deps.api, clientId));
-      return { ...title, hasNew: hasNewSince(history, lastSeen) };
-    }),
+  const hasNew = fetchNotifications(deps.api, clientId).pipe(
+    map((history): boolean | undefined => hasNewSince(history, getLastSeen(deps.preferences))),
+    startWith(undefined),
+  );
+  return combineLatest([getTitle(deps.api, clientId), hasNew]).pipe(
+    map(([title, flag]) => (flag === undefined ? title : { ...title, hasNew: flag })),
   );
 }
