@@ -10,8 +10,12 @@ let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
+// Only the academy's own calls, so that files running beside this one keep their server.
 const unavailable = (on: boolean) =>
-  api('/devserver/test/unavailable', { method: 'POST', body: JSON.stringify({ on }) });
+  api('/devserver/test/unavailable', {
+    method: 'POST',
+    body: JSON.stringify({ on, paths: on ? ['/api/healthAndBody/'] : [] }),
+  });
 
 beforeEach(async () => {
   ({ context, page, errors } = await browser.phone());

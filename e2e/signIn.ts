@@ -170,6 +170,8 @@ export function signedInEach(
  * has bound the page's token to the user, by the token post of the shell's start work.
  */
 export async function signInForPushes(page: Page, number: string): Promise<void> {
+  // Claimed first: the wait for another file's hold on the number is not the stream's.
+  await claimNumber(number);
   const connected = Promise.all([
     answered(page, '/devserver/push/stream'),
     answered(page, '/api/users/token'),

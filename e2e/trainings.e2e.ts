@@ -76,27 +76,35 @@ it('cancels a booking from the appointments screen', async () => {
   await screenshot(page, 'appointments-history');
 });
 
-it('answers an attendance question sent as a push', async () => {
-  const page = await member();
-  const { delivered } = await api<{ delivered: number }>('/devserver/test/approve', {
+const approve = (appointmentId: string | null) =>
+  api<{ delivered: number }>('/devserver/test/approve', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ number: MEMBER, appointmentId: 'ap-planned' }),
+    body: JSON.stringify({ number: MEMBER, appointmentId }),
   });
-  expect(delivered).toBeGreaterThan(0);
-  await visible(page, 'approveAppointment').waitFor();
-  await page.getByText('Ты придёшь на групповое занятие "Стретчинг в 10:00"?').waitFor();
-  await visible(page, 'approveAppointment.yes').waitFor();
-  await page.waitForTimeout(500);
-  await screenshot(page, 'approve-appointment');
-  const posted = page.waitForRequest((r) => r.url().endsWith('/api/fitness/approveAppointment'));
-  await visible(page, 'approveAppointment.yes').click();
-  expect(JSON.parse((await posted).postData() ?? '{}')).toEqual({
-    AppointmentID: 'ap-planned',
-    ClientID: '100001',
-    Approve: true,
-  });
-  await page.getByTestId('approveAppointment').waitFor({ state: 'detached' });
+
+it('answers an attendance question sent as a push', async () => {
+  // Unanswered, the question would meet every later sign-in of the member.
+  try {
+    const page = await member();
+    const { delivered } = await approve('ap-planned');
+    expect(delivered).toBeGreaterThan(0);
+    await visible(page, 'approveAppointment').waitFor();
+    await page.getByText('Ты придёшь на групповое занятие "Стретчинг в 10:00"?').waitFor();
+    await visible(page, 'approveAppointment.yes').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'approve-appointment');
+    const posted = page.waitForRequest((r) => r.url().endsWith('/api/fitness/approveAppointment'));
+    await visible(page, 'approveAppointment.yes').click();
+    expect(JSON.parse((await posted).postData() ?? '{}')).toEqual({
+      AppointmentID: 'ap-planned',
+      ClientID: '100001',
+      Approve: true,
+    });
+    await page.getByTestId('approveAppointment').waitFor({ state: 'detached' });
+  } finally {
+    await approve(null);
+  }
 });
 
 it('shows a trainer the personal trainings of the day from the drawer', async () => {

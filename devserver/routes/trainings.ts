@@ -263,10 +263,15 @@ export function trainingsTestRoutes(): Route[] {
       async handle(ctx) {
         const body = await ctx.json();
         const number = requireText(body, 'number');
-        const id = requireText(body, 'appointmentId');
         const user = PHONE.test(number) ? ctx.state.userByNumber(number) : undefined;
         if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
         const all = world(ctx.state);
+        // A null booking withdraws the question, so a failed test leaves no one asked.
+        if (body.appointmentId === null) {
+          all.toApprove.delete(user.clientId);
+          return ok({ delivered: 0 });
+        }
+        const id = requireText(body, 'appointmentId');
         const found = [...all.appointments.values()].flat().find((a) => a.id === id);
         if (!found) throw fail(404, 'Запись не найдена', 'not_found');
         all.toApprove.set(user.clientId, id);
