@@ -88,6 +88,14 @@ export async function openPhoneForm(page: Page, shots: SignInShots = {}): Promis
   await visible(page, 'onboarding.next').click();
   await visible(page, 'onboarding.next').click();
   await visible(page, 'onboarding.login').click();
+  // A tap that meets the pager still settling is taken by the scroll, as on a phone: tap again.
+  const shown = await visible(page, 'login.phone')
+    .waitFor({ timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown && (await visible(page, 'onboarding.login').isVisible())) {
+    await visible(page, 'onboarding.login').click();
+  }
   await visible(page, 'login.phone').waitFor();
 }
 
