@@ -65,6 +65,18 @@ it('closes an open question when nothing waits any more', async () => {
   expect(screen.queryByText('Вопрос')).toBeNull();
 });
 
+it('keeps a question that a push opened while an older check was asking', async () => {
+  let answer: (item: null) => void = () => undefined;
+  jest.mocked(getAppointmentToApprove).mockReturnValue(new Promise((done) => (answer = done)));
+  const checked = ApproveAppointment.checkUnapprovedAppointment(deps());
+  await flush(() => ApproveAppointment.approveAppointment(deps(), 'a1', 'По пушу'));
+  await flush(async () => {
+    answer(null);
+    await checked;
+  });
+  expect(screen.getByText('По пушу')).toBeTruthy();
+});
+
 it('never asks a staff member', async () => {
   await flush(() =>
     ApproveAppointment.checkUnapprovedAppointment(deps({ clientId: 's', staff: {} } as User)),

@@ -57,6 +57,8 @@ export const ApproveAppointment = {
   async checkUnapprovedAppointment(deps: ApproveDeps) {
     const user = deps.currentUser();
     if (user?.staff) return;
+    // An answer asked for before a push opened its question says nothing about that one.
+    const openWhenAsked = open;
     const item = await getAppointmentToApprove(deps.api, user?.clientId ?? '');
     if (item?.appointmentID) {
       const question = texts.question(
@@ -64,7 +66,7 @@ export const ApproveAppointment = {
         hoursFormat.format(item.datetime),
       );
       await ApproveAppointment.approveAppointment(deps, item.appointmentID, question);
-    } else if (open) {
+    } else if (open && open === openWhenAsked) {
       await open.close();
     }
   },
