@@ -17,10 +17,10 @@ import type { Subscription } from './subscription';
 import { SubscriptionsGroupList, SubscriptionsList } from './SubscriptionsList';
 import { SubscriptionsListPage } from './SubscriptionsListPage';
 import { SubscriptionType } from './subscriptionType';
-import { useCatalogueStream } from './useCatalogueStream';
 
 import { analytics } from '@/core/analytics/analytics';
 import { useServices } from '@/core/services/ServicesContext';
+import { useStream } from '@/kit/useStream';
 import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 import { membershipsTexts } from '@/l10n/memberships';
 import { useTitle } from '@/shell/header/setTitle';
@@ -59,11 +59,11 @@ export function AbonementsScreen() {
     void analytics.logViewItemList([{ item_category: 'abonements' }]);
   }, []);
 
-  const stream = useCatalogueStream(
+  const state = useStream(
     () => fetchSubscriptions(services.api, kind, nocache),
     [services, kind, nocache],
   );
-  const { state, done } = stream;
+  const { done } = state;
   const offers = state.status === 'data' ? state.data : null;
   const groups = offers && isGroupedKind(kind) ? groupOffers(offers) : null;
 
@@ -87,7 +87,7 @@ export function AbonementsScreen() {
 
   if (state.status === 'waiting') return <CardsLoading />;
   if (state.status === 'error') {
-    return <CatalogueFailure place="Abonements" error={state.error} onRetry={stream.retry} />;
+    return <CatalogueFailure place="Abonements" error={state.error} onRetry={state.retry} />;
   }
   const content =
     state.data.length === 0 ? (

@@ -11,7 +11,6 @@ import { SectionScreen } from './SectionScreen';
 import { membershipSection, sectionsOfKind } from './sectionRules';
 import { SectionsArguments } from './sectionsArguments';
 import type { Subscription } from './subscription';
-import { useCatalogueStream } from './useCatalogueStream';
 
 import { analytics } from '@/core/analytics/analytics';
 import { formatPrice } from '@/core/format/price';
@@ -20,6 +19,7 @@ import { PayButton } from '@/kit/buttons/PayButton';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { useStream } from '@/kit/useStream';
 import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 import { sectionsTexts } from '@/l10n/sections';
 import type { MembershipsBean } from '@/profile/membershipsBean';
@@ -91,8 +91,8 @@ export function SectionsScreen() {
     void analytics.logViewItemList([{ item_category: 'sections' }]);
   }, []);
 
-  const stream = useCatalogueStream(() => fetchSections(services.api), [services]);
-  const { state, done } = stream;
+  const state = useStream(() => fetchSections(services.api), [services]);
+  const { done } = state;
   const sections = state.status === 'data' ? state.data : null;
 
   const open = async (offer: Subscription) => {
@@ -119,7 +119,7 @@ export function SectionsScreen() {
   let content;
   if (state.status === 'waiting') content = <CardsLoading />;
   else if (state.status === 'error') {
-    content = <CatalogueFailure place="Sections" error={state.error} onRetry={stream.retry} />;
+    content = <CatalogueFailure place="Sections" error={state.error} onRetry={state.retry} />;
   } else {
     const shown = sectionsOfKind(state.data, mature);
     content =

@@ -10,7 +10,7 @@ import { TextButton } from '@/kit/buttons/TextButton';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { Shimmer } from '@/kit/loading/Shimmer';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
-import { useStream, type StreamResult } from '@/kit/useStream';
+import { useKeptStream, useStream } from '@/kit/useStream';
 import { feedbackTexts } from '@/l10n/feedback';
 
 import { fetchFeedback, type Feedback } from './feedback';
@@ -30,18 +30,6 @@ export function useFeedbackNotices(): number {
     return () => subscription.unsubscribe();
   }, [notificator]);
   return round;
-}
-
-/**
- * The stream's state, but while a new subscription waits the last value stays: a refetch
- * (a bus notice, a closed room) does not flash the placeholder.
- */
-export function useKeptStream<T>(stream: StreamResult<T>): StreamResult<T> {
-  const [kept, setKept] = useState<{ value: T } | null>(null);
-  if (stream.status === 'data' && kept?.value !== stream.data) setKept({ value: stream.data });
-  if (stream.status === 'waiting' && kept)
-    return { status: 'data', data: kept.value, retry: stream.retry };
-  return stream;
 }
 
 export interface FeedbackListProps {

@@ -10,11 +10,11 @@ import { singleFlight } from '@/ground/singleFlight';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { spacing } from '@/kit/theme';
-import { useStream, type StreamResult } from '@/kit/useStream';
+import { useKeptStream, useStream, type StreamResult } from '@/kit/useStream';
 
 import { fetchFeedbacks, type Feedback, type Feedbacks } from './feedback';
 import { feedbackDepsOf, feedbackRoomDepsOf } from './feedbackDeps';
-import { useFeedbackNotices, useKeptStream } from './FeedbackList';
+import { useFeedbackNotices } from './FeedbackList';
 import { openFeedbackRoom } from './feedbackRooms';
 
 const log = Logger.get('feedback');

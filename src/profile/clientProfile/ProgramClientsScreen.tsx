@@ -1,7 +1,7 @@
 // "/program_clients": who booked a class and who has arrived, for its trainer; the way to
 // the class's check-in code while the class runs, and to each client's card.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,7 @@ import { OvalEmptyButton } from '@/kit/buttons/OvalEmptyButton';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { useKeptStream, useStream } from '@/kit/useStream';
 import { clientProfileTexts } from '@/l10n/clientProfile';
 import { StaffOnly } from '@/profile/StaffOnly';
 import type { Appointment } from '@/schedule/appointment';
@@ -45,11 +46,6 @@ export function ProgramClientsScreen() {
   );
 }
 
-type Shown =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'data'; readonly list: readonly Appointment[] }
-  | { readonly status: 'error'; readonly text: string };
-
 export function ProgramClients({
   item,
   now,
@@ -60,27 +56,25 @@ export function ProgramClients({
   const { api, session } = useServices();
   const navigation = useNavigation();
   const [round, setRound] = useState(0);
-  const [shown, setShown] = useState<Shown>({ status: 'waiting' });
-  const [refreshing, setRefreshing] = useState(false);
+  // The round a pull to refresh started; its indicator spins until that stream ends.
+  const [refreshRound, setRefreshRound] = useState(-1);
   const trainerId = session.user?.clientId ?? '';
 
-  useEffect(() => {
-    const subscription = fetchClassAppointments(api, item, trainerId).subscribe({
-      next: (list) => setShown({ status: 'data', list }),
-      error: (error: unknown) => {
-        setShown({ status: 'error', text: complainAndReportError(PLACE, error) });
-        setRefreshing(false);
-      },
-      complete: () => setRefreshing(false),
-    });
-    return () => subscription.unsubscribe();
-  }, [api, item, trainerId, round]);
+  const shown = useKeptStream(
+    useStream(() => fetchClassAppointments(api, item, trainerId), [api, item, trainerId, round]),
+  );
+  const failure = shown.status === 'error' ? shown.error : undefined;
+  const errorText = useMemo(
+    () => (failure === undefined ? null : complainAndReportError(PLACE, failure)),
+    [failure],
+  );
+  const refreshing = refreshRound === round && !shown.done;
 
   const again = useCallback(() => setRound((r) => r + 1), []);
   const refresh = useCallback(() => {
-    setRefreshing(true);
+    setRefreshRound(round + 1);
     again();
-  }, [again]);
+  }, [again, round]);
   const checkIn = useSingleFlight(() =>
     Navigate.pushNamed(navigation, '/check_in_qr', item.appointmentId ?? ''),
   );
@@ -90,7 +84,7 @@ export function ProgramClients({
     [navigation],
   );
 
-  if (shown.status === 'error') return repeatDialog(shown.text, again);
+  if (shown.status === 'error') return repeatDialog(errorText ?? '', again);
   if (shown.status === 'waiting') {
     return (
       <View style={styles.centre}>
@@ -98,7 +92,7 @@ export function ProgramClients({
       </View>
     );
   }
-  const list = shown.list;
+  const list = shown.data;
   if (list.length === 0) {
     return (
       <View testID="programClients.empty" style={styles.centre}>

@@ -14,7 +14,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { getClient, type Top } from '@/community/top';
 import { UNREAD_CHAT_SERVICE } from '@/community/unreadMessages';
@@ -26,13 +25,14 @@ import { PointsRow } from '@/kit/display/PointsRow';
 import { ShimmerCover } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { useKeptStream, useStream } from '@/kit/useStream';
 import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 import { staffClientsTexts as texts } from '@/l10n/staffClients';
 import { scheduleImages } from '@/schedule/scheduleImages';
 import { rankImageOf } from '@/shell/header/headerImages';
 import { Navigate } from '@/shell/navigation/navigate';
 
-import { ClientsFilter, fetchClients, pageCount, type ClientsPage } from './clients';
+import { ClientsFilter, fetchClients, pageCount } from './clients';
 import { ClientsFilterScreen } from './ClientsFilterScreen';
 
 /** The wait after the last change of the search text. */
@@ -52,34 +52,6 @@ interface Query {
   readonly inClub: boolean;
   readonly searchText: string | null;
   readonly trainerId: string | null;
-}
-
-type FirstPage =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'data'; readonly page: ClientsPage }
-  | { readonly status: 'error'; readonly text: string };
-
-/**
- * The first page of the current query. Rows shown stay until the new stream brings its
- * own; `open` holds while the stream has not ended.
- */
-function useFirstPage(source: () => Observable<ClientsPage>, query: Query) {
-  const [state, setState] = useState<FirstPage>({ status: 'waiting' });
-  const [ended, setEnded] = useState<Query | null>(null);
-  useEffect(() => {
-    const subscription = source().subscribe({
-      next: (page) => setState({ status: 'data', page }),
-      error: (error: unknown) => {
-        setState({ status: 'error', text: complainAndReportError('Clients', error) });
-        setEnded(query);
-      },
-      complete: () => setEnded(query),
-    });
-    return () => subscription.unsubscribe();
-    // `source` is read with the query it was made for.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query]);
-  return { state, open: ended !== query };
 }
 
 /** Placeholder entries of one page, made once per list. */
@@ -223,8 +195,14 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [filter, inClub, searchText, trainerId, round],
   );
-  const first = useFirstPage(() => fetchClients(api, query), query);
-  const refreshing = refreshRound === round && first.open;
+  // Rows shown stay until the new stream brings its own.
+  const first = useKeptStream(useStream(() => fetchClients(api, query), [api, query]));
+  const failure = first.status === 'error' ? first.error : undefined;
+  const errorText = useMemo(
+    () => (failure === undefined ? null : complainAndReportError('Clients', failure)),
+    [failure],
+  );
+  const refreshing = refreshRound === round && !first.done;
 
   const showFilter = useSingleFlight(async () => {
     await Navigate.navigate(navigation, () => <ClientsFilterScreen filter={filter} />, {
@@ -258,7 +236,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     [navigation, onSelect, rebuild],
   );
 
-  const page = first.state.status === 'data' ? first.state.page : null;
+  const page = first.status === 'data' ? first.data : null;
   const pageSize = page?.pageObjectsCount ?? 0;
   const placeholders = useMemo(() => fakeClients(pageSize), [pageSize]);
   const pages = useMemo(
@@ -267,8 +245,8 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
   );
 
   let body;
-  if (first.state.status === 'error') {
-    body = repeatDialog(first.state.text, rebuild);
+  if (errorText !== null) {
+    body = repeatDialog(errorText, rebuild);
   } else if (page === null) {
     body = (
       <View style={styles.centre}>
@@ -277,7 +255,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     );
   } else {
     body = (
-      <WrapWithProgress inProgress={first.open}>
+      <WrapWithProgress inProgress={!first.done}>
         <FlatList
           ref={list}
           testID="clients.list"
