@@ -17,12 +17,15 @@ export const membershipsTexts = {
     discount: (percent: number) => ` -${percent}%`,
     gift: 'Подарок',
   },
-  abonement: {
-    consentPrefix: 'С ',
+  /** The consent line of a purchase or an activation. */
+  consent: {
+    prefix: 'С ',
     offer: 'Офертой',
     and: ' и ',
     clubRules: 'Правилами клуба',
-    consentSuffix: ' ознакомлен',
+    suffix: ' ознакомлен',
+  },
+  abonement: {
     consentNeeded: 'Пожалуйста, подтверди, что ты ознакомился с офертой и правилами клуба',
     payOrGift: 'Оплатить или приобрести в качестве подарка для друга',
     certificate: 'ПОДАРОЧНЫЙ\nСЕРТИФИКАТ',

@@ -34,12 +34,12 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
-import { baseText, colors, spacing } from '@/kit/theme';
+import { baseText, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
 import { AppEvent } from '@/shell/appBloc';
-import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/shell/navigation/navigate';
 import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { ConsentLine } from './ConsentLine';
 
 const texts = membershipsTexts.abonement;
 
@@ -188,20 +188,12 @@ function Abonement({ argument }: { argument: Subscription }) {
     <ScrollView contentContainerStyle={styles.column} testID="abonement.page">
       <ItemCard offer={offer} isFullPage />
       <SimpleHtml html={offer.description} />
-      <View style={styles.consent} testID="abonement.consent">
-        <Checkbox value={accepted} onChange={setAccepted} testID="abonement.consent.box" />
-        <Text style={styles.consentText}>
-          {texts.consentPrefix}
-          <Text style={styles.link} onPress={() => showInfo(services.docs, 'offer')}>
-            {texts.offer}
-          </Text>
-          {texts.and}
-          <Text style={styles.link} onPress={() => showInfo(services.docs, 'club_rules')}>
-            {texts.clubRules}
-          </Text>
-          {texts.consentSuffix}
-        </Text>
-      </View>
+      <ConsentLine
+        value={accepted}
+        onChange={setAccepted}
+        testID="abonement.consent"
+        boxTestID="abonement.consent.box"
+      />
       {showsGiftBlock(offer, certificateMode) ? (
         <View testID="abonement.gift">
           {friend ? (
@@ -306,8 +298,6 @@ const styles = StyleSheet.create({
   shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   text: { ...baseText, fontSize: 14 },
   consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  consentText: { ...baseText, fontSize: 14, flexShrink: 1 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   giftRow: {
     flexDirection: 'row',
     alignItems: 'center',

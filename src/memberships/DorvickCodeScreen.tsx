@@ -11,14 +11,13 @@ import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showAttractiveTextField } from '@/kit/fields/attractiveTextFields';
-import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, cardRadius, colors, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { activationTexts } from '@/l10n/activation';
 import { haptics } from '@/platform/haptics';
-import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/shell/navigation/navigate';
+import { ConsentLine } from './ConsentLine';
 
 const texts = activationTexts.code;
 
@@ -79,20 +78,12 @@ export function DorvickCodeScreen() {
             onPress={() => submitCode(code)}
             testID="dorvick.activate"
           />
-          <View style={styles.consent}>
-            {showCheckbox(setOfferAccepted, offerAccepted, { testID: 'dorvick.consent' })}
-            <Text style={styles.consentText}>
-              {texts.consentPrefix}
-              <Text style={styles.link} onPress={() => showInfo(services.docs, 'offer')}>
-                {texts.offer}
-              </Text>
-              {texts.and}
-              <Text style={styles.link} onPress={() => showInfo(services.docs, 'club_rules')}>
-                {texts.clubRules}
-              </Text>
-              {texts.consentSuffix}
-            </Text>
-          </View>
+          <ConsentLine
+            value={offerAccepted}
+            onChange={setOfferAccepted}
+            boxTestID="dorvick.consent"
+            centred
+          />
         </View>
       )}
     </ScrollView>
@@ -112,13 +103,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   caption: { ...baseText, fontSize: 16, textAlign: 'center' },
-  consent: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.s,
-    flexWrap: 'wrap',
-  },
-  consentText: { ...baseText, fontSize: 14, flexShrink: 1 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
 });
