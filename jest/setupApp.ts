@@ -5,5 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // The whole suite runs on every core at once; a screen that loads through a worker and the
-// answer cache can take longer than the library's 1 s to show under that load.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// answer cache can take seconds to show under that load; the limit only guards against a hang.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
