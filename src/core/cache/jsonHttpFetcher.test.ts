@@ -14,6 +14,7 @@ import { startLocalServer, type LocalServer } from '@/platform/testing/localServ
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { NodeCacheStore } from '@/platform/cacheStore/node';
 import { httpTransport } from '@/platform/http';
+import { waitUntil } from '@/ground/testing/waitUntil';
 
 /** Reads {"n": number}; anything else fails. */
 class CountFetcher extends JsonHttpFetcher<number> {
@@ -146,8 +147,9 @@ describe('fetch', () => {
   it('sends nothing while nobody listens', async () => {
     serve(200, '{"n":1}');
     new CountFetcher(client).fetch(url);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(server.requests).toHaveLength(0);
+    // A request of the stream nobody heard would have started before this one.
+    await collect(new CountFetcher(client).fetch(`${server.url}/listened`));
+    expect(server.requests.map((r) => r.path)).toEqual(['/listened']);
   });
 
   it('still downloads and stores after the listener cancels', async () => {
@@ -161,10 +163,10 @@ describe('fetch', () => {
     });
     const values: number[] = [];
     const subscription = new CountFetcher(client).fetch(url).subscribe((v) => values.push(v));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => server.requests.length === 1);
     subscription.unsubscribe();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => stored() === '{"n":5}');
     expect([values, stored(), onFetched.mock.calls]).toEqual([[], '{"n":5}', []]);
   });
 
@@ -224,10 +226,10 @@ describe('a fresh answer that does not parse', () => {
       return { body: '{"m":2}' };
     });
     const subscription = new CountFetcher(client).fetch(url).subscribe({ error: () => undefined });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitUntil(() => server.requests.length === 1);
     subscription.unsubscribe();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => onError.mock.calls.length > 0);
     expect([stored(), onError.mock.calls.map((c) => failedAt(c[0]))]).toEqual(['{"n":1}', [[url]]]);
   });
 });

@@ -5,6 +5,7 @@ import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 import { Level } from '@/ground/logger';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { Acl } from '@/core/model/acl';
 import { Member } from '@/core/model/member';
@@ -272,9 +273,11 @@ describe('calls on a scripted server', () => {
     await world.session.login('b', person(PROD_NUMBER));
     server.handle(() => json({}));
     await world.di.newUserRepository().updateAcl({ ...Acl.create(), secret: true });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const stored = world.session.userSession.session.get('user') as { acl?: Acl };
-    expect([world.session.user?.acl?.secret, stored.acl?.secret]).toEqual([true, true]);
+    // The stored copy is written without being waited for.
+    await waitUntil(() => {
+      const stored = world.session.userSession.session.get('user') as { acl?: Acl };
+      expect([world.session.user?.acl?.secret, stored.acl?.secret]).toEqual([true, true]);
+    });
   });
 
   it.each<[string, (r: UserRepository) => Promise<unknown>, string[]]>([

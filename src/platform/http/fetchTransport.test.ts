@@ -6,6 +6,7 @@ import {
   createHttpTransport,
   httpTransport,
   TransportError,
+  type HttpTransport,
 } from '@/platform/http';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 
@@ -64,6 +65,8 @@ it('rejects a malformed URL without calling it a transport failure', async () =>
 
 describe('bounds of one exchange', () => {
   const tight = createHttpTransport({ timeoutMs: 300, maxAnswerBytes: 1000 });
+  // For answers that must not meet the time bound first on a busy machine.
+  const small = createHttpTransport({ timeoutMs: 15_000, maxAnswerBytes: 1000 });
   let raw: Server;
   let rawUrl: string;
 
@@ -87,9 +90,10 @@ describe('bounds of one exchange', () => {
     await new Promise((resolve) => raw.close(resolve));
   });
 
-  it.each<[string, () => string, (failure: unknown) => boolean]>([
+  it.each<[string, HttpTransport, () => string, (failure: unknown) => boolean]>([
     [
       'no answer at all',
+      tight,
       () => {
         server.handle(() => new Promise(() => undefined));
         return `${server.url}/silent`;
@@ -98,11 +102,13 @@ describe('bounds of one exchange', () => {
     ],
     [
       'an answer that trickles',
+      tight,
       () => `${rawUrl}/trickle`,
       (f) => f instanceof TransportError && /within 300 ms/.test(f.message),
     ],
     [
       'a declared length above the limit',
+      small,
       () => {
         server.handle(() => ({ body: 'y'.repeat(5000) }));
         return `${server.url}/declared`;
@@ -111,11 +117,12 @@ describe('bounds of one exchange', () => {
     ],
     [
       'a streamed body growing past the limit',
+      small,
       () => `${rawUrl}/big`,
       (f) => f instanceof AnswerTooLargeError,
     ],
-  ])('fails on %s', async (_case, target, expected) => {
-    const failure = await tight
+  ])('fails on %s', async (_case, transport, target, expected) => {
+    const failure = await transport
       .send({ method: 'GET', url: target(), headers: {} })
       .catch((e: unknown) => e);
     expect(expected(failure)).toBe(true);
@@ -125,7 +132,7 @@ describe('bounds of one exchange', () => {
     server.handle((r) =>
       r.path === '/moved' ? { status: 302, headers: { Location: '/landing' } } : { body: 'ok' },
     );
-    const failure = await tight
+    const failure = await small
       .send({ method: 'POST', url: `${server.url}/moved`, headers: {}, body: '{"a":1}' })
       .catch((e: unknown) => e);
     expect([failure instanceof TransportError, String(failure)]).toEqual([
@@ -138,7 +145,7 @@ describe('bounds of one exchange', () => {
     server.handle((r) =>
       r.path === '/moved' ? { status: 302, headers: { Location: '/landing' } } : { body: 'ok' },
     );
-    const answer = await tight.send({ method: 'GET', url: `${server.url}/moved`, headers: {} });
+    const answer = await small.send({ method: 'GET', url: `${server.url}/moved`, headers: {} });
     expect(new TextDecoder().decode(answer.body)).toBe('ok');
   });
 });

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { EventStreamStatusError, openFetchEventStream, type EventStream } from './eventStream';
 
+import { waitUntil } from '@/ground/testing/waitUntil';
+
 /** A server whose streams the test writes to; `status` other than 200 refuses them. */
 async function streamServer(status = 200) {
   const open: ServerResponse[] = [];
@@ -27,11 +29,6 @@ async function streamServer(status = 200) {
   };
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!condition()) throw new Error('timed out');
-}
-
 let stream: EventStream | undefined;
 afterEach(() => stream?.close());
 
@@ -40,12 +37,12 @@ describe('the fetch event stream', () => {
     const server = await streamServer();
     const data: string[] = [];
     stream = openFetchEventStream(server.url, { onMessage: (d) => data.push(d) });
-    await until(() => server.open.length === 1);
+    await waitUntil(() => server.open.length === 1);
     const [res] = server.open;
     res.write(': heartbeat\n\nevent: x\ndata: {"a":\r\n');
     res.write('data:1}\n\nda');
     res.write('ta: second\n\n');
-    await until(() => data.length === 2);
+    await waitUntil(() => data.length === 2);
     stream.close();
     await server.close();
 
@@ -60,11 +57,11 @@ describe('the fetch event stream', () => {
       { onMessage: (d) => data.push(d) },
       { backoff: { initialMs: 10 } },
     );
-    await until(() => server.open.length === 1);
+    await waitUntil(() => server.open.length === 1);
     server.open[0].end();
-    await until(() => server.open.length === 2);
+    await waitUntil(() => server.open.length === 2);
     server.open[1].write('data: after\n\n');
-    await until(() => data.length === 1);
+    await waitUntil(() => data.length === 1);
     stream.close();
     await server.close();
 
@@ -74,17 +71,31 @@ describe('the fetch event stream', () => {
   it('reports a refused stream and does not retry it', async () => {
     const server = await streamServer(404);
     const errors: unknown[] = [];
+    let fetches = 0;
     stream = openFetchEventStream(
       server.url,
       { onMessage: () => undefined, onError: (e) => errors.push(e) },
-      { backoff: { initialMs: 10 } },
+      {
+        backoff: { initialMs: 10 },
+        fetch: (...args) => {
+          fetches++;
+          return globalThis.fetch(...args);
+        },
+      },
     );
-    await until(() => errors.length === 1);
+    await waitUntil(() => errors.length === 1);
+    // A retry would be timed (at most 10 ms) as the refusal is reported, so this later and
+    // longer timer fires after it however busy the machine; the retry fetches at once.
     await new Promise((r) => setTimeout(r, 50));
     const connections = server.connections();
     await server.close();
 
-    expect({ connections, status: (errors[0] as EventStreamStatusError).status }).toEqual({
+    expect({
+      fetches,
+      connections,
+      status: (errors[0] as EventStreamStatusError).status,
+    }).toEqual({
+      fetches: 1,
       connections: 1,
       status: 404,
     });

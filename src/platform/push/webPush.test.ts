@@ -4,6 +4,7 @@ import { createWebPushService, parseWebPushEvent, WEB_PUSH_TOKEN_KEY } from './w
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { MemoryWebStorage } from '@/platform/testing/memoryWebStorage';
 import { randomBytes } from '@/platform/random/index.web';
 
@@ -33,11 +34,6 @@ function webPush(storage = new MemoryWebStorage()) {
     randomBytes,
     openStream,
   });
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error('timed out');
 }
 
 async function bindToken(token: string): Promise<void> {
@@ -85,7 +81,7 @@ describe('the web push stream', () => {
     await bindToken((await push.getToken()) ?? '');
     const received: RemotePushMessage[] = [];
     push.onMessage((message) => received.push(message));
-    await until(() => server.state.pushStreams.size === 1);
+    await waitUntil(() => server.state.pushStreams.size === 1);
 
     await sendPush({
       messageId: 'm-1',
@@ -93,7 +89,7 @@ describe('the web push stream', () => {
       notification: { title: 'Тренер', body: 'Жду в 18:00' },
     });
     await sendPush({ messageId: 'm-2', data: { service: 'APPOINTMENT' } });
-    await until(() => received.length === 2);
+    await waitUntil(() => received.length === 2);
 
     expect(received).toEqual([
       {
@@ -108,9 +104,9 @@ describe('the web push stream', () => {
   it('closes the stream when the last listener leaves', async () => {
     const push = webPush();
     const stop = push.onMessage(() => undefined);
-    await until(() => server.state.pushStreams.size === 1);
+    await waitUntil(() => server.state.pushStreams.size === 1);
     stop();
-    await until(() => server.state.pushStreams.size === 0);
+    await waitUntil(() => server.state.pushStreams.size === 0);
     expect(server.state.pushStreams.size).toBe(0);
   });
 });
