@@ -3,6 +3,7 @@ import { lastValueFrom } from 'rxjs';
 import { startStandInWorld, type StandInWorld } from '@/app/testing/standInWorld';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { captureLogs } from '@/core/log/testing/captureLogs';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import {
   postAddToSectionWaitList,
   postRemoveFromSectionWaitList,
@@ -47,6 +48,6 @@ it('the seeded waiting list refuses a second join; leaving drops the stored prof
   expect(world.cachedPaths()).toContain('/api/v2/profile');
   const text = await postRemoveFromSectionWaitList(world.di.api, CHILD, 'SEC-DANCE-A');
   expect(text).toContain('больше не в листе ожидания');
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(world.cachedPaths()).not.toContain('/api/v2/profile');
+  // The stored profile is dropped after the answer, not awaited by the call.
+  await waitUntil(() => expect(world.cachedPaths()).not.toContain('/api/v2/profile'));
 });

@@ -2,6 +2,7 @@ import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 
 import { startStandInWorld, type StandInWorld } from '@/app/testing/standInWorld';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { fetchClientAppointments } from '@/schedule/appointments';
 import { hasNewAppointment } from '@/schedule/checkAppointments';
 import { postCheckIn } from '@/schedule/checkIn';
@@ -216,22 +217,24 @@ describe('against the stand-in', () => {
 
       const answer = await postSetGroupAppointment(deps(), deps().clientId, item.appointmentId!);
 
-      await new Promise((r) => setTimeout(r, 0));
-      expect({
-        status: answer.status,
-        mark: world.session.preferences.get(mark(item.appointmentId!)),
-        flag: world.session.preferences.get('has_appointment'),
-        hasNew: hasNewAppointment(),
-        bus: messages.map((m) => m.data),
-        listCached: world.cachedPaths().some((p) => p.includes('getClientAppointments')),
-      }).toEqual({
-        status,
-        mark: 'true',
-        flag: 'true',
-        hasNew: true,
-        bus: [{ service: 'APPOINTMENT' }],
-        listCached: false,
-      });
+      // The bus delivers the announcement after the call has returned.
+      await waitUntil(() =>
+        expect({
+          status: answer.status,
+          mark: world.session.preferences.get(mark(item.appointmentId!)),
+          flag: world.session.preferences.get('has_appointment'),
+          hasNew: hasNewAppointment(),
+          bus: messages.map((m) => m.data),
+          listCached: world.cachedPaths().some((p) => p.includes('getClientAppointments')),
+        }).toEqual({
+          status,
+          mark: 'true',
+          flag: 'true',
+          hasNew: true,
+          bus: [{ service: 'APPOINTMENT' }],
+          listCached: false,
+        }),
+      );
       const again = (await day()).find((i) => i.time === time)!;
       expect(again).toMatchObject(state);
       // The timetable shows the booking itself now, so the mark goes.

@@ -1,5 +1,6 @@
 import { createNotificator } from '@/core/bus/notificator';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { MethodChannelError } from '@/platform/methodChannel/types';
@@ -323,7 +324,8 @@ describe('paying', () => {
       return null;
     });
     const paying = h.form.onPay();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The form listens for the push from before the gateway is asked to pay.
+    await waitUntil(() => expect(h.f.gateway.calls.map((c) => c.method)).toEqual(['pay']));
     h.notify({ service: 'PAYMENT', orderId: '999', status: 'FAIL' });
     await settle();
     expect(h.f.gateway.calls.map((c) => c.method)).toEqual(['pay']);
