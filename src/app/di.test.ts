@@ -11,6 +11,7 @@ import { Level } from '@/ground/logger';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { Environment } from '@/core/session/environment';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { OnlineTrainingsRepository } from '@/memberships/onlineTrainingsRepository';
 
 const json = (body: unknown, status = 200) => ({
@@ -19,6 +20,7 @@ const json = (body: unknown, status = 200) => ({
   body: JSON.stringify(body),
 });
 
+// Only for in-memory work: the bus hands a notice on in a microtask.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 let prod: LocalServer;
@@ -106,21 +108,19 @@ describe('the container', () => {
     prod.handle(() => json({ title: 'Требуется вход' }, 401));
     const di = await start({ bearer: 'expired', preferences: { isOnboarded: 'true' } });
     const bloc = di.getAppBloc();
-    await flush();
-    await flush();
-    expect([bloc.state.type, world.session.bearer]).toEqual(['login', null]);
+    await waitUntil(() => expect([bloc.state.type, world.session.bearer]).toEqual(['login', null]));
   });
 
   it('a signed-in start ends logged with the server member', async () => {
     prod.handle(() => json({ hasPhoto: true, hasIIN: false, resident: true }));
     const di = await start({ bearer: 'b', preferences: { isOnboarded: 'true' } });
     const bloc = di.getAppBloc();
-    await flush();
-    await flush();
-    expect([bloc.state.type, bloc.state.data.member]).toEqual([
-      'logged',
-      { hasPhoto: true, hasIin: false, isResident: true },
-    ]);
+    await waitUntil(() =>
+      expect([bloc.state.type, bloc.state.data.member]).toEqual([
+        'logged',
+        { hasPhoto: true, hasIin: false, isResident: true },
+      ]),
+    );
   });
 
   it('a failed call writes one SEVERE record on "api" with its text form', async () => {

@@ -5,6 +5,7 @@ import { LAST_SEEN_PREFERENCE } from '@/community/putLastSeen';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { Preference } from '@/core/session/preference';
 import { Level } from '@/ground/logger';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
@@ -130,7 +131,7 @@ describe("logout runs every domain's clean-up from the container", () => {
         }),
     );
     const late = world.di.unreadMessages.checkUnreadChatMessages();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => answer !== undefined);
     await world.di.newUserRepository().logout();
     answer?.();
     await late;

@@ -10,6 +10,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 
 import { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { captureLogs } from '@/core/log/testing/captureLogs';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { User } from '@/core/model/user';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { httpTransport } from '@/platform/http';
@@ -265,11 +266,6 @@ describe('on the web push road', () => {
     await server.close();
   });
 
-  async function until(condition: () => boolean): Promise<void> {
-    for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-    if (!condition()) throw new Error('timed out');
-  }
-
   it('posts the token, then shows and announces what the server pushes to the member', async () => {
     const seeded = server.state.userByNumber(MEMBER);
     if (!seeded) throw new Error('seed has no member');
@@ -305,7 +301,9 @@ describe('on the web push road', () => {
 
     await service.refreshFirebaseToken();
     await service.initMessaging();
-    await until(() => server.state.pushTokens.size === 1 && server.state.pushStreams.size === 1);
+    await waitUntil(
+      () => server.state.pushTokens.size === 1 && server.state.pushStreams.size === 1,
+    );
     for (const message of [
       { messageId: 'm-1', data: {}, notification: { title: 'Зельмора', body: 'Скидки недели' } },
       { messageId: 'm-2', data: { service: 'UNREAD_CHAT_MESSAGES', count: '2' } },
@@ -316,7 +314,7 @@ describe('on the web push road', () => {
         body: JSON.stringify({ number: MEMBER, message }),
       });
     }
-    await until(() => heard.length === 2);
+    await waitUntil(() => heard.length === 2);
 
     expect({
       boundTo: [...server.state.pushTokens.values()],
