@@ -3,8 +3,9 @@
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
-  // A cold transform cache on a loaded CI machine makes the first render of a file slow.
-  testTimeout: 20000,
+  // A cold transform cache on a loaded machine makes the first render of a file take many
+  // seconds; the limit only guards against a hang.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'node',

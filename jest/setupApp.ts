@@ -6,4 +6,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The whole suite runs on every core at once; a screen that loads through a worker and the
 // answer cache can take seconds to show under that load; the limit only guards against a hang.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
