@@ -38,7 +38,7 @@ const render = () =>
 
 it('a child without memberships sees the card and "Купить секцию", which opens the sections', async () => {
   render();
-  await screen.findByTestId('child.buy', {}, { timeout: 5000 });
+  await screen.findByTestId('child.buy');
   expect(screen.queryByTestId('profile.sectionCard')).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Купить секцию')));
   expect(mockStack.routes.at(-1)?.name).toBe('/sections');

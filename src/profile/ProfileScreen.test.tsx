@@ -51,7 +51,7 @@ it('a failed fetch shows the retry box, whose retry fetches again', async () => 
     failing ? json({ title: 'Сервер недоступен' }, 500) : json(profile),
   );
   render();
-  await screen.findByText(/Сервер недоступен/, {}, { timeout: 5000 });
+  await screen.findByText(/Сервер недоступен/);
   failing = false;
   await act(async () => fireEvent.press(screen.getByText('Повторить')));
   await screen.findByTestId('profile.member');

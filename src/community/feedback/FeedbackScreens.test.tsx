@@ -101,6 +101,8 @@ describe("the member's list", () => {
     await act(async () =>
       notificator.notify(new NotificationMessage({ data: { service: 'CHAT' } })),
     );
+    // A grace period: nothing marks that a fetch was not started. A later "FEEDBACK" message
+    // is no sentinel, as its new round could drop a fetch still on its way.
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(count()).toBe(before);
     await act(async () =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { filter, firstValueFrom } from 'rxjs';
 
 import type { Recipient } from '@/community/chat/recipient';
 import { NotificatorImpl } from '@/core/bus/notificator';
@@ -143,7 +144,7 @@ describe('the client card page', () => {
     renderWithProviders(<ClientProfile clientId="100001" canBeInvited={false} />, {
       services: services({ chat: chatServices }),
     });
-    await screen.findByTestId('clientCard', {}, { timeout: 5000 });
+    await screen.findByTestId('clientCard');
     expect(screen.getByText('АЙГЕРИМ САПАРОВА')).toBeTruthy();
     expect(screen.getByText('+7 000 123 45 67')).toBeTruthy();
     expect(screen.getByTestId('clientCard.rank.3')).toBeTruthy();
@@ -174,10 +175,10 @@ describe('the client card page', () => {
     renderWithProviders(<ClientProfile clientId="100001" canBeInvited={false} />, {
       services: services(),
     });
-    await screen.findByText('Нет данных о клиенте', {}, { timeout: 5000 });
+    await screen.findByText('Нет данных о клиенте');
     f.routes.set('GET /api/v2/profile?clientId=100001', () => json({ user: clientUser }));
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
-    await screen.findByTestId('clientCard', {}, { timeout: 5000 });
+    await screen.findByTestId('clientCard');
   });
 });
 
@@ -210,7 +211,7 @@ describe('the clients of a class', () => {
       json([{ ...booking('100009', 'Arrived'), AppointmentID: 'other' }]),
     );
     open(-10);
-    await screen.findByText('Нет записей', {}, { timeout: 5000 });
+    await screen.findByText('Нет записей');
     expect(screen.queryByText('Отметить клиентов')).toBeNull();
   });
 
@@ -225,7 +226,7 @@ describe('the clients of a class', () => {
         json([booking('100001', 'Arrived'), booking('100003', 'NotArrived')]),
       );
       open(minutes);
-      await screen.findByText('1. Имя 100001', {}, { timeout: 5000 });
+      await screen.findByText('1. Имя 100001');
       expect(screen.getByText('2. Имя 100003')).toBeTruthy();
       expect(screen.queryByText('Отметить клиентов') !== null).toBe(shown);
       const rows = screen.getAllByTestId('programClients.row');
@@ -248,7 +249,7 @@ describe('the clients of a class', () => {
       json([booking('100001', 'Arrived')]),
     );
     open(0);
-    const row = await screen.findByText('1. Имя 100001', {}, { timeout: 5000 });
+    const row = await screen.findByText('1. Имя 100001');
     await act(async () => fireEvent.press(row));
     expect(mockStack.routes.at(-1)).toMatchObject({
       name: '/client_profile',
@@ -268,11 +269,17 @@ it('the check-in page keeps the screen on and answers each check-in notice with 
     { services: services({ notificator, keepAwake, queries: createServiceQueries(urls) }) },
   );
   const checkIn = () => new NotificationMessage({ data: { service: 'CHECK_IN' } });
+  // The bus hands a message to its listeners in the order they came: once a listener added
+  // now has it, the page's own listener has had it too.
+  const heard = (message: NotificationMessage) =>
+    firstValueFrom(notificator.stream.pipe(filter((m) => m === message)));
   await act(async () => {
+    const chat = new NotificationMessage({ data: { service: 'CHAT' } });
+    const delivered = heard(chat);
     notificator.notify(checkIn());
     notificator.notify(checkIn());
-    notificator.notify(new NotificationMessage({ data: { service: 'CHAT' } }));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    notificator.notify(chat);
+    await delivered;
   });
   expect([haptics.given, played, keepAwake.awake]).toEqual([
     ['heavy', 'heavy'],
@@ -281,8 +288,10 @@ it('the check-in page keeps the screen on and answers each check-in notice with 
   ]);
   view.unmount();
   await act(async () => {
-    notificator.notify(checkIn());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    const late = checkIn();
+    const delivered = heard(late);
+    notificator.notify(late);
+    await delivered;
   });
   expect([played.length, keepAwake.awake]).toEqual([2, false]);
 });

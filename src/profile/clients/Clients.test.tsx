@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Subject } from 'rxjs';
+import { Subject, filter, firstValueFrom } from 'rxjs';
 
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { NotificatorImpl } from '@/core/bus/notificator';
@@ -151,15 +151,19 @@ describe('the list', () => {
   it('fetches the rows again on an unread-chat notice, not on another message', async () => {
     open();
     answer(pageOf(0, 2));
+    const chat = new NotificationMessage({ data: { service: 'CHAT' } });
+    // The bus hands a message to its listeners in the order they came: once a listener added
+    // now has it, the list's own listener has had it too.
+    const heard = firstValueFrom(notificator.stream.pipe(filter((m) => m === chat)));
     await act(async () => {
-      notificator.notify(new NotificationMessage({ data: { service: 'CHAT' } }));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      notificator.notify(chat);
+      await heard;
     });
     const afterChat = firstPages().length;
-    await act(async () => {
-      notificator.notify(new NotificationMessage({ data: { service: 'UNREAD_CHAT_MESSAGES' } }));
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    act(() =>
+      notificator.notify(new NotificationMessage({ data: { service: 'UNREAD_CHAT_MESSAGES' } })),
+    );
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
     answer({ ...pageOf(0, 2), objects: [row(0, { unreadChatMessages: 3 })] });
     expect([afterChat, firstPages().length, screen.getByTestId('top.unread')]).toEqual([
       1,
@@ -208,8 +212,9 @@ describe('the list', () => {
         layoutMeasurement: { width: 390, height: 800 },
       },
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    const later = mockAsked.filter((a) => a.args.pageNumber != null);
+    const laterPages = () => mockAsked.filter((a) => a.args.pageNumber != null);
+    await waitFor(() => expect(laterPages()).not.toHaveLength(0));
+    const later = laterPages();
     const placeholders = screen.getAllByText(staffClientsTexts.loadingRow).length;
     answer(pageOf(20, 20, 45), later[0]);
     expect({
