@@ -40,13 +40,14 @@ const colourMessage = 'Colours live in src/kit/theme.ts: use a named token from 
 
 // The floors, top to bottom: each may import only the floors below it. Tests and their
 // helpers (testing/ folders) may reach across.
-const domains = ['memberships', 'schedule', 'profile', 'community', 'shell'];
+const domains = ['memberships', 'schedule', 'profile', 'community'];
 const src = (folder) => `./src/${folder}`;
 const above = {
-  ground: ['platform', 'core', 'kit', 'app', ...domains],
-  platform: ['l10n', 'core', 'kit', 'app', ...domains],
-  core: ['kit', 'app', ...domains],
-  kit: ['app', ...domains],
+  ground: ['platform', 'core', 'kit', 'navigation', 'app', 'shell', ...domains],
+  platform: ['l10n', 'core', 'kit', 'navigation', 'app', 'shell', ...domains],
+  core: ['kit', 'navigation', 'app', 'shell', ...domains],
+  kit: ['navigation', 'app', 'shell', ...domains],
+  navigation: ['app', 'shell', ...domains],
 };
 const layerZones = [
   {
@@ -62,15 +63,25 @@ const layerZones = [
   {
     target: src('core'),
     from: above.core.map(src),
-    message: 'Core knows no kit, domain, shell or composition root.',
+    message: 'Core knows no kit, navigation, domain, shell or composition root.',
   },
   {
     target: src('kit'),
     from: above.kit.map(src),
-    message: 'The kit knows no domain, shell or composition root.',
+    message: 'The kit knows no navigation, domain, shell or composition root.',
+  },
+  {
+    target: src('navigation'),
+    from: above.navigation.map(src),
+    message: 'Navigation knows no domain, shell or composition root.',
   },
   {
     target: domains.map(src),
+    from: src('shell'),
+    message: 'A domain never imports the shell: the frame sits above the domains.',
+  },
+  {
+    target: [...domains, 'shell'].map(src),
     from: src('app'),
     message: 'Only index.ts reaches the composition root; domains get services via useServices().',
   },

@@ -61,7 +61,7 @@ import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
 import '@/profile/profileContainer';
 import { health } from '@/platform/health';
 import { registerScheduleLogoutCleanups } from '@/schedule/logoutCleanups';
-import { AppBloc, AppEvent } from '@/shell/appBloc';
+import { AppBloc, AppEvent } from '@/core/app/appBloc';
 import type { AuthBloc } from '@/shell/login/authBloc';
 import { registerShellLogoutCleanups } from '@/shell/logoutCleanups';
 import { localNotifications } from '@/platform/localNotifications';

@@ -31,7 +31,7 @@ import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
 import { TabScreensProvider } from '@/shell/root/tabScreens';
 import { ProfileEmbedsProvider } from '@/profile/profileEmbeds';
-import { InnerRoutesProvider } from '@/shell/routes/routeTable';
+import { InnerRoutesProvider } from '@/navigation/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { DrawerPagesProvider, type DrawerPages } from '@/shell/drawer/drawerPages';
 import { CertificateScreen } from '@/memberships/CertificateScreen';

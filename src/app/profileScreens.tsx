@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { HealthScreen } from '@/profile/HealthScreen';
 import { Sigur } from '@/profile/Sigur';
-import { navigateInner } from '@/shell/routes/innerNavigatorKey';
+import { navigateInner } from '@/navigation/innerNavigatorKey';
 
 export function openHealth(): Promise<unknown> {
   return navigateInner(() => <HealthScreen />);

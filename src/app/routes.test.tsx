@@ -1,9 +1,9 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { PAGE_ROUTE } from '@/shell/navigation/navigate';
-import { shellLinking } from '@/shell/routes/innerLinking';
-import { FIRST_ROUTE } from '@/shell/routes/innerRouteParams';
-import { namedRoutesOf } from '@/shell/routes/routeTable';
+import { PAGE_ROUTE } from '@/navigation/navigate';
+import { shellLinking } from '@/navigation/innerLinking';
+import { FIRST_ROUTE } from '@/navigation/innerRouteParams';
+import { namedRoutesOf } from '@/navigation/routeTable';
 
 import { innerRoutes } from './routes';
 

@@ -47,7 +47,7 @@ import { ClientsScreen } from '@/profile/clients/ClientsScreen';
 import { ProgramClientsScreen } from '@/profile/clientProfile/ProgramClientsScreen';
 import { StaffCertificateScreen } from '@/profile/staff/StaffCertificateScreen';
 import { WorkScheduleScreen } from '@/profile/staff/WorkScheduleScreen';
-import type { InnerRouteTable } from '@/shell/routes/routeTable';
+import type { InnerRouteTable } from '@/navigation/routeTable';
 
 export const innerRoutes = {
   '/programs': ProgramsScreen,

@@ -35,12 +35,12 @@ import { checkAppointments } from '@/schedule/checkAppointments';
 import { InviteClient } from '@/schedule/inviteClient';
 import { displayRateTrainerDialog } from '@/schedule/rateTrainerDialog';
 import type { Services } from '@/core/services/services';
-import { AppEvent } from '@/shell/appBloc';
+import { AppEvent } from '@/core/app/appBloc';
 import type { MessagingService } from '@/shell/push/messagingService';
 import type { LocalMessagingService } from '@/shell/push/localMessagingService';
 import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
-import { navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import { openHealth, showDoorAccess } from './profileScreens';
 

@@ -15,7 +15,7 @@ import { Logger } from '@/ground/logger';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
 import { urlOpener } from '@/platform/urlOpener';
-import { useTitle } from '@/shell/header/setTitle';
+import { useTitle } from '@/navigation/setTitle';
 
 import { communityImages } from './communityImages';
 import { contactLinks } from './contactLinks';

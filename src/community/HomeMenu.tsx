@@ -8,7 +8,7 @@ import { shadow } from '@/kit/display/decorations';
 import { colors, displayText } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import { menuBackgrounds } from './communityImages';
 import { hasGaps, homeMenuItems, menuKindOf, type HomeAction, type HomeMenuItem } from './homeMenu';

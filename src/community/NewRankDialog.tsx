@@ -4,7 +4,7 @@ import { Image, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { baseText, displayText } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
-import { rankImageOf } from '@/shell/header/headerImages';
+import { rankImageOf } from '@/kit/images/rankImages';
 
 type Level = 1 | 2 | 3 | 4;
 

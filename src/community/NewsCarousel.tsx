@@ -8,7 +8,7 @@ import { PageCarousel } from '@/kit/carousel/PageCarousel';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { Shimmer } from '@/kit/loading/Shimmer';
 import { useStream } from '@/kit/useStream';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import { fetchNewsCarousel } from './news';
 import type { NewsItem } from './newsItem';

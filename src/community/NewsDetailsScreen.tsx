@@ -15,8 +15,8 @@ import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { communityTexts } from '@/l10n/community';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { useRouteArgument } from '@/navigation/routeArgument';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import type { NewsItem } from './newsItem';
 import { SaleLabel } from './NewsTile';

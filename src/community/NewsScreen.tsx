@@ -7,8 +7,8 @@ import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { communityTexts } from '@/l10n/community';
-import { useTitle } from '@/shell/header/setTitle';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { useTitle } from '@/navigation/setTitle';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import { fetchNews, mainMobileNews } from './news';
 import { NewsTile } from './NewsTile';

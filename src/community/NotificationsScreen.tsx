@@ -15,7 +15,7 @@ import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { deleteWithUndo } from './deleteWithUndo';
 import { NotificationRow } from './NotificationRow';

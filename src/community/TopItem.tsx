@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { POINTS_ROW_EMPTY_LINK, PointsRow } from '@/kit/display/PointsRow';
 import { baseText, colors } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
-import { rankImageOf } from '@/shell/header/headerImages';
+import { rankImageOf } from '@/kit/images/rankImages';
 
 import { communityImages } from './communityImages';
 import { openFacebook, openInstagram, type SocialDeps } from './socialLinks';

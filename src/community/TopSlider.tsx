@@ -7,7 +7,7 @@ import { boldText, colors } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { communityTexts } from '@/l10n/community';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import { communityImages } from './communityImages';
 import { getTops, type Top } from './top';

@@ -4,7 +4,7 @@
 // "/news_details", whose item lives in memory only, without the item.
 import type { NewsItem } from '@/community/newsItem';
 
-declare module '@/shell/navigation/namedRoutes' {
+declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {
     '/top': undefined;
     '/club': undefined;

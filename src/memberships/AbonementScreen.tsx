@@ -36,9 +36,9 @@ import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
-import { AppEvent } from '@/shell/appBloc';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { AppEvent } from '@/core/app/appBloc';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 import { ConsentLine } from './ConsentLine';
 
 const texts = membershipsTexts.abonement;

@@ -23,9 +23,9 @@ import { useServices } from '@/core/services/ServicesContext';
 import { useStream } from '@/kit/useStream';
 import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 import { membershipsTexts } from '@/l10n/memberships';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate, type StackNavigation } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 /** Opens one group: the sections list for sections, else a page of the group's offers. */
 function navigateToGroup(

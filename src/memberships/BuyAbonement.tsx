@@ -13,7 +13,7 @@ import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, boldText, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = membershipsTexts.healthAndBody;
 

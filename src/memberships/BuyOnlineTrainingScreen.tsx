@@ -21,7 +21,7 @@ import { DynamicCarouselSlider } from '@/kit/carousel/DynamicCarouselSlider';
 import { baseText, boldText, cardRadius, colors, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { onlineTexts } from '@/l10n/online';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = onlineTexts.buy;
 

@@ -12,7 +12,7 @@ import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { payFixture } from '@/memberships/pay/testing/payFixture';
-import { AppData, AppState } from '@/shell/appBloc';
+import { AppData, AppState } from '@/core/app/appBloc';
 
 captureLogs();
 beforeAll(() => ContextlessL10n.set(coreTexts));

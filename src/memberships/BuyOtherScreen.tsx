@@ -23,7 +23,7 @@ import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const isSubscriptions = (value: unknown): value is Subscriptions => value instanceof Subscriptions;
 

@@ -15,8 +15,8 @@ import { colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { activationTexts } from '@/l10n/activation';
 import { haptics } from '@/platform/haptics';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate } from '@/shell/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = activationTexts.certificate;
 

@@ -16,7 +16,7 @@ import { baseText, cardRadius, colors, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { activationTexts } from '@/l10n/activation';
 import { haptics } from '@/platform/haptics';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 import { ConsentLine } from './ConsentLine';
 
 const texts = activationTexts.code;

@@ -18,8 +18,8 @@ import { TextError } from '@/core/errors/errors';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { Navigate, PAGE_ROUTE, type PageParams } from '@/shell/navigation/navigate';
-import { PageScreen } from '@/shell/navigation/PageScreen';
+import { Navigate, PAGE_ROUTE, type PageParams } from '@/navigation/navigate';
+import { PageScreen } from '@/navigation/PageScreen';
 
 // The pay form shows what it was given and finishes a purchase on a press.
 jest.mock('./pay/PayForm', () => {

@@ -24,7 +24,7 @@ import { Shimmer } from '@/kit/loading/Shimmer';
 import { baseText, boldText, cardRadius, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { membershipsTexts } from '@/l10n/memberships';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Navigate, type StackNavigation } from '@/navigation/navigate';
 
 const texts = membershipsTexts.healthAndBody;
 

@@ -27,7 +27,7 @@ import type { VideoBean } from '@/kit/video/videoBean';
 import { showWait } from '@/kit/wait/showWait';
 import { onlineTexts } from '@/l10n/online';
 import { urlOpener } from '@/platform/urlOpener';
-import { useTitle } from '@/shell/header/setTitle';
+import { useTitle } from '@/navigation/setTitle';
 
 function Header({ title, onShare }: { title: string; onShare: () => void }) {
   return (

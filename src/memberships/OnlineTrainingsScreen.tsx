@@ -17,8 +17,8 @@ import { cardRadius, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { onlineTexts } from '@/l10n/online';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate } from '@/shell/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate } from '@/navigation/navigate';
 
 export const BUY_ONLINE_TRAINING = 'BUY_ONLINE_TRAINING';
 

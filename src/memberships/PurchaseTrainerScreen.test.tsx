@@ -16,7 +16,7 @@ import { coreTexts } from '@/l10n/core';
 import { payFixture } from '@/memberships/pay/testing/payFixture';
 import { trainer } from '@/schedule/testing/trainerFixtures';
 import type { Trainer } from '@/schedule/trainer';
-import { AppData, AppState } from '@/shell/appBloc';
+import { AppData, AppState } from '@/core/app/appBloc';
 
 let mockTrainers: Trainer[] = [];
 jest.mock('@/schedule/trainers', () => ({

@@ -37,8 +37,8 @@ import { membershipsTexts } from '@/l10n/memberships';
 import { fetchTrainers } from '@/schedule/trainers';
 import type { Trainer } from '@/schedule/trainer';
 import { showInfo } from '@/community/showInfo';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = membershipsTexts.purchaseTrainer;
 const SLOT = 73;

@@ -39,7 +39,7 @@ import { showWait } from '@/kit/wait/showWait';
 import { sectionsTexts } from '@/l10n/sections';
 import { fetchProfile, type Profile } from '@/profile/profile';
 import { showInfo } from '@/community/showInfo';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = sectionsTexts.section;
 

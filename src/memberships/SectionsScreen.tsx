@@ -25,9 +25,9 @@ import { sectionsTexts } from '@/l10n/sections';
 import type { MembershipsBean } from '@/profile/membershipsBean';
 import type { Profile } from '@/profile/profile';
 import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate, type StackNavigation } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = sectionsTexts.list;
 

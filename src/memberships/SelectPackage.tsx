@@ -12,7 +12,7 @@ import { CachedImage } from '@/kit/images/CachedImage';
 import { baseText, boldText, cardRadius, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { membershipsTexts } from '@/l10n/memberships';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = membershipsTexts.healthAndBody;
 

@@ -16,8 +16,8 @@ import { cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { membershipsTexts } from '@/l10n/memberships';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate } from '@/shell/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = membershipsTexts.services;
 

@@ -4,7 +4,7 @@ import { purchaseRouteOf } from './abonementsPlan';
 import type { Subscription } from './subscription';
 import type { SubscriptionType } from './subscriptionType';
 
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+import { Navigate, type StackNavigation } from '@/navigation/navigate';
 
 export async function openOffer(
   navigation: StackNavigation,

@@ -9,7 +9,7 @@ import type { Subscription } from '@/memberships/subscription';
 import type { MembershipsBean } from '@/profile/membershipsBean';
 import type { ScheduleItem } from '@/schedule/scheduleItem';
 
-declare module '@/shell/navigation/namedRoutes' {
+declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {
     '/services': undefined;
     /** A kind of the catalogue, the push message of a purchase, or a class to pay for. */

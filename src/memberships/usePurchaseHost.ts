@@ -8,7 +8,7 @@ import { logViewItem } from './AbonementScreen';
 import type { PayCallback, PayFormUpdater } from './pay/PayForm';
 import type { Subscription } from './subscription';
 
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 export function usePurchaseHost(offer: Subscription) {
   const navigation = useNavigation();

@@ -14,8 +14,8 @@ import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { profileTexts } from '@/l10n/profile';
 import { SectionsArguments } from '@/memberships/sectionsArguments';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { fetchProfile, type Profile } from './profile';
 import { UserCard } from './profileWidgets';

@@ -5,7 +5,7 @@ import { fakeServices } from '@/core/services/testing/fakeServices';
 import { memoryPicker } from '@/platform/imagePicker/memory';
 import { memoryCamera } from '@/platform/selfieCamera/memory';
 import { EditPhoto } from '@/profile/EditPhoto';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 
@@ -15,7 +15,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockStack,
 }));
-jest.mock('@/shell/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
 jest.mock('@/platform/selfieCamera', () => jest.requireActual('@/platform/selfieCamera/memory'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
 jest.mock('@/platform/imageCodec', () => {

@@ -19,8 +19,8 @@ import { SelfieCamera } from '@/platform/selfieCamera';
 import type { SelfieCameraHandle } from '@/platform/selfieCamera/types';
 import { previewSide } from '@/profile/photoLayout';
 import { sendProfilePhoto } from '@/profile/photoUpload';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = personalTexts.photo;
 

@@ -24,7 +24,7 @@ import {
   shownBirthday,
   type EditableField,
 } from '@/profile/editProfileRules';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = personalTexts.editProfile;
 

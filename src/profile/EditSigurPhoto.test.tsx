@@ -7,7 +7,7 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { memoryCamera } from '@/platform/selfieCamera/memory';
 import { EditSigurPhoto } from '@/profile/EditSigurPhoto';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

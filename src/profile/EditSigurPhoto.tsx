@@ -19,8 +19,8 @@ import type { SelfieCameraHandle } from '@/platform/selfieCamera/types';
 import { previewSide } from '@/profile/photoLayout';
 import { sendDoorPhoto } from '@/profile/photoUpload';
 import { postSigurPhoto } from '@/profile/postSigurPhoto';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate } from '@/shell/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = personalTexts.doorPhoto;
 

@@ -13,7 +13,7 @@ import { colors } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { profileTexts } from '@/l10n/profile';
 import { Friend } from '@/memberships/friend';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { postInviteGuest } from './profileCalls';
 import { useProfileEmbeds } from './profileEmbeds';

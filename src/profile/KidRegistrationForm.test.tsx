@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { KidRegistrationForm } from '@/profile/KidRegistrationForm';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

@@ -18,7 +18,7 @@ import { coreTexts } from '@/l10n/core';
 import { personalTexts } from '@/l10n/personal';
 import { KID_BIRTHDAYS, birthdayRange } from '@/profile/editProfileRules';
 import { dateCells, kidFailure, kidToSend } from '@/profile/kidRegistration';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = personalTexts.kid;
 const MAX_NAME = 30;

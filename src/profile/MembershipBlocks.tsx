@@ -13,7 +13,7 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { profileTexts } from '@/l10n/profile';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { InviteGuest } from './InviteGuestScreen';
 import { MembershipFreeze } from './MembershipFreezeScreen';

@@ -13,7 +13,7 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { profileTexts } from '@/l10n/profile';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { freezeCount, initialEnd, isFrozenDay, selectableDays } from './freeze';
 import type { MembershipsBean } from './membershipsBean';

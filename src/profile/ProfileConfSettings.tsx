@@ -10,7 +10,7 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { personalTexts } from '@/l10n/personal';
 import { PrivacySaves, privacyExplanation, type AclKey } from '@/profile/privacySaves';
-import { useTitle } from '@/shell/header/setTitle';
+import { useTitle } from '@/navigation/setTitle';
 
 const texts = personalTexts.privacy;
 const FOLD_HEIGHT = 228;

@@ -4,7 +4,7 @@ import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { json, payFixture, type PayFixture } from '@/memberships/pay/testing/payFixture';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 
 import { ProfileEmbedsProvider } from './profileEmbeds';

@@ -22,7 +22,7 @@ import { profileTexts } from '@/l10n/profile';
 import { getRequestBonus } from '@/memberships/pay/preBuy';
 import { SectionsArguments } from '@/memberships/sectionsArguments';
 import { showInfo } from '@/community/showInfo';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { ChildProfile } from './ChildProfileScreen';
 import { EditProfile } from './EditProfile';

@@ -5,13 +5,13 @@ import type { LegacyWrapper } from '@/core/services/legacyWrapper';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
+import { AppEvent, type AppBloc } from '@/core/app/appBloc';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 
 import { ProfileSettingsScreen, settingsKindOf } from './ProfileSettingsScreen';
 
 let mockArgument: User | undefined;
-jest.mock('@/shell/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
 const mockActions: string[] = [];
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -40,17 +40,16 @@ const member = (fields: Partial<User> = {}): User => ({
 
 function render(user: User, deleteChild: (id: string) => Promise<void> = async () => undefined) {
   mockArgument = user;
-  const logout = jest.fn();
-  const shell = fakeShellServices({ logout });
+  const appEvents: AppEvent[] = [];
   const legacy = { deleteChild: jest.fn(deleteChild) };
   renderWithProviders(<ProfileSettingsScreen />, {
     services: fakeServices({
-      shell,
+      getAppBloc: () => ({ add: (event: AppEvent) => appEvents.push(event) }) as unknown as AppBloc,
       legacy: legacy as unknown as LegacyWrapper,
       docs: {},
     }),
   });
-  return { logout, legacy };
+  return { appEvents, legacy };
 }
 
 const labels = () =>
@@ -120,13 +119,13 @@ describe('the menu by kind of user', () => {
 });
 
 it("a member's deletion only signs out, after the confirmation", async () => {
-  const { logout, legacy } = render(member());
+  const { appEvents, legacy } = render(member());
   await act(async () => fireEvent.press(screen.getByTestId('settings.delete')));
   // The app asks no server to delete anything, so the question promises no such thing.
   expect(screen.getByText(/будут удалены с устройства/)).toBeTruthy();
   expect(screen.queryByText(/сервер/)).toBeNull();
   await act(async () => fireEvent.press(screen.getByText('Подтвердить')));
-  expect(logout).toHaveBeenCalledTimes(1);
+  expect(appEvents).toEqual([AppEvent.logout()]);
   expect(legacy.deleteChild).not.toHaveBeenCalled();
 });
 

@@ -5,6 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppEvent } from '@/core/app/appBloc';
 import { createError } from '@/core/errors/errors';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
@@ -14,11 +15,10 @@ import { showCircleImage } from '@/kit/images/showCircleImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { profileTexts } from '@/l10n/profile';
-import { useTitle } from '@/shell/header/setTitle';
+import { useTitle } from '@/navigation/setTitle';
 import { showInfo } from '@/community/showInfo';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useShellServices } from '@/shell/root/shellServices';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { EditProfile } from './EditProfile';
 import { HealthScreen } from './HealthScreen';
@@ -66,7 +66,6 @@ export function ProfileSettingsScreen() {
 
 function ProfileSettings({ initial }: { initial: User }) {
   const services = useServices();
-  const shell = useShellServices();
   const navigation = useNavigation();
   const [user, setUser] = useState(initial);
   const [, setVersion] = useState(0);
@@ -89,7 +88,7 @@ function ProfileSettings({ initial }: { initial: User }) {
   const health = useSingleFlight(() => Navigate.navigate(navigation, () => <HealthScreen />));
   const deleteProfile = () =>
     // Only what the app does: it forgets the account here and signs out.
-    displayConfirmDialog(texts.deleteOwn, () => shell.logout());
+    displayConfirmDialog(texts.deleteOwn, () => services.getAppBloc().add(AppEvent.logout()));
   const deleteRelative = () =>
     displayConfirmDialog(texts.deleteRelative, async () => {
       try {

@@ -18,7 +18,7 @@ export interface ClientProfileArguments {
   readonly canBeInvited: boolean;
 }
 
-declare module '@/shell/navigation/namedRoutes' {
+declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {
     '/profile_settings': User;
     '/profile_add_configs': undefined;

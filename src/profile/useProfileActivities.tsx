@@ -11,7 +11,7 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { profileTexts } from '@/l10n/profile';
 import type { PayCallback } from '@/memberships/pay/payFormController';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import type { MembershipsBean } from './membershipsBean';
 import type { Profile } from './profile';

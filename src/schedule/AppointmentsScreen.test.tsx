@@ -15,7 +15,7 @@ import {
   postCancelClientAppointment,
 } from '@/schedule/appointments';
 import { Appointments } from '@/schedule/AppointmentsScreen';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

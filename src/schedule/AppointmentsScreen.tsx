@@ -22,7 +22,7 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { appointmentsTexts } from '@/l10n/appointments';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 import type { Appointment } from '@/schedule/appointment';
 import {
   appointmentsMode,
@@ -40,8 +40,8 @@ import {
   fetchTrainerAppointments,
   postCancelClientAppointment,
 } from '@/schedule/appointments';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = appointmentsTexts;
 

@@ -7,7 +7,7 @@ import { coreTexts } from '@/l10n/core';
 import { MemoryCamera } from '@/platform/camera/memory';
 import { MemoryKeepAwake } from '@/platform/keepAwake/memory';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

@@ -12,7 +12,7 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { colors } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { postCheckIn } from '@/schedule/checkIn';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 export function CheckInClientScreen() {
   const services = useServices();

@@ -26,8 +26,8 @@ import {
 } from '@/schedule/exercises';
 import { ExerciseItem } from '@/schedule/MusclesCatalogScreen';
 import { useGuard } from '@/schedule/useGuard';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = exercisesTexts;
 

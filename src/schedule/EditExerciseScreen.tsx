@@ -27,7 +27,7 @@ import {
   type ReadyTraining,
 } from '@/schedule/exercises';
 import { ExercisePage } from '@/schedule/MusclesCatalogScreen';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = exercisesTexts;
 

@@ -27,8 +27,8 @@ import {
   type ReadyTraining,
 } from '@/schedule/exercises';
 import { useGuard } from '@/schedule/useGuard';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = exercisesTexts;
 

@@ -22,8 +22,8 @@ import { videoThumbnail } from '@/schedule/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
 import { scheduleImages } from '@/schedule/scheduleImages';
 import type { TrainingsBean } from '@/schedule/trainingsBean';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 import { showInfo } from '@/community/showInfo';
 
 const texts = scheduleTexts.programs;

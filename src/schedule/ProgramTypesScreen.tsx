@@ -8,8 +8,8 @@ import { scheduleTexts } from '@/l10n/schedule';
 import { LabelCard } from '@/schedule/LabelCard';
 import { scheduleImages } from '@/schedule/scheduleImages';
 import type { IconsBean } from '@/schedule/trainingsBean';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 export function iconSource(icon: IconsBean) {
   const picture = icon.icon ?? '';

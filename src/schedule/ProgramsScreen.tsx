@@ -12,7 +12,7 @@ import { scheduleTexts } from '@/l10n/schedule';
 import { fetchPrograms, type Program } from '@/schedule/programs';
 import { LabelCard } from '@/schedule/LabelCard';
 import { useStream } from '@/kit/useStream';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = scheduleTexts.programs;
 

@@ -8,7 +8,7 @@ import { coreTexts } from '@/l10n/core';
 import { Program } from '@/schedule/programs';
 import { ScheduleFilter } from '@/schedule/scheduleArguments';
 import { ScheduleFilterPage } from '@/schedule/ScheduleFilterPage';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

@@ -15,7 +15,7 @@ import { scheduleTexts } from '@/l10n/schedule';
 import { fetchPrograms } from '@/schedule/programs';
 import { FILTER_TIMES, type FilterTime, type ScheduleFilter } from '@/schedule/scheduleArguments';
 import { offeredTrainers, offeredTrainings } from '@/schedule/scheduleFilterChoices';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 type FilterBy = 'trainings' | 'trainers';
 

@@ -8,8 +8,8 @@ import { memoryPreferences } from '@/platform/preferences/memory';
 import { ScheduleItem } from '@/schedule/scheduleItem';
 import type { ScheduleItemArguments } from '@/schedule/scheduleItemArguments';
 import { ScheduleItemScreen } from '@/schedule/ScheduleItemScreen';
-import type { AppBloc } from '@/shell/appBloc';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import type { AppBloc } from '@/core/app/appBloc';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 
@@ -20,7 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockStack,
 }));
-jest.mock('@/shell/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
 
 beforeAll(() => ContextlessL10n.set(coreTexts));
 afterAll(() => ContextlessL10n.set(null));

@@ -23,8 +23,8 @@ import { classDayFormat } from '@/schedule/scheduleFormat';
 import { ScheduleItem } from '@/schedule/scheduleItem';
 import { isMatureSection, isSection } from '@/schedule/trainingsBean';
 import { showInfo } from '@/community/showInfo';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = scheduleTexts.item;
 

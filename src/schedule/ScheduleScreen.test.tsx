@@ -10,7 +10,7 @@ import type { ScheduleDayData } from '@/schedule/schedule';
 import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
 import { ScheduleItem } from '@/schedule/scheduleItem';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
-import type { AppBloc } from '@/shell/appBloc';
+import type { AppBloc } from '@/core/app/appBloc';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 
@@ -23,10 +23,10 @@ jest.mock('@/kit/calendar/CalendarHorizontalSlider', () => ({
   CalendarHorizontalSlider: () => null,
 }));
 jest.mock('@react-navigation/native', () => {
-  const stack = jest.requireActual('@/shell/navigation/testing/fakeStack').fakeStack();
+  const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/shell/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
 jest.mock('@/schedule/schedule', () => ({
   ...jest.requireActual('@/schedule/schedule'),
   getProgramsSchedule: (_deps: unknown, day: Date, filter: ScheduleFilter) => {

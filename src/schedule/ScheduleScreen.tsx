@@ -28,8 +28,8 @@ import { ScheduleFilterPage } from '@/schedule/ScheduleFilterPage';
 import { scheduleImages } from '@/schedule/scheduleImages';
 import type { ScheduleItem } from '@/schedule/scheduleItem';
 import type { Trainer } from '@/schedule/trainer';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 export function ScheduleScreen() {
   const services = useServices();

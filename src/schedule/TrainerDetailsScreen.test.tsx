@@ -5,7 +5,7 @@ import { openApp } from '@/core/format/openApp';
 import { ScheduleArguments } from '@/schedule/scheduleArguments';
 import { PRICED, memberServices, trainer } from '@/schedule/testing/trainerFixtures';
 import { TrainerDetails } from '@/schedule/TrainerDetailsScreen';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

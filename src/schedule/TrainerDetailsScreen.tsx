@@ -32,8 +32,8 @@ import {
   staffFromTrainer,
   type ScheduleChoice,
 } from '@/schedule/trainerRules';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 const texts = trainersTexts.details;
 const log = Logger.get('TrainerDetails');

@@ -28,8 +28,8 @@ import { TrainerInfo } from '@/schedule/TrainerInfo';
 import { getTrainerAvailableDates } from '@/schedule/trainers';
 import { TrainerScheduleList } from '@/schedule/TrainerScheduleList';
 import type { TrainerScheduleArgs } from '@/schedule/trainerScheduleArgs';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
-import { navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { useRouteArgument } from '@/navigation/routeArgument';
+import { navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 const texts = trainerScheduleTexts;
 

@@ -15,7 +15,7 @@ import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { trainersTexts } from '@/l10n/trainers';
 import type { PayCallback } from '@/memberships/pay/payFormController';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = trainersTexts.services;
 

@@ -9,7 +9,7 @@ import type { ActivitiesBean } from '@/profile/membershipsBean';
 import { memberServices, trainer } from '@/schedule/testing/trainerFixtures';
 import { fetchManagers, fetchTrainers } from '@/schedule/trainers';
 import { Trainers } from '@/schedule/TrainersScreen';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

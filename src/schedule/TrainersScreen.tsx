@@ -16,8 +16,8 @@ import { arrangeTrainers, listSource } from '@/schedule/trainerRules';
 import { fetchManagers, fetchTrainers } from '@/schedule/trainers';
 import { TrainersList, TrainersTabs } from '@/schedule/TrainersList';
 import { TrainerStreamView } from '@/schedule/TrainerStreamView';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 export interface TrainersProps {
   /** The kind listed; none lists whatever the trainer list gives. */

@@ -26,7 +26,7 @@ import { useStream } from '@/kit/useStream';
 import { appointmentsTexts } from '@/l10n/appointments';
 import { hasNewAppointment } from '@/schedule/appointments';
 import { fetchReadyTrainings, type ReadyTraining } from '@/schedule/exercises';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = appointmentsTexts.trainings;
 

@@ -18,7 +18,7 @@ import { postRevokeInvite } from '@/schedule/appointments';
 import { dialogStyles as styles } from '@/schedule/approveAppointment';
 import type { Trainer } from '@/schedule/trainer';
 import { fetchTrainers } from '@/schedule/trainers';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 const texts = appointmentsTexts.invite;
 const log = Logger.get('inviteClient');

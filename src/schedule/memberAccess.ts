@@ -1,5 +1,5 @@
 import type { Services } from '@/core/services/services';
-import type { AppState } from '@/shell/appBloc';
+import type { AppState } from '@/core/app/appBloc';
 
 /** Member access: the app is signed in and its state holds a member record. */
 export function hasAccess(state: AppState): boolean {

@@ -26,7 +26,7 @@ export interface ExercisesListParameter {
   readonly title: string;
 }
 
-declare module '@/shell/navigation/namedRoutes' {
+declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {
     '/programs': undefined;
     /** A title and its trainings. */

@@ -23,17 +23,13 @@ import { SnowWidget } from '@/kit/snow/SnowWidget';
 import { colors } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
 import { useAppFonts } from '@/platform/fonts';
-import type { AppBloc } from '@/shell/appBloc';
+import type { AppBloc } from '@/core/app/appBloc';
 import { AppView } from '@/shell/AppView';
-import {
-  APP_ROUTE,
-  mainNavigatorKey,
-  type MainRouteParams,
-} from '@/shell/navigation/mainNavigator';
-import { PAGE_ROUTE } from '@/shell/navigation/navigate';
-import { PageScreen } from '@/shell/navigation/PageScreen';
-import { shellLinking } from '@/shell/routes/innerLinking';
-import { namedRoutesOf, useInnerRoutes } from '@/shell/routes/routeTable';
+import { APP_ROUTE, mainNavigatorKey, type MainRouteParams } from '@/navigation/mainNavigator';
+import { PAGE_ROUTE } from '@/navigation/navigate';
+import { PageScreen } from '@/navigation/PageScreen';
+import { shellLinking } from '@/navigation/innerLinking';
+import { namedRoutesOf, useInnerRoutes } from '@/navigation/routeTable';
 import { AppBlocProvider } from '@/shell/startup/appBlocContext';
 import { unawaited } from '@/shell/startup/guardedZone';
 import {

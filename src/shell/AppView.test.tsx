@@ -8,17 +8,17 @@ import { Pressable, View } from 'react-native';
 
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { App } from '@/shell/App';
-import { AppData, AppEvent, AppState, type AppBloc } from '@/shell/appBloc';
+import { AppData, AppEvent, AppState, type AppBloc } from '@/core/app/appBloc';
 import { appViewCallbacks } from '@/shell/AppView';
 import { AuthenticatePage } from '@/shell/login/AuthenticatePage';
 import { RegistrationForm } from '@/shell/login/RegistrationForm';
-import { Navigate, pageEntry, type PageParams } from '@/shell/navigation/navigate';
+import { Navigate, pageEntry, type PageParams } from '@/navigation/navigate';
 import { useNavigation } from '@react-navigation/native';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
-import { InnerRoutesProvider } from '@/shell/routes/routeTable';
-import { shellTestRoutes } from '@/shell/routes/testing/testRoutes';
+import { InnerRoutesProvider } from '@/navigation/routeTable';
+import { shellTestRoutes } from '@/navigation/testing/testRoutes';
 
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
 jest.mock('@/app/shellServices', () => ({}));

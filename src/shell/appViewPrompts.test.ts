@@ -4,7 +4,7 @@ import { createStateFollower, runStateSteps, type StateSteps } from './appViewPr
 
 import { Member } from '@/core/model/member';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
-import { AppBloc, AppData, AppState, type AppEvent } from '@/shell/appBloc';
+import { AppBloc, AppData, AppState, type AppEvent } from '@/core/app/appBloc';
 
 type Step = string;
 

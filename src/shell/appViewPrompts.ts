@@ -1,7 +1,7 @@
 // What the application view does on each new state of the app state machine: start the
 // update flow when an update is advised, and for a signed-in member ask, one thing at a
 // time, for the door-access photo and then for the IIN.
-import { AppEvent, type AppState } from '@/shell/appBloc';
+import { AppEvent, type AppState } from '@/core/app/appBloc';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
 
 export type MemberPrompt = 'photo' | 'iin';

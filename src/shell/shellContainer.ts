@@ -1,12 +1,10 @@
 // What the shell needs of the container beyond core's services.
-import type { AppBloc } from '@/shell/appBloc';
+import '@/core/app/appContainer';
 import type { AuthBloc } from '@/shell/login/authBloc';
 import type { ShellServices } from '@/shell/root/shellServices';
 
 declare module '@/core/services/services' {
   interface Services {
-    /** The one app state machine of the process. */
-    getAppBloc(): AppBloc;
     /** A new login machine for one number; the screen that asked closes it. */
     getAuthBloc(number: string): AuthBloc;
     readonly shell: ShellServices;

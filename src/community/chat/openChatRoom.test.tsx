@@ -7,7 +7,7 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { Staff } from '@/core/model/staff';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
-import { innerNavigatorKey } from '@/shell/routes/innerNavigatorKey';
+import { innerNavigatorKey } from '@/navigation/innerNavigatorKey';
 
 import { CHAT_IN, CHAT_OUT, ChatHistoryEntry } from './chatHistoryEntry';
 import { RoomRegistry, RoomService, type RoomBackend } from './chatRooms';

@@ -5,7 +5,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 
 import { createUserTitle } from '@/kit/display/createUserTitle';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
-import { navigateInner } from '@/shell/routes/innerNavigatorKey';
+import { navigateInner } from '@/navigation/innerNavigatorKey';
 
 import { ChatRoomBackend, RoomRoute, type RoomBackend } from './chatRooms';
 import { ChatRoomModel } from './chatRoomModel';

@@ -7,7 +7,7 @@ import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { feedbackTexts } from '@/l10n/feedback';
-import { useTitle } from '@/shell/header/setTitle';
+import { useTitle } from '@/navigation/setTitle';
 import { isFeedbackManager } from '@/community/isFeedbackManager';
 
 import { FeedbackList } from './FeedbackList';

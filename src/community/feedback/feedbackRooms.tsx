@@ -21,7 +21,7 @@ import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { feedbackTexts } from '@/l10n/feedback';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 import type { RoomRoute } from '@/community/chat/chatRooms';
 import type { ChatServices } from '@/community/chat/chatServices';
 import type { FeedbackRoomDeps } from './feedbackDeps';

@@ -16,8 +16,8 @@ import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { paymentTexts } from '@/l10n/payments';
 import { showInfo } from '@/community/showInfo';
-import { Navigate } from '@/shell/navigation/navigate';
-import { navigateInner } from '@/shell/routes/innerNavigatorKey';
+import { Navigate } from '@/navigation/navigate';
+import { navigateInner } from '@/navigation/innerNavigatorKey';
 import { Logger } from '@/ground/logger';
 
 import {

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { settleResult } from '@/shell/navigation/routeResults';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { settleResult } from '@/navigation/routeResults';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 import { CreditCardsScreen } from './CreditCardsScreen';

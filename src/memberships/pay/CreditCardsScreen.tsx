@@ -15,8 +15,8 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { paymentTexts } from '@/l10n/payments';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate } from '@/shell/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate } from '@/navigation/navigate';
 
 import { CreditCardsState } from './creditCardsState';
 import type { CreditCard } from './paymentSystem';

@@ -19,7 +19,7 @@ import { formatPrice } from '@/core/format/price';
 import { paymentTexts } from '@/l10n/payments';
 import { urlOpener } from '@/platform/urlOpener';
 import { clearProfileCache } from '@/profile/clearProfileCache';
-import { navigateInner } from '@/shell/routes/innerNavigatorKey';
+import { navigateInner } from '@/navigation/innerNavigatorKey';
 
 import { BrokerAgree } from './BrokerScreens';
 import type { CreateOrderResponse } from './brokerRecords';

@@ -1,7 +1,7 @@
 // The instalment broker's records and the checks of the member's data.
 import { isJsonMap, kindOf, optString, type JsonMap } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
-import { isEmailSyntax } from '@/shell/login/emailSyntax';
+import { isEmailSyntax } from '@/core/format/emailSyntax';
 import { paymentTexts } from '@/l10n/payments';
 
 /** The member's data for the broker; the agreement form edits it in place. */

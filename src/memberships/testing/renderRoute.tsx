@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 import type { Services } from '@/core/services/services';
-import type { NamedRouteArgument, NamedRouteName } from '@/shell/navigation/namedRoutes';
+import type { NamedRouteArgument, NamedRouteName } from '@/navigation/namedRoutes';
 
 const Stack = createNativeStackNavigator();
 

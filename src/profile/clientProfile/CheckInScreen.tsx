@@ -12,7 +12,7 @@ import { clientProfileTexts } from '@/l10n/clientProfile';
 import { haptics as deviceHaptics } from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
 import { StaffOnly } from '@/profile/StaffOnly';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { NoClientData } from './NoClientData';
 import { processPush } from './programClients';

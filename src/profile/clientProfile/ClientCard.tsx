@@ -9,7 +9,7 @@ import { showCircleImage } from '@/kit/images/showCircleImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { urlOpener } from '@/platform/urlOpener';
 import type { UrlOpener } from '@/platform/urlOpener/types';
-import { rankImageOf } from '@/shell/header/headerImages';
+import { rankImageOf } from '@/kit/images/rankImages';
 
 import { ageText, callAddress, clientAge, clientPhone } from './clientProfile';
 

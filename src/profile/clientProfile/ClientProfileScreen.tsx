@@ -19,8 +19,8 @@ import { clientProfileTexts } from '@/l10n/clientProfile';
 import { ProfileMenuButton } from '@/profile/ProfileSettingsScreen';
 import { Results } from '@/profile/results/ResultsScreen';
 import { StaffOnly } from '@/profile/StaffOnly';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { ClientCard } from './ClientCard';
 import { loadProfileClient, type ProfileClient } from './clientProfile';

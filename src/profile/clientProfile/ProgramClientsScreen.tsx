@@ -24,8 +24,8 @@ import { StaffOnly } from '@/profile/StaffOnly';
 import type { Appointment } from '@/schedule/appointment';
 import { isExpiredItem } from '@/schedule/appointmentItem';
 import type { ScheduleItem } from '@/schedule/scheduleItem';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { NoClientData } from './NoClientData';
 import { arrivalText, fetchClassAppointments, showsCheckIn } from './programClients';

@@ -17,7 +17,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { MemoryKeepAwake } from '@/platform/keepAwake/memory';
 import { Profile } from '@/profile/profile';
 import { ScheduleItem } from '@/schedule/scheduleItem';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { CheckIn } from './CheckInScreen';

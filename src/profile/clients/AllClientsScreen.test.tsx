@@ -15,7 +15,7 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 const mockAsked: { args: ClientsQueryArgs; answers: Subject<ClientsPage> }[] = [];
 
 jest.mock('@react-navigation/native', () => {
-  const stack = jest.requireActual('@/shell/navigation/testing/fakeStack').fakeStack();
+  const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
 jest.mock('@/profile/clients/clients', () => ({

@@ -7,7 +7,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { colors, displayText, spacing } from '@/kit/theme';
 import { staffClientsTexts as texts } from '@/l10n/staffClients';
 import { StaffOnly } from '@/profile/StaffOnly';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { Clients } from './Clients';
 

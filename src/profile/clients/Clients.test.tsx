@@ -13,8 +13,8 @@ import { staffClientsTexts } from '@/l10n/staffClients';
 import { ClientsFilter, type ClientsPage, type ClientsQueryArgs } from '@/profile/clients/clients';
 import { ClientsFilterScreen } from '@/profile/clients/ClientsFilterScreen';
 import { Clients, SEARCH_DELAY_MS } from '@/profile/clients/Clients';
-import { Navigate, pageEntry, type PageParams } from '@/shell/navigation/navigate';
-import type { FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { Navigate, pageEntry, type PageParams } from '@/navigation/navigate';
+import type { FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
@@ -43,7 +43,7 @@ beforeAll(() => ContextlessL10n.set(coreTexts));
 afterAll(() => ContextlessL10n.set(null));
 beforeEach(() => {
   mockAsked.length = 0;
-  mockStack.current = jest.requireActual('@/shell/navigation/testing/fakeStack').fakeStack();
+  mockStack.current = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   notificator = new NotificatorImpl();
 });
 

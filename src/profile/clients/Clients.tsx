@@ -29,8 +29,8 @@ import { useKeptStream, useStream } from '@/kit/useStream';
 import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 import { staffClientsTexts as texts } from '@/l10n/staffClients';
 import { scheduleImages } from '@/schedule/scheduleImages';
-import { rankImageOf } from '@/shell/header/headerImages';
-import { Navigate } from '@/shell/navigation/navigate';
+import { rankImageOf } from '@/kit/images/rankImages';
+import { Navigate } from '@/navigation/navigate';
 
 import { ClientsFilter, fetchClients, pageCount } from './clients';
 import { ClientsFilterScreen } from './ClientsFilterScreen';

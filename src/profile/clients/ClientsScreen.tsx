@@ -1,5 +1,5 @@
 import { StaffOnly } from '@/profile/StaffOnly';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { Clients } from './Clients';
 

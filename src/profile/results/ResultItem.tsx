@@ -8,7 +8,7 @@ import { dotDayFormat } from '@/core/format/dates';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { baseText, boldText, colors } from '@/kit/theme';
 import { resultsTexts } from '@/l10n/results';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { PointsLineChart } from './PointsLineChart';
 import type { MyResult } from './result';

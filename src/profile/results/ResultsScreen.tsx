@@ -13,7 +13,7 @@ import { colors, displayText } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream, type StreamResult } from '@/kit/useStream';
 import { resultsTexts } from '@/l10n/results';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { AnthropometricResults } from './AnthropometricResults';
 import { NoResults } from './NoResults';

@@ -9,8 +9,8 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { json, payFixture, type PayFixture } from '@/memberships/pay/testing/payFixture';
 import type { MemoryHaptics } from '@/platform/haptics/memory';
-import { Navigate } from '@/shell/navigation/navigate';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { Navigate } from '@/navigation/navigate';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 import { StaffCertificateScreen } from './StaffCertificateScreen';

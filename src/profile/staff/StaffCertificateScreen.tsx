@@ -26,8 +26,8 @@ import { staffWorkTexts } from '@/l10n/staffWork';
 import { postTakeCertificate } from '@/memberships/takeCertificate';
 import { haptics } from '@/platform/haptics';
 import { StaffOnly } from '@/profile/StaffOnly';
-import { useTitle } from '@/shell/header/setTitle';
-import { Navigate } from '@/shell/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
+import { Navigate } from '@/navigation/navigate';
 
 const texts = staffWorkTexts.certificate;
 

@@ -4,7 +4,7 @@ import type { Member } from '@/core/model/member';
 import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { Trainer } from '@/schedule/trainer';
-import type { AppBloc } from '@/shell/appBloc';
+import type { AppBloc } from '@/core/app/appBloc';
 
 export const PRICED = [
   { id: 'p1', title: 'Тренировка', price: 9000, group: { title: 'Персональные' } },

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { Staff } from '@/core/model/staff';
 import type { User } from '@/core/model/user';
-import { mainNavigatorKey } from '@/shell/navigation/mainNavigator';
-import { Navigate } from '@/shell/navigation/navigate';
+import { mainNavigatorKey } from '@/navigation/mainNavigator';
+import { Navigate } from '@/navigation/navigate';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { fakeShellServices, testClient } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
-import { innerNavigatorKey } from '@/shell/routes/innerNavigatorKey';
+import { innerNavigatorKey } from '@/navigation/innerNavigatorKey';
 
 const staff = (category: string, phone: string | null = '77020000000'): User => ({
   ...testClient,

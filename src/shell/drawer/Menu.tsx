@@ -13,9 +13,9 @@ import { shellTexts } from '@/l10n/shell';
 import { createAppNavigator } from '@/shell/drawer/appNavigator';
 import { menuRoleOf } from '@/shell/drawer/menuRole';
 import { managerMenu, trainerMenu, userMenu } from '@/shell/drawer/roleMenus';
-import { mainNavigation } from '@/shell/navigation/mainNavigator';
+import { mainNavigation } from '@/navigation/mainNavigator';
 import { useDrawerPages } from '@/shell/drawer/drawerPages';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 import { shellImages } from '@/shell/root/shellImages';
 import { useShellServices } from '@/shell/root/shellServices';
 

@@ -6,8 +6,8 @@ import type {
   NamedRouteName,
   NamedRouteResult,
   RouteArgumentTuple,
-} from '@/shell/navigation/namedRoutes';
-import { navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+} from '@/navigation/namedRoutes';
+import { navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 export interface AppNavigator {
   /** Closes the menu, then opens a named route in the shell; gives what it closes with. */

@@ -4,10 +4,10 @@ import { Subject } from 'rxjs';
 import type { Title } from '@/community/title';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { Staff } from '@/core/model/staff';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 import { fakeShellServices, testClient } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
-import { innerNavigatorKey, navigateInner } from '@/shell/routes/innerNavigatorKey';
+import { innerNavigatorKey, navigateInner } from '@/navigation/innerNavigatorKey';
 import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 
 const staffUser = { ...testClient, staff: { ...Staff.create(), category: 'Тренер' } };

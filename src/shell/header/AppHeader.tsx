@@ -8,13 +8,13 @@ import type { Subscription } from 'rxjs';
 import { Title } from '@/community/title';
 import { REFRESH_TITLE_SERVICE } from '@/community/putLastSeen';
 import { useSingleFlight } from '@/kit/useSingleFlight';
-import { router } from '@/shell/header/routeEvent';
-import { titleValues } from '@/shell/header/setTitle';
+import { router } from '@/navigation/routeEvent';
+import { titleValues } from '@/navigation/setTitle';
 import { MemberHeader } from '@/shell/header/MemberHeader';
 import { StaffHeader } from '@/shell/header/StaffHeader';
-import { TitleStack } from '@/shell/header/titleStack';
+import { TitleStack } from '@/navigation/titleStack';
 import { useShellServices } from '@/shell/root/shellServices';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 import { zoneErrorHandler } from '@/shell/startup/guardedZone';
 
 export function AppHeader() {

@@ -5,7 +5,6 @@ import { ServicesProvider } from '@/core/services/ServicesContext';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { colors } from '@/kit/theme';
 import { CaloriesHeaderIcon } from '@/shell/header/CaloriesHeaderIcon';
-import { headerImages, rankImageOf } from '@/shell/header/headerImages';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 
 function valueColor(): unknown {
@@ -51,18 +50,5 @@ describe('CaloriesHeaderIcon', () => {
     visited = true;
     await act(() => jest.advanceTimersByTimeAsync(9000));
     expect(valueColor()).toBe(colors.white);
-  });
-});
-
-describe('rankImageOf', () => {
-  it.each([
-    [0, headerImages.newbieRank],
-    [1, headerImages.newbieRank],
-    [2, headerImages.amateurRank],
-    [3, headerImages.masterRank],
-    [4, headerImages.championRank],
-    [5, headerImages.newbieRank],
-  ])('shows level %i with its picture', (level, image) => {
-    expect(rankImageOf(level)).toBe(image);
   });
 });

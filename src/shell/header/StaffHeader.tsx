@@ -5,7 +5,7 @@ import { colors, displayText } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
 import { NotificationBell } from '@/shell/header/NotificationBell';
-import { pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 /** The count's noun and " в клубе"; an unknown count (below 0) takes the form for many. */
 export function clientsInClubText(count: number): string {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useTitle } from '@/shell/header/setTitle';
+import { useTitle } from '@/navigation/setTitle';
 
 /** Shows its child unchanged and sets the header title of its route to `title`. */
 export function TitleWrapper({

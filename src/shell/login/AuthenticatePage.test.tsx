@@ -7,7 +7,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import type { Preferences } from '@/platform/preferences/types';
 import { MemorySmsAutofill } from '@/platform/smsAutofill/memory';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AuthenticatePage } from './AuthenticatePage';

@@ -15,7 +15,7 @@ import { TextButton } from '@/kit/buttons/TextButton';
 import { colors, spacing } from '@/kit/theme';
 import { loginTexts } from '@/l10n/login';
 import { AuthEvent, noAccountError, type AuthBloc } from '@/shell/login/authBloc';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { BigLogo } from './BigLogo';
 import { isCodeRefusal } from './codeRefusal';

@@ -5,7 +5,7 @@ import type { User } from '@/core/model/user';
 import { colors } from '@/kit/theme';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { fakeStack, type FakeStack } from '@/shell/navigation/testing/fakeStack';
+import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { RegistrationForm, type RegistrationServices } from './RegistrationForm';

@@ -30,7 +30,7 @@ import { baseText, colors } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { loginTexts } from '@/l10n/login';
 import { deviceInfo } from '@/platform/deviceInfo';
-import { Navigate } from '@/shell/navigation/navigate';
+import { Navigate } from '@/navigation/navigate';
 
 import { BigLogo } from './BigLogo';
 import { PhoneFields } from './PhoneFields';

@@ -3,7 +3,7 @@
 // others dialogs.
 import { loginTexts } from '@/l10n/login';
 
-import { isEmailSyntax } from './emailSyntax';
+import { isEmailSyntax } from '@/core/format/emailSyntax';
 
 const texts = loginTexts.registration;
 

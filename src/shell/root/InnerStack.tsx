@@ -18,16 +18,16 @@ import {
 } from 'react';
 
 import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
-import { addRouteEvent } from '@/shell/header/routeEvent';
+import { addRouteEvent } from '@/navigation/routeEvent';
 import { TitleWrapper } from '@/shell/header/TitleWrapper';
-import { PAGE_ROUTE, pageEntry } from '@/shell/navigation/navigate';
-import { PageScreen } from '@/shell/navigation/PageScreen';
+import { PAGE_ROUTE, pageEntry } from '@/navigation/navigate';
+import { PageScreen } from '@/navigation/PageScreen';
 import { analyticsScreenOf, routeEventsBetween, type StackRoute } from '@/shell/root/routeObserver';
 import { useShellServices } from '@/shell/root/shellServices';
-import { innerNavigatorKey } from '@/shell/routes/innerNavigatorKey';
-import { FIRST_ROUTE, type InnerRouteParams } from '@/shell/routes/innerRouteParams';
-import { namedRouteScreen } from '@/shell/routes/namedRouteScreen';
-import { namedRoutesOf, useInnerRoutes } from '@/shell/routes/routeTable';
+import { innerNavigatorKey } from '@/navigation/innerNavigatorKey';
+import { FIRST_ROUTE, type InnerRouteParams } from '@/navigation/innerRouteParams';
+import { namedRouteScreen } from '@/navigation/namedRouteScreen';
+import { namedRoutesOf, useInnerRoutes } from '@/navigation/routeTable';
 
 /** The page the inner stack shows first, with the key that makes it anew. */
 export interface CurrentPage {

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { fakeShellServices, type FakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
-import { innerNavigatorKey, navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { innerNavigatorKey, navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 function topRoute() {
   const state = innerNavigatorKey.currentNavigation?.getState();

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
-import { innerNavigatorKey, navigateInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
-import { shellTestRoutes } from '@/shell/routes/testing/testRoutes';
+import { innerNavigatorKey, navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
+import { shellTestRoutes } from '@/navigation/testing/testRoutes';
 
 /** The pages that throw while rendering, by name, until they are mended. */
 const broken = new Set<string>();

@@ -1,5 +1,5 @@
-import { RouteEvent } from '@/shell/header/routeEvent';
-import { PAGE_ROUTE } from '@/shell/navigation/navigate';
+import { RouteEvent } from '@/navigation/routeEvent';
+import { PAGE_ROUTE } from '@/navigation/navigate';
 import { analyticsScreenOf, routeEventsBetween, type StackRoute } from '@/shell/root/routeObserver';
 
 const first: StackRoute = { key: 'k0', name: '/' };

@@ -1,7 +1,7 @@
 // Turns changes of the inner stack's routes into route events: pushes and pops only.
 // Any other change (a replacement, a reset) gives no event.
-import { RouteEvent, type ShellRoute } from '@/shell/header/routeEvent';
-import { PAGE_ROUTE } from '@/shell/navigation/navigate';
+import { RouteEvent, type ShellRoute } from '@/navigation/routeEvent';
+import { PAGE_ROUTE } from '@/navigation/navigate';
 
 export interface StackRoute {
   readonly key: string;

@@ -3,7 +3,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import { useServices } from '@/core/services/ServicesContext';
-import type { AppBloc } from '@/shell/appBloc';
+import type { AppBloc } from '@/core/app/appBloc';
 
 const AppBlocContext = createContext<(() => AppBloc) | null>(null);
 

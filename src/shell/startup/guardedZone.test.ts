@@ -7,7 +7,7 @@ import { captureLogs } from '@/core/log/testing/captureLogs';
 import type { Member } from '@/core/model/member';
 import { MemoryCrashReporter } from '@/platform/crashReporter/memory';
 import { installOn } from '@/platform/globalErrors/index.web';
-import { AppBloc } from '@/shell/appBloc';
+import { AppBloc } from '@/core/app/appBloc';
 
 const records = captureLogs();
 let crashReporter: MemoryCrashReporter;

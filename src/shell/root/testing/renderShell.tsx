@@ -6,17 +6,13 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
-import {
-  APP_ROUTE,
-  mainNavigatorKey,
-  type MainRouteParams,
-} from '@/shell/navigation/mainNavigator';
-import { PAGE_ROUTE } from '@/shell/navigation/navigate';
-import { PageScreen } from '@/shell/navigation/PageScreen';
+import { APP_ROUTE, mainNavigatorKey, type MainRouteParams } from '@/navigation/mainNavigator';
+import { PAGE_ROUTE } from '@/navigation/navigate';
+import { PageScreen } from '@/navigation/PageScreen';
 import { RootShell } from '@/shell/root/RootShell';
 import type { ShellServices } from '@/shell/root/shellServices';
-import { InnerRoutesProvider, type InnerRouteScreens } from '@/shell/routes/routeTable';
-import { shellTestRoutes } from '@/shell/routes/testing/testRoutes';
+import { InnerRoutesProvider, type InnerRouteScreens } from '@/navigation/routeTable';
+import { shellTestRoutes } from '@/navigation/testing/testRoutes';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 
 const Outer = createNativeStackNavigator<MainRouteParams>();

@@ -13,8 +13,8 @@ import type {
   NamedRouteName,
   NamedRouteResult,
   RouteArgumentTuple,
-} from '@/shell/navigation/namedRoutes';
-import { Navigate, type StackNavigation } from '@/shell/navigation/navigate';
+} from '@/navigation/namedRoutes';
+import { Navigate, type StackNavigation } from '@/navigation/navigate';
 
 /** What the shell hands over of its navigator (React Navigation's navigator helpers fit). */
 export interface NavigatorHandle {

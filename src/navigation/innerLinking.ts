@@ -4,8 +4,8 @@
 // "undefined" is left out by React Navigation.
 import type { PathConfig, PathConfigMap } from '@react-navigation/native';
 
-import { PAGE_ROUTE } from '@/shell/navigation/navigate';
-import { FIRST_ROUTE, type InnerRouteParams } from '@/shell/routes/innerRouteParams';
+import { PAGE_ROUTE } from '@/navigation/navigate';
+import { FIRST_ROUTE, type InnerRouteParams } from '@/navigation/innerRouteParams';
 
 const hidden = () => 'undefined';
 

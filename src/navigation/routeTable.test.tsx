@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SectionsArguments } from '@/memberships/sectionsArguments';
-import { Navigate } from '@/shell/navigation/navigate';
-import { useRouteArgument } from '@/shell/navigation/routeArgument';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
-import { innerNavigatorKey, maybePopInner, pushInnerNamed } from '@/shell/routes/innerNavigatorKey';
+import { innerNavigatorKey, maybePopInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 function SectionsTitle() {
   const argument = useRouteArgument('/sections');

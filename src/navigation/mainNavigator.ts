@@ -7,8 +7,8 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 
-import { PAGE_ROUTE, type PageParams, type StackNavigation } from '@/shell/navigation/navigate';
-import type { InnerRouteParams } from '@/shell/routes/innerRouteParams';
+import { PAGE_ROUTE, type PageParams, type StackNavigation } from '@/navigation/navigate';
+import type { InnerRouteParams } from '@/navigation/innerRouteParams';
 
 /** The route of the page that holds the application view. */
 export const APP_ROUTE = 'app';

@@ -1,8 +1,8 @@
 // Tests only: the named routes the shell's tests push, each on the placeholder screen
 // that shows its name (the app's own table lives above the shell).
-import type { NamedRouteName } from '@/shell/navigation/namedRoutes';
+import type { NamedRouteName } from '@/navigation/namedRoutes';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
-import type { InnerRouteScreens } from '@/shell/routes/routeTable';
+import type { InnerRouteScreens } from '@/navigation/routeTable';
 
 export function placeholderRoutes(names: readonly NamedRouteName[]): InnerRouteScreens {
   return Object.fromEntries(names.map((name) => [name, RouteScreenPlaceholder]));

@@ -8,8 +8,8 @@ import {
   pageEntry,
   releasePage,
   type PageParams,
-} from '@/shell/navigation/navigate';
-import { fakeStack } from '@/shell/navigation/testing/fakeStack';
+} from '@/navigation/navigate';
+import { fakeStack } from '@/navigation/testing/fakeStack';
 
 describe('Navigate', () => {
   it('pushes a built page and resolves with the value it is popped with', async () => {

@@ -7,8 +7,8 @@ import type {
   NamedRouteResult,
   RouteArgumentTuple,
   RouteParams,
-} from '@/shell/navigation/namedRoutes';
-import { resultIdOf, settleResult, waitForResult } from '@/shell/navigation/routeResults';
+} from '@/navigation/namedRoutes';
+import { resultIdOf, settleResult, waitForResult } from '@/navigation/routeResults';
 
 export interface StackState {
   readonly key: string;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
-import { useSettleOnLeave } from '@/shell/navigation/routeArgument';
+import { useSettleOnLeave } from '@/navigation/routeArgument';
 
 /**
  * The screen of a named route; its pending result settles with nothing when it goes away

@@ -1,13 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type {
-  NamedRouteArgument,
-  NamedRouteName,
-  RouteParams,
-} from '@/shell/navigation/namedRoutes';
-import { resultIdOf, settleResult } from '@/shell/navigation/routeResults';
-import type { NamedRouteParams } from '@/shell/routes/innerRouteParams';
+import type { NamedRouteArgument, NamedRouteName, RouteParams } from '@/navigation/namedRoutes';
+import { resultIdOf, settleResult } from '@/navigation/routeResults';
+import type { NamedRouteParams } from '@/navigation/innerRouteParams';
 
 /**
  * The argument the screen's named route was pushed with; nothing when it was pushed

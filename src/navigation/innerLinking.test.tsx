@@ -1,8 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { PAGE_ROUTE } from '@/shell/navigation/navigate';
-import { shellLinking } from '@/shell/routes/innerLinking';
-import { FIRST_ROUTE } from '@/shell/routes/innerRouteParams';
+import { PAGE_ROUTE } from '@/navigation/navigate';
+import { shellLinking } from '@/navigation/innerLinking';
+import { FIRST_ROUTE } from '@/navigation/innerRouteParams';
 
 // As the app view's page has it: the shell at the root address. The addresses of the
 // named routes are checked beside the app's route table.

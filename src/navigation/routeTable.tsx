@@ -5,7 +5,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import { createRequiredContext } from '@/core/context/requiredContext';
 
-import type { NamedRouteName } from '@/shell/navigation/namedRoutes';
+import type { NamedRouteName } from '@/navigation/namedRoutes';
 
 /** A screen for every named route: what the app's route table is. */
 export type InnerRouteTable = { readonly [Name in NamedRouteName]: ComponentType };

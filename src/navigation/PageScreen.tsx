@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
-import { PAGE_ROUTE, pageEntry, releasePage, type PageParams } from '@/shell/navigation/navigate';
+import { PAGE_ROUTE, pageEntry, releasePage, type PageParams } from '@/navigation/navigate';
 
 interface Props {
   /** No params after a reload of the page's address. */

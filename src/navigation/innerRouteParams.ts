@@ -1,11 +1,7 @@
 // The param list of the root shell's inner stack: its first page, built pages and the
 // named routes of the domains (`namedRoutes.ts`).
-import type {
-  NamedRouteArgument,
-  NamedRouteName,
-  RouteParams,
-} from '@/shell/navigation/namedRoutes';
-import { PAGE_ROUTE, type PageParams } from '@/shell/navigation/navigate';
+import type { NamedRouteArgument, NamedRouteName, RouteParams } from '@/navigation/namedRoutes';
+import { PAGE_ROUTE, type PageParams } from '@/navigation/navigate';
 
 /** The first page of the inner stack: the selected tab's page. */
 export const FIRST_ROUTE = '/';

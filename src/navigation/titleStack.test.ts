@@ -1,4 +1,4 @@
-import { TitleStack } from '@/shell/header/titleStack';
+import { TitleStack } from '@/navigation/titleStack';
 
 describe('TitleStack', () => {
   it('restores the title of the page below when the top page closes', () => {

@@ -2,7 +2,7 @@
 // and gives the promise of its result.
 import { createElement } from 'react';
 
-import { Navigate, type StackNavigation, type StackState } from '@/shell/navigation/navigate';
+import { Navigate, type StackNavigation, type StackState } from '@/navigation/navigate';
 
 interface FakeRoute {
   key: string;
