@@ -40,7 +40,7 @@ const colourMessage = 'Colours live in src/kit/theme.ts: use a named token from 
 
 // The floors, top to bottom: each may import only the floors below it. Tests and their
 // helpers (testing/ folders) may reach across.
-const domains = ['memberships', 'schedule', 'profile', 'community'];
+const domains = ['staff', 'memberships', 'schedule', 'profile', 'community'];
 const src = (folder) => `./src/${folder}`;
 const above = {
   ground: ['platform', 'core', 'kit', 'navigation', 'app', 'shell', ...domains],

@@ -55,6 +55,7 @@ describe('the inner route table', () => {
       '/exercisesList',
       '/diary',
       '/child_profile',
+      '/client_results',
       '/all_clients',
       '/clients',
       '/client_profile',

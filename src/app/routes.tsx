@@ -34,19 +34,20 @@ import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import { SectionsScreen } from '@/memberships/SectionsScreen';
 import { ServicesScreen } from '@/memberships/ServicesScreen';
 import { ChildProfileScreen } from '@/profile/ChildProfileScreen';
+import { ClientResultsScreen } from '@/profile/results/ResultsScreen';
 import { ProfileSettingsScreen } from '@/profile/ProfileSettingsScreen';
 import { TopResultsScreen } from '@/community/TopResultsScreen';
 import { TrainerDetailsScreen } from '@/schedule/TrainerDetailsScreen';
 import { TrainerScheduleScreen } from '@/schedule/TrainerScheduleScreen';
 import { TrainingsScreen } from '@/schedule/TrainingsScreen';
 import { TrainersScreen } from '@/schedule/TrainersScreen';
-import { AllClientsScreen } from '@/profile/clients/AllClientsScreen';
-import { CheckInScreen } from '@/profile/clientProfile/CheckInScreen';
-import { ClientProfileScreen } from '@/profile/clientProfile/ClientProfileScreen';
-import { ClientsScreen } from '@/profile/clients/ClientsScreen';
-import { ProgramClientsScreen } from '@/profile/clientProfile/ProgramClientsScreen';
-import { StaffCertificateScreen } from '@/profile/staff/StaffCertificateScreen';
-import { WorkScheduleScreen } from '@/profile/staff/WorkScheduleScreen';
+import { AllClientsScreen } from '@/staff/clients/AllClientsScreen';
+import { CheckInScreen } from '@/staff/clientProfile/CheckInScreen';
+import { ClientProfileScreen } from '@/staff/clientProfile/ClientProfileScreen';
+import { ClientsScreen } from '@/staff/clients/ClientsScreen';
+import { ProgramClientsScreen } from '@/staff/clientProfile/ProgramClientsScreen';
+import { StaffCertificateScreen } from '@/staff/certificate/StaffCertificateScreen';
+import { WorkScheduleScreen } from '@/staff/workSchedule/WorkScheduleScreen';
 import type { InnerRouteTable } from '@/navigation/routeTable';
 
 export const innerRoutes = {
@@ -91,6 +92,7 @@ export const innerRoutes = {
   '/exercisesList': ExercisesListScreen,
   '/diary': DiaryScreen,
   '/child_profile': ChildProfileScreen,
+  '/client_results': ClientResultsScreen,
   '/all_clients': AllClientsScreen,
   '/clients': ClientsScreen,
   '/client_profile': ClientProfileScreen,

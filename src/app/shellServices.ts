@@ -26,7 +26,7 @@ import {
 import { urlOpener } from '@/platform/urlOpener';
 import { alarmOk } from '@/profile/sigurSounds';
 import { clearProfileCache } from '@/profile/clearProfileCache';
-import { getCountClients } from '@/profile/clients/getCountClients';
+import { getCountClients } from '@/staff/clients/getCountClients';
 import type { CaloriesReader } from '@/profile/calories';
 import { Health } from '@/profile/health';
 import { refreshSigurKey } from '@/profile/refreshSigurKey';

@@ -11,7 +11,7 @@ import { PayForm } from '@/memberships/pay/PayForm';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
 import { colors } from '@/kit/theme';
-import { Clients } from '@/profile/clients/Clients';
+import { Clients } from '@/staff/clients/Clients';
 import type { ProfileEmbeds } from '@/profile/profileEmbeds';
 import { ProfileTab } from '@/profile/ProfileScreen';
 import { ResultsTab } from '@/profile/results/ResultsScreen';

@@ -10,7 +10,7 @@ import {
 } from './catalogue';
 import type { FolderBean, Subscription } from './subscription';
 import { SubscriptionType } from './subscriptionType';
-import { postTakeCertificate } from './takeCertificate';
+import { postTakeCertificate } from '@/staff/certificate/takeCertificate';
 
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { DateParseError } from '@/core/format/dateParseError';

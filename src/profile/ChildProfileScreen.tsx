@@ -18,7 +18,7 @@ import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { fetchProfile, type Profile } from './profile';
-import { UserCard } from './profileWidgets';
+import { UserCard } from '@/kit/display/profileWidgets';
 import { SectionCard } from './SectionCard';
 import { useProfileActivities } from './useProfileActivities';
 

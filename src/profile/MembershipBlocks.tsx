@@ -21,7 +21,7 @@ import { ActivitiesBean, MembershipsBean } from './membershipsBean';
 import type { Penalties, Profile } from './profile';
 import { useProfileEmbeds } from './profileEmbeds';
 import { postCancelFrozen, postCancelRecurring } from './profileCalls';
-import { ProfileDivider, visitsWord } from './profileWidgets';
+import { ProfileDivider, visitsWord } from '@/kit/display/profileWidgets';
 import { SectionCard } from './SectionCard';
 import type { ProfileActivities } from './useProfileActivities';
 

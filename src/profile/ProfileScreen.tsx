@@ -29,8 +29,8 @@ import { EditProfile } from './EditProfile';
 import { MembershipBlock, PenaltyBlocks, type MemberPage } from './MembershipBlocks';
 import type { MembershipsBean } from './membershipsBean';
 import { fetchProfile, type Profile } from './profile';
-import { ProfileMenuButton } from './ProfileSettingsScreen';
-import { ManagerBlock, ProfileDivider, UserCard } from './profileWidgets';
+import { ProfileMenuButton } from '@/kit/buttons/ProfileMenuButton';
+import { ManagerBlock, ProfileDivider, UserCard } from '@/kit/display/profileWidgets';
 import { useProfileActivities } from './useProfileActivities';
 
 const texts = profileTexts;

@@ -12,9 +12,10 @@ import { useServices } from '@/core/services/ServicesContext';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { showErrorDialog } from '@/kit/dialogs/displayDialog';
 import { showCircleImage } from '@/kit/images/showCircleImage';
-import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { baseText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { profileTexts } from '@/l10n/profile';
+import { ProfileMenuButton } from '@/kit/buttons/ProfileMenuButton';
 import { useTitle } from '@/navigation/setTitle';
 import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
@@ -30,31 +31,6 @@ export type SettingsKind = 'member' | 'relative' | 'staff';
 export function settingsKindOf(user: User): SettingsKind {
   if (user.staff) return 'staff';
   return user.isChild ? 'relative' : 'member';
-}
-
-/** `ProfileSettings.menuButtons`: one centred, wholly tappable line. */
-export function ProfileMenuButton(props: {
-  label: string;
-  onPress: () => void;
-  fontSize?: number;
-  danger?: boolean;
-  testID?: string;
-}) {
-  const size = props.fontSize ?? 20;
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.line, pressed ? styles.pressed : null]}
-    >
-      <Text
-        style={[styles.label, displayText(size, props.label), props.danger ? styles.danger : null]}
-      >
-        {props.label}
-      </Text>
-    </Pressable>
-  );
 }
 
 export function ProfileSettingsScreen() {
@@ -149,8 +125,4 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: spacing.xl, gap: spacing.s },
   link: { ...baseText, fontSize: 14, textDecorationLine: 'underline' },
   menu: { paddingVertical: spacing.l },
-  line: { paddingVertical: 13, alignItems: 'center' },
-  pressed: { opacity: 0.6 },
-  label: { ...baseText, textAlign: 'center' },
-  danger: { color: colors.accent },
 });

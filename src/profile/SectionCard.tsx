@@ -11,7 +11,7 @@ import type { PayCallback } from '@/memberships/pay/payFormController';
 
 import type { MembershipsBean } from './membershipsBean';
 import { useProfileEmbeds } from './profileEmbeds';
-import { BADGE_WIDTH, BalanceBadge } from './profileWidgets';
+import { BADGE_WIDTH, BalanceBadge } from '@/kit/display/profileWidgets';
 
 const texts = profileTexts;
 

@@ -3,20 +3,6 @@
 // only, come back without it. "/child_profile" takes the child's client id (text), so it
 // survives a reload only when pushed again.
 import type { User } from '@/core/model/user';
-import type { ScheduleItem } from '@/schedule/scheduleItem';
-
-/** A staff client list: only the clients now in the club, or one staff member's own. */
-export interface ClientsArguments {
-  readonly inClub: boolean;
-  /** The staff member's own client id, for that staff member's clients. */
-  readonly trainerId?: string | null;
-}
-
-/** One client's card for staff; `canBeInvited` as the client list's row said. */
-export interface ClientProfileArguments {
-  readonly clientId: string;
-  readonly canBeInvited: boolean;
-}
 
 declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {
@@ -31,17 +17,8 @@ declare module '@/navigation/namedRoutes' {
     '/edit_profile': undefined;
     /** A child's profile by the child's client id. */
     '/child_profile': string;
-    /** Staff: the two client lists, opened on tab 0 ("Мои клиенты") or 1 ("Все клиенты"). */
-    '/all_clients': number;
-    '/clients': ClientsArguments;
-    '/client_profile': ClientProfileArguments;
-    /** Staff: the clients booked into a class. */
-    '/program_clients': ScheduleItem;
-    /** Staff: the check-in QR code of a class, by its appointment id. */
-    '/check_in_qr': string;
-    '/work_schedule': undefined;
-    /** Staff: the hand-out of gift certificates. */
-    '/staff_certificate': undefined;
+    /** Staff: a client's results, by the client's phone number. */
+    '/client_results': string;
   }
 
   interface NamedRouteResults {

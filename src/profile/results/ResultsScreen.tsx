@@ -1,6 +1,6 @@
 // The results list: the tile of the anthropometric measurements, the activity points, and
 // one row per body-composition measure of the latest measurement. The member's tab shows
-// the member's own; the staff's client profile pushes `Results` with a client's number.
+// the member's own; the staff's client card opens "/client_results" with a client's number.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +14,7 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream, type StreamResult } from '@/kit/useStream';
 import { resultsTexts } from '@/l10n/results';
 import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { AnthropometricResults } from './AnthropometricResults';
 import { NoResults } from './NoResults';
@@ -27,6 +28,12 @@ import { ResultsInfo } from './ResultsInfo';
 export function ResultsTab() {
   const { session } = useServices();
   return <Results phone={session.user?.number ?? ''} />;
+}
+
+/** A client's results for staff, by the number in the route's argument. */
+export function ClientResultsScreen() {
+  const phone = useRouteArgument('/client_results');
+  return <Results phone={phone ?? ''} />;
 }
 
 /** The error text of a failed stream, reported once under `place`. */

@@ -23,9 +23,9 @@ import { colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { showWait } from '@/kit/wait/showWait';
 import { staffWorkTexts } from '@/l10n/staffWork';
-import { postTakeCertificate } from '@/memberships/takeCertificate';
+import { postTakeCertificate } from '@/staff/certificate/takeCertificate';
 import { haptics } from '@/platform/haptics';
-import { StaffOnly } from '@/profile/StaffOnly';
+import { StaffOnly } from '@/staff/StaffOnly';
 import { useTitle } from '@/navigation/setTitle';
 import { Navigate } from '@/navigation/navigate';
 

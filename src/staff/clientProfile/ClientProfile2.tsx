@@ -12,7 +12,7 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { clientProfileTexts } from '@/l10n/clientProfile';
 import type { ActivitiesBean, MembershipsBean } from '@/profile/membershipsBean';
-import { ManagerBlock, ProfileDivider } from '@/profile/profileWidgets';
+import { ManagerBlock, ProfileDivider } from '@/kit/display/profileWidgets';
 
 import { ClientCard } from './ClientCard';
 import {

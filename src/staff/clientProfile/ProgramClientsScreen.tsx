@@ -20,7 +20,7 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useKeptStream, useStream } from '@/kit/useStream';
 import { clientProfileTexts } from '@/l10n/clientProfile';
-import { StaffOnly } from '@/profile/StaffOnly';
+import { StaffOnly } from '@/staff/StaffOnly';
 import type { Appointment } from '@/schedule/appointment';
 import { isExpiredItem } from '@/schedule/appointmentItem';
 import type { ScheduleItem } from '@/schedule/scheduleItem';

@@ -10,9 +10,9 @@ import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { staffClientsTexts } from '@/l10n/staffClients';
-import { ClientsFilter, type ClientsPage, type ClientsQueryArgs } from '@/profile/clients/clients';
-import { ClientsFilterScreen } from '@/profile/clients/ClientsFilterScreen';
-import { Clients, SEARCH_DELAY_MS } from '@/profile/clients/Clients';
+import { ClientsFilter, type ClientsPage, type ClientsQueryArgs } from '@/staff/clients/clients';
+import { ClientsFilterScreen } from '@/staff/clients/ClientsFilterScreen';
+import { Clients, SEARCH_DELAY_MS } from '@/staff/clients/Clients';
 import { Navigate, pageEntry, type PageParams } from '@/navigation/navigate';
 import type { FakeStack } from '@/navigation/testing/fakeStack';
 
@@ -26,8 +26,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockStack.current,
 }));
-jest.mock('@/profile/clients/clients', () => ({
-  ...jest.requireActual('@/profile/clients/clients'),
+jest.mock('@/staff/clients/clients', () => ({
+  ...jest.requireActual('@/staff/clients/clients'),
   fetchClients: (_api: unknown, args: ClientsQueryArgs) => {
     const { Subject: Answers } = jest.requireActual('rxjs');
     const answers = new Answers();

@@ -6,9 +6,9 @@ import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { AllClients } from '@/profile/clients/AllClientsScreen';
-import type { ClientsPage, ClientsQueryArgs } from '@/profile/clients/clients';
-import { SEARCH_DELAY_MS } from '@/profile/clients/Clients';
+import { AllClients } from '@/staff/clients/AllClientsScreen';
+import type { ClientsPage, ClientsQueryArgs } from '@/staff/clients/clients';
+import { SEARCH_DELAY_MS } from '@/staff/clients/Clients';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
@@ -18,8 +18,8 @@ jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/profile/clients/clients', () => ({
-  ...jest.requireActual('@/profile/clients/clients'),
+jest.mock('@/staff/clients/clients', () => ({
+  ...jest.requireActual('@/staff/clients/clients'),
   fetchClients: (_api: unknown, args: ClientsQueryArgs) => {
     const { Subject: Answers } = jest.requireActual('rxjs');
     const answers = new Answers();

@@ -16,9 +16,8 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { clientProfileTexts } from '@/l10n/clientProfile';
-import { ProfileMenuButton } from '@/profile/ProfileSettingsScreen';
-import { Results } from '@/profile/results/ResultsScreen';
-import { StaffOnly } from '@/profile/StaffOnly';
+import { ProfileMenuButton } from '@/kit/buttons/ProfileMenuButton';
+import { StaffOnly } from '@/staff/StaffOnly';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
 
@@ -90,7 +89,7 @@ function ClientMenu({
     )),
   );
   const results = useSingleFlight(() =>
-    Navigate.navigate(navigation, () => <Results phone={user.number} />),
+    Navigate.pushNamed(navigation, '/client_results', user.number),
   );
   const appointments = useSingleFlight(() =>
     Navigate.pushNamed(navigation, '/appointments', { client: user }),

@@ -14,7 +14,7 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { staffWorkTexts } from '@/l10n/staffWork';
-import { StaffOnly } from '@/profile/StaffOnly';
+import { StaffOnly } from '@/staff/StaffOnly';
 import type { TrainerFreeTime } from '@/schedule/trainerFreeTime';
 
 import {

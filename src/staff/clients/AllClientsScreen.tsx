@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/services/ServicesContext';
 import { colors, displayText, spacing } from '@/kit/theme';
 import { staffClientsTexts as texts } from '@/l10n/staffClients';
-import { StaffOnly } from '@/profile/StaffOnly';
+import { StaffOnly } from '@/staff/StaffOnly';
 import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { Clients } from './Clients';

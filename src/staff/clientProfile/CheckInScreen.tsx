@@ -11,7 +11,7 @@ import { colors } from '@/kit/theme';
 import { clientProfileTexts } from '@/l10n/clientProfile';
 import { haptics as deviceHaptics } from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
-import { StaffOnly } from '@/profile/StaffOnly';
+import { StaffOnly } from '@/staff/StaffOnly';
 import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { NoClientData } from './NoClientData';

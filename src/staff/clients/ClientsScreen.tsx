@@ -1,4 +1,4 @@
-import { StaffOnly } from '@/profile/StaffOnly';
+import { StaffOnly } from '@/staff/StaffOnly';
 import { useRouteArgument } from '@/navigation/routeArgument';
 
 import { Clients } from './Clients';
