@@ -40,7 +40,8 @@ const colourMessage = 'Colours live in src/kit/theme.ts: use a named token from 
 
 // The floors, top to bottom: each may import only the floors below it. Tests and their
 // helpers (testing/ folders) may reach across.
-const domains = ['staff', 'memberships', 'schedule', 'profile', 'community'];
+// Top to bottom: a domain may import only those after it.
+const domains = ['staff', 'memberships', 'schedule', 'profile', 'payments', 'community'];
 const src = (folder) => `./src/${folder}`;
 const above = {
   ground: ['platform', 'core', 'kit', 'navigation', 'app', 'shell', ...domains],
@@ -85,11 +86,20 @@ const layerZones = [
     from: src('app'),
     message: 'Only index.ts reaches the composition root; domains get services via useServices().',
   },
-  // A domain may use another domain's records and operations (.ts), never its screens (.tsx).
+  // The domains in one order, top to bottom: each imports only the domains below it.
+  ...domains.map((domain, index) => ({
+    target: src(domain),
+    from: domains.slice(0, index).map(src),
+    message: `Domains import only the domains below them (${domains.join(' → ')}).`,
+  })),
+  // A lower domain's records, operations and embeddable pieces (the pay form) may be used;
+  // its screens are reached by their route names.
   ...domains.map((domain) => ({
     target: src(domain),
-    from: domains.filter((other) => other !== domain).map((other) => `./src/${other}/**/*.tsx`),
-    message: "A domain may use another domain's records and operations, never its screens.",
+    from: domains
+      .filter((other) => other !== domain)
+      .map((other) => `./src/${other}/**/*Screen.tsx`),
+    message: "A domain opens another domain's screens by their route names, never imports them.",
   })),
 ];
 

@@ -14,7 +14,7 @@ import { ChallengesScreen } from '@/community/ChallengesScreen';
 import { CheckInClientScreen } from '@/schedule/CheckInClientScreen';
 import { ClubScreen } from '@/community/ClubScreen';
 import { ContactsScreen } from '@/community/ContactsScreen';
-import { CreditCardsScreen } from '@/memberships/pay/CreditCardsScreen';
+import { CreditCardsScreen } from '@/payments/CreditCardsScreen';
 import { DorvickCodeScreen } from '@/memberships/DorvickCodeScreen';
 import { EditOwnProfile } from '@/profile/EditOwnProfile';
 import { EditPhoto } from '@/profile/EditPhoto';

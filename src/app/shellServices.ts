@@ -25,7 +25,7 @@ import {
 } from '@/memberships/onlineTrainingsTrial';
 import { urlOpener } from '@/platform/urlOpener';
 import { alarmOk } from '@/profile/sigurSounds';
-import { clearProfileCache } from '@/profile/clearProfileCache';
+import { clearProfileCache } from '@/core/api/clearProfileCache';
 import { getCountClients } from '@/staff/clients/getCountClients';
 import type { CaloriesReader } from '@/profile/calories';
 import { Health } from '@/profile/health';

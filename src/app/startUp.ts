@@ -3,7 +3,7 @@
 // starting the cloud platform ends start-up before any screen is shown.
 import type { ComponentType } from 'react';
 
-import type { PayFormProps } from '@/memberships/pay/payFormController';
+import type { PayFormProps } from '@/payments/payFormController';
 import { DI, setDi, type DevicePorts } from '@/app/di';
 import { initLogging } from '@/core/log/initLogging';
 import { Logger, stackOf } from '@/ground/logger';

@@ -7,7 +7,7 @@ import { openChatRoom } from '@/community/chat/openChatRoom';
 import { Recipient } from '@/community/chat/recipient';
 import { HomeScreen } from '@/community/HomeScreen';
 import { FriendRegistrationForm } from '@/memberships/FriendRegistrationForm';
-import { PayForm } from '@/memberships/pay/PayForm';
+import { PayForm } from '@/payments/PayForm';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
 import { colors } from '@/kit/theme';

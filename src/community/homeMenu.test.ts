@@ -1,6 +1,6 @@
 import { Staff } from '@/core/model/staff';
 import { User } from '@/core/model/user';
-import { ScheduleArguments } from '@/schedule/scheduleArguments';
+import { ScheduleArguments } from '@/navigation/arguments/scheduleArguments';
 
 import { homeMenuItems, scheduleAction } from './homeMenu';
 

@@ -1,7 +1,7 @@
 // Which items the home menu shows for the signed-in user, and what each opens.
 import type { User } from '@/core/model/user';
 import { communityTexts } from '@/l10n/community';
-import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
+import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 
 export type HomeAction =
   | {

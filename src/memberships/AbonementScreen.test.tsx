@@ -12,7 +12,7 @@ import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { json, payFixture } from '@/memberships/pay/testing/payFixture';
+import { json, payFixture } from '@/payments/testing/payFixture';
 
 captureLogs();
 beforeAll(() => ContextlessL10n.set(coreTexts));

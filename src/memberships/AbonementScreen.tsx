@@ -17,11 +17,11 @@ import {
 import { CertificateHelp } from './CertificateHelp';
 import { getCertificateInfo, type CertificateInfo } from './certificateInfo';
 import { CountForm } from './CountForm';
-import { Friend } from './friend';
+import { Friend } from '@/profile/friend';
 import { FriendRegistrationForm } from './FriendRegistrationForm';
 import { HelpIcon } from './HelpIcon';
 import { ItemCard } from './ItemCard';
-import { PayForm, type PayCallback, type PayFormUpdater } from './pay/PayForm';
+import { PayForm, type PayCallback, type PayFormUpdater } from '@/payments/PayForm';
 import { Subscription } from './subscription';
 import { Subscriptions } from './subscriptions';
 

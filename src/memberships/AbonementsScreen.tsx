@@ -12,7 +12,7 @@ import {
 import { CardsLoading, CatalogueEmpty, CatalogueFailure } from './CatalogueStates';
 import { fetchSubscriptions } from './fetchSubscriptions';
 import { openOffer } from './openOffer';
-import { SectionsArguments } from './sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import type { Subscription } from './subscription';
 import { SubscriptionsGroupList, SubscriptionsList } from './SubscriptionsList';
 import { SubscriptionsListPage } from './SubscriptionsListPage';

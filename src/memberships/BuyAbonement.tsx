@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AbonementsBean, PackagesBean } from './healthAndBody';
-import { PayForm, type PayCallback } from './pay/PayForm';
+import { PayForm, type PayCallback } from '@/payments/PayForm';
 
 import { formatPrice } from '@/core/format/price';
 import { useServices } from '@/core/services/ServicesContext';

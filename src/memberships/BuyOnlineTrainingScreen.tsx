@@ -12,7 +12,7 @@ import {
   type OnlineTrainingsMemberships,
 } from './onlineTrainings';
 import { OnlineTrainingsRepository } from './onlineTrainingsRepository';
-import { PayForm, type PayCallback } from './pay/PayForm';
+import { PayForm, type PayCallback } from '@/payments/PayForm';
 import type { Subscription } from './subscription';
 
 import { complainAndReportError } from '@/core/errors/errors';

@@ -11,7 +11,7 @@ import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { payFixture } from '@/memberships/pay/testing/payFixture';
+import { payFixture } from '@/payments/testing/payFixture';
 import { AppData, AppState } from '@/core/app/appBloc';
 
 captureLogs();

@@ -12,7 +12,7 @@ import {
 } from './buyOther';
 import { CountForm } from './CountForm';
 import { ItemCard } from './ItemCard';
-import { PayForm } from './pay/PayForm';
+import { PayForm } from '@/payments/PayForm';
 import { Subscription } from './subscription';
 import { usePurchaseHost } from './usePurchaseHost';
 import { Subscriptions } from './subscriptions';

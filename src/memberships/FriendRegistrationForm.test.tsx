@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../jest/renderWithProviders';
 
-import { Friend } from './friend';
+import { Friend } from '@/profile/friend';
 import { FriendRegistrationForm } from './FriendRegistrationForm';
 
 import { User } from '@/core/model/user';

@@ -11,7 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { friendProblem, lookupNumber, type Friend } from './friend';
+import { friendProblem, lookupNumber, type Friend } from '@/profile/friend';
 
 import type { User } from '@/core/model/user';
 import { displayDialog } from '@/kit/dialogs/displayDialog';

@@ -11,7 +11,7 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 import { HealthAndBody } from './healthAndBody';
 import { HealthAndBodyBloc } from './healthAndBodyBloc';
 import { HealthAndBodyView } from './HealthAndBodyPage';
-import type { PayFormProps } from './pay/PayForm';
+import type { PayFormProps } from '@/payments/PayForm';
 
 import { User } from '@/core/model/user';
 import { TextError } from '@/core/errors/errors';
@@ -22,7 +22,7 @@ import { Navigate, PAGE_ROUTE, type PageParams } from '@/navigation/navigate';
 import { PageScreen } from '@/navigation/PageScreen';
 
 // The pay form shows what it was given and finishes a purchase on a press.
-jest.mock('./pay/PayForm', () => {
+jest.mock('@/payments/PayForm', () => {
   const { Pressable: P, Text: T } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const { useState: useOwnState } = jest.requireActual<typeof import('react')>('react');

@@ -13,9 +13,9 @@ import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { payFixture } from '@/memberships/pay/testing/payFixture';
+import { payFixture } from '@/payments/testing/payFixture';
 import { trainer } from '@/schedule/testing/trainerFixtures';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { AppData, AppState } from '@/core/app/appBloc';
 
 let mockTrainers: Trainer[] = [];

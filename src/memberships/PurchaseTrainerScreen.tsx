@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ItemCard } from './ItemCard';
-import { PayForm } from './pay/PayForm';
+import { PayForm } from '@/payments/PayForm';
 import {
   canGoDown,
   canGoUp,
@@ -35,7 +35,7 @@ import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { membershipsTexts } from '@/l10n/memberships';
 import { fetchTrainers } from '@/schedule/trainers';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';

@@ -8,7 +8,7 @@ import { lastValueFrom } from 'rxjs';
 
 import { logViewItem } from './AbonementScreen';
 import { ItemCard } from './ItemCard';
-import { PayForm, type PayCallback } from './pay/PayForm';
+import { PayForm, type PayCallback } from '@/payments/PayForm';
 import { complainAndReportError } from '@/core/errors/errors';
 import {
   clientIdOf,
@@ -21,7 +21,7 @@ import {
   validationText,
   ACTIVE_GROUP,
 } from './sectionRules';
-import { postAddToSectionWaitList } from './sectionWaitList';
+import { postAddToSectionWaitList } from '@/profile/sectionWaitList';
 import { Subscription, type SectionGroup } from './subscription';
 
 import { useServices } from '@/core/services/ServicesContext';

@@ -9,7 +9,7 @@ import { CardsLoading, CatalogueEmpty, CatalogueFailure } from './CatalogueState
 import { fetchSections } from './catalogue';
 import { SectionScreen } from './SectionScreen';
 import { membershipSection, sectionsOfKind } from './sectionRules';
-import { SectionsArguments } from './sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import type { Subscription } from './subscription';
 
 import { analytics } from '@/core/analytics/analytics';
@@ -24,7 +24,7 @@ import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 import { sectionsTexts } from '@/l10n/sections';
 import type { MembershipsBean } from '@/profile/membershipsBean';
 import type { Profile } from '@/profile/profile';
-import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
+import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { useTitle } from '@/navigation/setTitle';
 import { Navigate, type StackNavigation } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';

@@ -6,8 +6,8 @@ import {
   showsGiftBlock,
 } from './abonementPurchase';
 import { CertificateInfo } from './certificateInfo';
-import { Friend } from './friend';
-import type { PayFormUpdater } from './pay/payFormController';
+import { Friend } from '@/profile/friend';
+import type { PayFormUpdater } from '@/payments/payFormController';
 import { offer } from './testing/offers';
 
 const hooks = {

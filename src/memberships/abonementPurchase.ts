@@ -3,8 +3,8 @@
 import type { ReactElement } from 'react';
 
 import type { CertificateInfo } from './certificateInfo';
-import { friendProblem, type Friend } from './friend';
-import type { PayCallback, PayFormConfig, PayFormUpdater } from './pay/payFormController';
+import { friendProblem, type Friend } from '@/profile/friend';
+import type { PayCallback, PayFormConfig, PayFormUpdater } from '@/payments/payFormController';
 import type { Subscription } from './subscription';
 
 import { formatPhone } from '@/core/format/phone';

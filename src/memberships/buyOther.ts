@@ -2,7 +2,7 @@
 // analyses by number, or one unit), its units, and what the embedded pay form is given.
 import type { ReactElement } from 'react';
 
-import type { PayCallback, PayFormConfig, PayFormUpdater } from './pay/payFormController';
+import type { PayCallback, PayFormConfig, PayFormUpdater } from '@/payments/payFormController';
 import type { Subscription } from './subscription';
 
 import { membershipsTexts } from '@/l10n/memberships';

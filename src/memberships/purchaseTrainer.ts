@@ -2,10 +2,10 @@
 // carousel's window of three slots over them, its arrows, and what the pay form is given.
 import type { ReactElement } from 'react';
 
-import type { PayCallback, PayFormConfig, PayFormUpdater } from './pay/payFormController';
+import type { PayCallback, PayFormConfig, PayFormUpdater } from '@/payments/payFormController';
 import type { Subscription } from './subscription';
 
-import type { Trainer, TrainerPrice } from '@/schedule/trainer';
+import type { Trainer, TrainerPrice } from '@/core/model/trainer';
 
 /** A masseur's package above this price may be bought by instalments. */
 export const INSTALMENT_FROM = 100000;

@@ -4,7 +4,7 @@
 // in memory only, come back without the record they were opened with.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { AbonementsArgs } from '@/memberships/abonementsArgs';
-import type { SectionsArguments } from '@/memberships/sectionsArguments';
+import type { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import type { Subscription } from '@/memberships/subscription';
 import type { MembershipsBean } from '@/profile/membershipsBean';
 import type { ScheduleItem } from '@/schedule/scheduleItem';

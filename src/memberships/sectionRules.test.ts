@@ -9,7 +9,7 @@ import {
   selectedGroup,
   validationText,
 } from './sectionRules';
-import { SectionsArguments } from './sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { Subscription } from './subscription';
 
 import { MembershipsBean } from '@/profile/membershipsBean';

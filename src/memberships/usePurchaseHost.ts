@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { logViewItem } from './AbonementScreen';
-import type { PayCallback, PayFormUpdater } from './pay/PayForm';
+import type { PayCallback, PayFormUpdater } from '@/payments/PayForm';
 import type { Subscription } from './subscription';
 
 import { Navigate } from '@/navigation/navigate';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { SectionsArguments } from '@/memberships/sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 
 import {
   Navigate,

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SectionsArguments } from '@/memberships/sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';

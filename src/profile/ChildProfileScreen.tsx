@@ -13,7 +13,7 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { profileTexts } from '@/l10n/profile';
-import { SectionsArguments } from '@/memberships/sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
 

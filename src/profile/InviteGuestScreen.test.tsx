@@ -6,7 +6,7 @@ import type { LegacyWrapper } from '@/core/services/legacyWrapper';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { json, payFixture, type PayFixture } from '@/memberships/pay/testing/payFixture';
+import { json, payFixture, type PayFixture } from '@/payments/testing/payFixture';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 

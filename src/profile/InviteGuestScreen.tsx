@@ -12,7 +12,7 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { colors } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { profileTexts } from '@/l10n/profile';
-import { Friend } from '@/memberships/friend';
+import { Friend } from '@/profile/friend';
 import { Navigate } from '@/navigation/navigate';
 
 import { postInviteGuest } from './profileCalls';

@@ -19,8 +19,8 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { profileTexts } from '@/l10n/profile';
-import { getRequestBonus } from '@/memberships/pay/preBuy';
-import { SectionsArguments } from '@/memberships/sectionsArguments';
+import { getRequestBonus } from '@/payments/preBuy';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
 

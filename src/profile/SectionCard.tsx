@@ -7,7 +7,7 @@ import type { User } from '@/core/model/user';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { profileTexts } from '@/l10n/profile';
-import type { PayCallback } from '@/memberships/pay/payFormController';
+import type { PayCallback } from '@/payments/payFormController';
 
 import type { MembershipsBean } from './membershipsBean';
 import { useProfileEmbeds } from './profileEmbeds';

@@ -11,8 +11,8 @@ import {
   reqString,
 } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
-import { SectionTicket } from '@/memberships/sectionTicket';
-import { Trainer } from '@/schedule/trainer';
+import { SectionTicket } from '@/profile/sectionTicket';
+import { Trainer } from '@/core/model/trainer';
 
 /** One visit balance of a membership: what it allows and how many visits are left. */
 export interface ActivitiesBean {

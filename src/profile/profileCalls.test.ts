@@ -18,7 +18,7 @@ import {
   postInviteGuest,
 } from '@/profile/profileCalls';
 import { NoAbonementError, searchTrainerActivity } from '@/profile/searchTrainerActivity';
-import { Trainer } from '@/schedule/trainer';
+import { Trainer } from '@/core/model/trainer';
 import { SERVICES, STAFF_IDS } from '../../devserver/data/people';
 import { DEMO_NUMBERS } from '../../devserver/seed';
 import { startDevServer, type DevServer } from '../../devserver/server';

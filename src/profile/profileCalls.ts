@@ -1,7 +1,7 @@
 // The posts that change a membership (freeze, end of a freeze, cancel of a recurring
 // contract) and the guest and training invitations. After a change the member's stored
 // profile is dropped, so the next read asks the server.
-import { clearProfileCache } from './clearProfileCache';
+import { clearProfileCache } from '@/core/api/clearProfileCache';
 import type { MembershipsBean } from './membershipsBean';
 
 import type { Api } from '@/core/api/api';

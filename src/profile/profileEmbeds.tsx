@@ -9,8 +9,8 @@ import {
 } from 'react';
 
 import type { User } from '@/core/model/user';
-import type { Friend } from '@/memberships/friend';
-import type { PayCallback } from '@/memberships/pay/payFormController';
+import type { Friend } from '@/profile/friend';
+import type { PayCallback } from '@/payments/payFormController';
 
 /** What the profile sets of the payment form. */
 export interface ProfilePayFormProps {

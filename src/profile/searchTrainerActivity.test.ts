@@ -5,7 +5,7 @@ import {
   NoActivityError,
   pickTrainerActivity,
 } from '@/profile/searchTrainerActivity';
-import { Trainer } from '@/schedule/trainer';
+import { Trainer } from '@/core/model/trainer';
 
 const kim = Trainer.fromMap({ id: 'kim' })!;
 

@@ -5,7 +5,7 @@ import { ActivitiesBean, MembershipsBean } from './membershipsBean';
 import { fetchProfile, type Profile } from './profile';
 
 import type { Api } from '@/core/api/api';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 
 /** The member has no active membership. */
 export class NoAbonementError extends Error {

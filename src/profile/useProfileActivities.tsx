@@ -1,6 +1,6 @@
 // `ProfileWithActivitiesState`: what the member and child profiles share: the wait flag, the
 // view a running payment shows in the page's place, and the section actions.
-import { postRemoveFromSectionWaitList } from '@/memberships/sectionWaitList';
+import { postRemoveFromSectionWaitList } from '@/profile/sectionWaitList';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
@@ -10,7 +10,7 @@ import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { profileTexts } from '@/l10n/profile';
-import type { PayCallback } from '@/memberships/pay/payFormController';
+import type { PayCallback } from '@/payments/payFormController';
 import { Navigate } from '@/navigation/navigate';
 
 import type { MembershipsBean } from './membershipsBean';

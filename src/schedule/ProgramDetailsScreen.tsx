@@ -19,7 +19,7 @@ import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/LabelCard';
 import { videoThumbnail } from '@/schedule/programs';
-import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
+import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/scheduleImages';
 import type { TrainingsBean } from '@/schedule/trainingsBean';
 import { Navigate } from '@/navigation/navigate';

@@ -6,7 +6,7 @@ import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { Program } from '@/schedule/programs';
-import { ScheduleFilter } from '@/schedule/scheduleArguments';
+import { ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { ScheduleFilterPage } from '@/schedule/ScheduleFilterPage';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 

@@ -13,7 +13,11 @@ import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { scheduleTexts } from '@/l10n/schedule';
 import { fetchPrograms } from '@/schedule/programs';
-import { FILTER_TIMES, type FilterTime, type ScheduleFilter } from '@/schedule/scheduleArguments';
+import {
+  FILTER_TIMES,
+  type FilterTime,
+  type ScheduleFilter,
+} from '@/navigation/arguments/scheduleArguments';
 import { offeredTrainers, offeredTrainings } from '@/schedule/scheduleFilterChoices';
 import { Navigate } from '@/navigation/navigate';
 

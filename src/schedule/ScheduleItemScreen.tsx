@@ -15,7 +15,7 @@ import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { showWait } from '@/kit/wait/showWait';
 import { scheduleTexts } from '@/l10n/schedule';
-import { SectionsArguments } from '@/memberships/sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { calendar } from '@/platform/calendar';
 import { hasAccess, isStaff } from '@/schedule/memberAccess';
 import { isAllowJoin, postSetGroupAppointment } from '@/schedule/schedule';

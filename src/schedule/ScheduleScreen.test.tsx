@@ -7,7 +7,7 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import type { ScheduleDayData } from '@/schedule/schedule';
-import { ScheduleArguments, ScheduleFilter } from '@/schedule/scheduleArguments';
+import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { ScheduleItem } from '@/schedule/scheduleItem';
 import { ScheduleScreen } from '@/schedule/ScheduleScreen';
 import type { AppBloc } from '@/core/app/appBloc';

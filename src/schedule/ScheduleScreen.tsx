@@ -23,11 +23,11 @@ import {
   isExpiredOn,
   showsBookingLabel,
 } from '@/schedule/schedule';
-import { ScheduleFilter } from '@/schedule/scheduleArguments';
+import { ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { ScheduleFilterPage } from '@/schedule/ScheduleFilterPage';
 import { scheduleImages } from '@/schedule/scheduleImages';
 import type { ScheduleItem } from '@/schedule/scheduleItem';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
 

@@ -15,7 +15,7 @@ import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { trainersTexts } from '@/l10n/trainers';
 import { StaffFeedback, fetchFeedbacks } from '@/schedule/staffFeedback';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { TrainerStreamView } from '@/schedule/TrainerStreamView';
 import { postRateTrainer } from '@/schedule/trainers';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openChatRoom } from '@/community/chat/openChatRoom';
 import { openApp } from '@/core/format/openApp';
-import { ScheduleArguments } from '@/schedule/scheduleArguments';
+import { ScheduleArguments } from '@/navigation/arguments/scheduleArguments';
 import { PRICED, memberServices, trainer } from '@/schedule/testing/trainerFixtures';
 import { TrainerDetails } from '@/schedule/TrainerDetailsScreen';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';

@@ -9,7 +9,7 @@ import { showCircleImage } from '@/kit/images/showCircleImage';
 import { StarRating } from '@/kit/rating/StarRating';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { trainersTexts } from '@/l10n/trainers';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { instagramIcon } from '@/schedule/trainerIcons';
 import { instagramHandle, instagramUrl } from '@/schedule/trainerRules';
 

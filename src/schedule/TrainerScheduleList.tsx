@@ -11,7 +11,7 @@ import { defaultGradientCardDecoration } from '@/kit/display/decorations';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing, textStyles } from '@/kit/theme';
 import { trainerScheduleTexts } from '@/l10n/trainers';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { slotOpen } from '@/schedule/trainerBooking';
 import type { TrainerFreeTime } from '@/schedule/trainerFreeTime';
 import { getTrainerAvailableTimes } from '@/schedule/trainers';

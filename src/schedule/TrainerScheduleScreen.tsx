@@ -20,7 +20,7 @@ import {
   searchTrainerActivity,
 } from '@/profile/searchTrainerActivity';
 import { TrainerServices } from '@/schedule/TrainerServices';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { newAppointment } from '@/schedule/appointments';
 import { bookSlot } from '@/schedule/trainerBooking';
 import type { TrainerFreeTime } from '@/schedule/trainerFreeTime';

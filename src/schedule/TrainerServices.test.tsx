@@ -9,7 +9,7 @@ import { TrainerPayment, TrainerServices } from './TrainerServices';
 
 import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
-import type { PayFormProps } from '@/memberships/pay/payFormController';
+import type { PayFormProps } from '@/payments/payFormController';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),

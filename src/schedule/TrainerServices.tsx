@@ -5,7 +5,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TrainerInfo } from './TrainerInfo';
-import type { Trainer, TrainerPrice } from './trainer';
+import type { Trainer, TrainerPrice } from '@/core/model/trainer';
 import { startsOpen, trainerServiceForm } from './trainerServiceForm';
 
 import { formatPrice } from '@/core/format/price';
@@ -14,7 +14,7 @@ import { ExpandablePanel } from '@/kit/panels/ExpandablePanel';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { trainersTexts } from '@/l10n/trainers';
-import type { PayCallback } from '@/memberships/pay/payFormController';
+import type { PayCallback } from '@/payments/payFormController';
 import { Navigate } from '@/navigation/navigate';
 
 const texts = trainersTexts.services;

@@ -10,7 +10,7 @@ import { showCircleImage } from '@/kit/images/showCircleImage';
 import { SwipeableTabs } from '@/kit/tabs/SwipeableTabs';
 import { baseText, boldText, colors, spacing, textStyles } from '@/kit/theme';
 import { trainersTexts } from '@/l10n/trainers';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { starIcon } from '@/schedule/trainerIcons';
 import { ratingLabel, type TrainersTab } from '@/schedule/trainerRules';
 

@@ -11,7 +11,7 @@ import { Logger } from '@/ground/logger';
 import { useStream } from '@/kit/useStream';
 import { trainersTexts } from '@/l10n/trainers';
 import type { ActivitiesBean } from '@/profile/membershipsBean';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { arrangeTrainers, listSource } from '@/schedule/trainerRules';
 import { fetchManagers, fetchTrainers } from '@/schedule/trainers';
 import { TrainersList, TrainersTabs } from '@/schedule/TrainersList';

@@ -16,7 +16,7 @@ import { ActivitiesBean, MembershipsBean } from '@/profile/membershipsBean';
 import { fetchProfile, type Profile } from '@/profile/profile';
 import { postRevokeInvite } from '@/schedule/appointments';
 import { dialogStyles as styles } from '@/schedule/approveAppointment';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { fetchTrainers } from '@/schedule/trainers';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 

@@ -6,10 +6,10 @@
 import type { User } from '@/core/model/user';
 import type { ActivitiesBean } from '@/profile/membershipsBean';
 import type { ExercisesBean, ReadyTraining } from '@/schedule/exercises';
-import type { ScheduleArguments } from '@/schedule/scheduleArguments';
+import type { ScheduleArguments } from '@/navigation/arguments/scheduleArguments';
 import type { ScheduleItem } from '@/schedule/scheduleItem';
 import type { ScheduleItemArguments } from '@/schedule/scheduleItemArguments';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import type { TrainerScheduleArgs } from '@/schedule/trainerScheduleArgs';
 import type { TrainingsBean } from '@/schedule/trainingsBean';
 

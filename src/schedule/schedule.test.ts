@@ -15,7 +15,7 @@ import {
   postSetGroupAppointment,
   scheduleUrl,
 } from '@/schedule/schedule';
-import { ScheduleFilter } from '@/schedule/scheduleArguments';
+import { ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { ScheduleItem } from '@/schedule/scheduleItem';
 import { DEMO_NUMBERS } from '../../devserver/seed';
 import { startDevServer, type DevServer } from '../../devserver/server';

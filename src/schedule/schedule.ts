@@ -15,7 +15,7 @@ import { scheduleTexts } from '@/l10n/schedule';
 import type { Preferences } from '@/platform/preferences/types';
 import { AppointmentResponse } from '@/schedule/appointmentResponse';
 import { bookingMark, newAppointment, type AppointmentDeps } from '@/schedule/appointments';
-import type { ScheduleFilter } from '@/schedule/scheduleArguments';
+import type { ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleFormat } from '@/schedule/scheduleFormat';
 import { ScheduleItem } from '@/schedule/scheduleItem';
 import { isMatureSection, isSection } from '@/schedule/trainingsBean';

@@ -1,6 +1,6 @@
 import type { Program } from '@/schedule/programs';
 import { offeredTrainers, offeredTrainings } from '@/schedule/scheduleFilterChoices';
-import { Trainer } from '@/schedule/trainer';
+import { Trainer } from '@/core/model/trainer';
 import { TrainingsBean } from '@/schedule/trainingsBean';
 
 const trainer = (surname: string, name: string, number: string) =>

@@ -1,6 +1,6 @@
 // What the timetable filter page offers below its group chips.
 import type { Program } from '@/schedule/programs';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import type { TrainingsBean } from '@/schedule/trainingsBean';
 
 /** Without a group every programme's trainings; with one, the first programme of that title's. */

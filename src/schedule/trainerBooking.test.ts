@@ -2,7 +2,7 @@ import { lastValueFrom } from 'rxjs';
 
 import { startStandInWorld, type StandInWorld } from '@/app/testing/standInWorld';
 import type { ActivitiesBean } from '@/profile/membershipsBean';
-import { Trainer } from '@/schedule/trainer';
+import { Trainer } from '@/core/model/trainer';
 import { bookSlot, slotOpen, slotStart, type BookSlotInput } from '@/schedule/trainerBooking';
 import type { TrainerFreeTime } from '@/schedule/trainerFreeTime';
 import { getTrainerAvailableDates, getTrainerAvailableTimes } from '@/schedule/trainers';

@@ -4,7 +4,7 @@ import type { Api } from '@/core/api/api';
 import { isExpired } from '@/core/format/dates';
 import { trainerScheduleTexts } from '@/l10n/trainers';
 import type { ActivitiesBean } from '@/profile/membershipsBean';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 import { TrainerFreeTime } from '@/schedule/trainerFreeTime';
 import { postSetTrainerAppointment } from '@/schedule/trainers';
 

@@ -1,5 +1,5 @@
 import { StaffType } from '@/core/model/staff';
-import { Trainer } from '@/schedule/trainer';
+import { Trainer } from '@/core/model/trainer';
 import {
   arrangeTrainers,
   buyLabel,

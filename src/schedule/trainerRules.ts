@@ -2,7 +2,7 @@
 // and how it is split, what the card and the head show, and what a trainer's buttons do.
 import { StaffType, type Staff } from '@/core/model/staff';
 import { trainersTexts } from '@/l10n/trainers';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 
 /** One tab of a trainer list. */
 export interface TrainersTab {

@@ -1,6 +1,6 @@
 import type { User } from '@/core/model/user';
 import type { ActivitiesBean } from '@/profile/membershipsBean';
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 
 /** The argument of a trainer's free slots. */
 export interface TrainerScheduleArgs {

@@ -1,8 +1,8 @@
 // A trainer's services bought straight from the trainer: which price groups start open,
 // and what the pay form of one price is given.
-import type { Trainer, TrainerPrice } from './trainer';
+import type { Trainer, TrainerPrice } from '@/core/model/trainer';
 
-import type { PayFormProps } from '@/memberships/pay/payFormController';
+import type { PayFormProps } from '@/payments/payFormController';
 
 /** The first group starts open; with exactly two groups the second too. */
 export const startsOpen = (index: number, groups: number): boolean =>

@@ -3,7 +3,7 @@
 import type { Observable } from 'rxjs';
 
 import { AppointmentResponse } from './appointmentResponse';
-import { Trainer } from './trainer';
+import { Trainer } from '@/core/model/trainer';
 import { TrainerFreeTime } from './trainerFreeTime';
 
 import type { Api } from '@/core/api/api';

@@ -9,7 +9,7 @@ import {
   nested,
   type JsonMap,
 } from '@/core/model/mapReader';
-import { Trainer } from '@/schedule/trainer';
+import { Trainer } from '@/core/model/trainer';
 
 /** The label picture of a group or training whose answer has none: empty, so screens show their placeholder. */
 export const DEFAULT_LABEL_BACKGROUND = '';

@@ -3,7 +3,7 @@ import type { Api } from '@/core/api/api';
 import type { Member } from '@/core/model/member';
 import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
-import { Trainer } from '@/schedule/trainer';
+import { Trainer } from '@/core/model/trainer';
 import type { AppBloc } from '@/core/app/appBloc';
 
 export const PRICED = [

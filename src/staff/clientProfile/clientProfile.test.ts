@@ -1,5 +1,5 @@
 import { User } from '@/core/model/user';
-import { json, payFixture, type PayFixture } from '@/memberships/pay/testing/payFixture';
+import { json, payFixture, type PayFixture } from '@/payments/testing/payFixture';
 import { ActivitiesBean, MembershipsBean } from '@/profile/membershipsBean';
 
 import {

@@ -12,7 +12,7 @@ import { fakeServices } from '@/core/services/testing/fakeServices';
 import { colors } from '@/kit/theme';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { json, payFixture, PREFIX, type PayFixture } from '@/memberships/pay/testing/payFixture';
+import { json, payFixture, PREFIX, type PayFixture } from '@/payments/testing/payFixture';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { MemoryKeepAwake } from '@/platform/keepAwake/memory';
 import { Profile } from '@/profile/profile';

@@ -1,7 +1,7 @@
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { NotificationMessage } from '@/core/bus/notificationMessage';
-import { json, payFixture } from '@/memberships/pay/testing/payFixture';
+import { json, payFixture } from '@/payments/testing/payFixture';
 import type { HapticKind } from '@/platform/haptics/types';
 import { Appointment } from '@/schedule/appointment';
 import { ScheduleItem } from '@/schedule/scheduleItem';

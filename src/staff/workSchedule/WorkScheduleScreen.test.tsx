@@ -6,7 +6,7 @@ import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { json, payFixture, type PayFixture } from '@/memberships/pay/testing/payFixture';
+import { json, payFixture, type PayFixture } from '@/payments/testing/payFixture';
 import type { ScriptedAnswer } from '@/platform/http/memory';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 

@@ -1,5 +1,5 @@
 import { RecordFormatError } from '@/core/model/recordFormatError';
-import { Skill, Trainer, type TrainerPrice } from '@/schedule/trainer';
+import { Skill, Trainer, type TrainerPrice } from '@/core/model/trainer';
 
 const price = (id: string, groupTitle: string | null, value?: number) => ({
   id,

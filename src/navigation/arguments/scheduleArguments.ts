@@ -1,4 +1,4 @@
-import type { Trainer } from '@/schedule/trainer';
+import type { Trainer } from '@/core/model/trainer';
 
 /** The times of day a member can pick; on the wire each travels as its bare name. */
 export type FilterTime = 'morning' | 'noon' | 'evening';

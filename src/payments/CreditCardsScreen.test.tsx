@@ -5,7 +5,7 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { settleResult } from '@/navigation/routeResults';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../jest/renderWithProviders';
 
 import { CreditCardsScreen } from './CreditCardsScreen';
 import { json, payFixture, type PayFixture } from './testing/payFixture';

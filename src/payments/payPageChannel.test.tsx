@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MemoryPayPage } from '@/platform/payPage/memory';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../jest/renderWithProviders';
 
 import { createPayPageChannel, pageEndOf } from './payPageChannel';
 import { isCancelSignal } from './paymentSystem';

@@ -4,10 +4,7 @@ import { startStandInWorld, type StandInWorld } from '@/app/testing/standInWorld
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { waitUntil } from '@/ground/testing/waitUntil';
-import {
-  postAddToSectionWaitList,
-  postRemoveFromSectionWaitList,
-} from '@/memberships/sectionWaitList';
+import { postAddToSectionWaitList, postRemoveFromSectionWaitList } from '@/profile/sectionWaitList';
 import { fetchProfile } from '@/profile/profile';
 import { DEMO_NUMBERS } from '../../devserver/seed';
 import { startDevServer, type DevServer } from '../../devserver/server';

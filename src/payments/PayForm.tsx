@@ -18,7 +18,7 @@ import { showWait } from '@/kit/wait/showWait';
 import { formatPrice } from '@/core/format/price';
 import { paymentTexts } from '@/l10n/payments';
 import { urlOpener } from '@/platform/urlOpener';
-import { clearProfileCache } from '@/profile/clearProfileCache';
+import { clearProfileCache } from '@/core/api/clearProfileCache';
 import { navigateInner } from '@/navigation/innerNavigatorKey';
 
 import { BrokerAgree } from './BrokerScreens';

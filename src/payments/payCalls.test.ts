@@ -5,8 +5,8 @@ import { TextError, createError, translateError } from '@/core/errors/errors';
 import { coreTexts } from '@/l10n/core';
 import { createCardGatewayChannels } from '@/platform/cardGateway';
 import { MemoryMethodChannels } from '@/platform/methodChannel/memory';
-import { DEMO_NUMBERS } from '../../../devserver/seed';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { DEMO_NUMBERS } from '../../devserver/seed';
+import { startDevServer, type DevServer } from '../../devserver/server';
 
 import { LoadCustomer, postCreateAgree, postCreateOrder, postSendSmsCode } from './broker';
 import { OneVisionPaymentSystem } from './oneVision';

@@ -11,8 +11,8 @@ import { MemoryTransport, type ScriptedAnswer } from '@/platform/http/memory';
 import type { HttpRequest } from '@/platform/http/types';
 import { MemoryMethodChannels } from '@/platform/methodChannel/memory';
 
-import type { CreateOrderResponse } from '../brokerRecords';
-import type { BrokerScreens, PayDeps } from '../payDeps';
+import type { CreateOrderResponse } from '@/payments/brokerRecords';
+import type { BrokerScreens, PayDeps } from '@/payments/payDeps';
 
 export const PREFIX = 'http://club.test';
 

@@ -2,7 +2,7 @@
 // profile. Both answer with the server's own text for the member.
 import type { Api } from '@/core/api/api';
 import { parseJson } from '@/core/json/parseJson';
-import { clearProfileCache } from '@/profile/clearProfileCache';
+import { clearProfileCache } from '@/core/api/clearProfileCache';
 
 /** The server's message: plain text, or a JSON text unquoted. */
 function messageOf(body: string): string {

@@ -10,7 +10,7 @@ import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
 import { MemoryPayPage } from '@/platform/payPage/memory';
 import type { ShellServices } from '@/shell/root/shellServices';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '../../jest/renderWithProviders';
 
 import { PayForm, type PayCallback } from './PayForm';
 import { createPayPageChannel } from './payPageChannel';
