@@ -12,7 +12,7 @@ import { captureLogs } from '@/core/log/testing/captureLogs';
 import { User } from '@/core/model/user';
 import { Environment } from '@/core/session/environment';
 import { waitUntil } from '@/ground/testing/waitUntil';
-import { OnlineTrainingsRepository } from '@/memberships/onlineTrainingsRepository';
+import { OnlineTrainingsRepository } from '@/memberships/online/onlineTrainingsRepository';
 
 const json = (body: unknown, status = 200) => ({
   status,

@@ -2,9 +2,9 @@
 // repositories; the screen that asked owns the machine and closes it.
 import type { Api } from '@/core/api/api';
 import type { UserRepository } from '@/core/repositories/userRepository';
-import { EditIinBloc } from '@/profile/editIinBloc';
-import { SubscriptionsRepository } from '@/memberships/healthAndBody';
-import { HealthAndBodyBloc } from '@/memberships/healthAndBodyBloc';
+import { EditIinBloc } from '@/profile/personal/editIinBloc';
+import { SubscriptionsRepository } from '@/memberships/healthAndBody/healthAndBody';
+import { HealthAndBodyBloc } from '@/memberships/healthAndBody/healthAndBodyBloc';
 import { AuthBloc } from '@/shell/login/authBloc';
 
 interface RepositorySource {

@@ -1,7 +1,7 @@
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { ChatHistoryEntry } from '@/community/chat/chatHistoryEntry';
-import { RANK_PREFERENCE } from '@/community/checkNewRank';
-import { LAST_SEEN_PREFERENCE } from '@/community/putLastSeen';
+import { RANK_PREFERENCE } from '@/community/top/checkNewRank';
+import { LAST_SEEN_PREFERENCE } from '@/community/top/putLastSeen';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { Preference } from '@/core/session/preference';
 import { Level } from '@/ground/logger';
@@ -9,9 +9,9 @@ import { waitUntil } from '@/ground/testing/waitUntil';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { MemoryLocalNotifications } from '@/platform/localNotifications/memory';
 import { startLocalServer, type LocalServer } from '@/platform/testing/localServer';
-import { CALORIES, HEALTH_CONNECTED } from '@/profile/calories';
-import { SIGUR_KEY } from '@/profile/refreshSigurKey';
-import { HAS_APPOINTMENT_PREFERENCE } from '@/schedule/checkAppointments';
+import { CALORIES, HEALTH_CONNECTED } from '@/profile/health/calories';
+import { SIGUR_KEY } from '@/profile/door/refreshSigurKey';
+import { HAS_APPOINTMENT_PREFERENCE } from '@/schedule/appointments/checkAppointments';
 
 const records = captureLogs();
 

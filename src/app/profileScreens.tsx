@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { HealthScreen } from '@/profile/HealthScreen';
-import { Sigur } from '@/profile/Sigur';
+import { HealthScreen } from '@/profile/health/HealthScreen';
+import { Sigur } from '@/profile/door/Sigur';
 import { navigateInner } from '@/navigation/innerNavigatorKey';
 
 export function openHealth(): Promise<unknown> {

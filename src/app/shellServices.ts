@@ -2,38 +2,38 @@
 // Made once by the container, which also keeps the domain services the shell drives.
 import { createElement } from 'react';
 
-import { checkNewRank } from '@/community/checkNewRank';
+import { checkNewRank } from '@/community/top/checkNewRank';
 import type { ChatServices } from '@/community/chat/chatServices';
 import { openChatRoom } from '@/community/chat/openChatRoom';
-import type { ChatListener } from '@/community/initChat';
+import type { ChatListener } from '@/community/chat/initChat';
 import { feedbackRoomDepsOf } from '@/community/feedback/feedbackDeps';
 import { openFeedbackFromPush } from '@/community/feedback/feedbackRooms';
-import { isFeedbackManager } from '@/community/isFeedbackManager';
-import { displayNewRankDialog } from '@/community/NewRankDialog';
-import { putLastSeen } from '@/community/putLastSeen';
-import { fetchTitle } from '@/community/title';
-import type { UnreadMessages } from '@/community/unreadMessages';
+import { isFeedbackManager } from '@/community/feedback/isFeedbackManager';
+import { displayNewRankDialog } from '@/community/top/NewRankDialog';
+import { putLastSeen } from '@/community/top/putLastSeen';
+import { fetchTitle } from '@/community/top/title';
+import type { UnreadMessages } from '@/community/chat/unreadMessages';
 import { analytics } from '@/core/analytics/analytics';
 import { withConnection } from '@/core/format/connection';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
-import { BuyOnlineTrainingScreen } from '@/memberships/BuyOnlineTrainingScreen';
-import { DorvickCode } from '@/memberships/dorvickCode';
+import { BuyOnlineTrainingScreen } from '@/memberships/online/BuyOnlineTrainingScreen';
+import { DorvickCode } from '@/memberships/certificates/dorvickCode';
 import {
   checkOnlineTrainingsTrial,
   endTrial,
   type TrialDeps,
-} from '@/memberships/onlineTrainingsTrial';
+} from '@/memberships/online/onlineTrainingsTrial';
 import { urlOpener } from '@/platform/urlOpener';
-import { alarmOk } from '@/profile/sigurSounds';
+import { alarmOk } from '@/profile/door/sigurSounds';
 import { clearProfileCache } from '@/core/api/clearProfileCache';
 import { getCountClients } from '@/staff/clients/getCountClients';
-import type { CaloriesReader } from '@/profile/calories';
-import { Health } from '@/profile/health';
-import { refreshSigurKey } from '@/profile/refreshSigurKey';
-import { ApproveAppointment } from '@/schedule/approveAppointment';
-import { checkAppointments } from '@/schedule/checkAppointments';
-import { InviteClient } from '@/schedule/inviteClient';
-import { displayRateTrainerDialog } from '@/schedule/rateTrainerDialog';
+import type { CaloriesReader } from '@/profile/health/calories';
+import { Health } from '@/profile/health/health';
+import { refreshSigurKey } from '@/profile/door/refreshSigurKey';
+import { ApproveAppointment } from '@/schedule/appointments/approveAppointment';
+import { checkAppointments } from '@/schedule/appointments/checkAppointments';
+import { InviteClient } from '@/schedule/appointments/inviteClient';
+import { displayRateTrainerDialog } from '@/schedule/trainers/rateTrainerDialog';
 import type { Services } from '@/core/services/services';
 import { AppEvent } from '@/core/app/appBloc';
 import type { MessagingService } from '@/shell/push/messagingService';

@@ -1,5 +1,5 @@
 // What the community screens need of the container beyond core's services.
-import type { PendingDeletes } from './pendingDeletes';
+import type { PendingDeletes } from './notifications/pendingDeletes';
 
 declare module '@/core/services/services' {
   interface Services {

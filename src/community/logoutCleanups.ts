@@ -1,12 +1,12 @@
 import type { RegisterLogoutCleanup } from '@/core/logout/logoutCleanups';
 import type { Preferences } from '@/platform/preferences/types';
 
-import { RANK_PREFERENCE } from './checkNewRank';
-import type { PendingDeletes } from './pendingDeletes';
-import { LAST_SEEN_PREFERENCE } from './putLastSeen';
+import { RANK_PREFERENCE } from './top/checkNewRank';
+import type { PendingDeletes } from './notifications/pendingDeletes';
+import { LAST_SEEN_PREFERENCE } from './top/putLastSeen';
 import type { ChatHistory } from './chat/chatHistory';
-import type { ChatListener } from './initChat';
-import type { UnreadMessages } from './unreadMessages';
+import type { ChatListener } from './chat/initChat';
+import type { UnreadMessages } from './chat/unreadMessages';
 
 export interface CommunityLogoutDeps {
   readonly unread: () => UnreadMessages;

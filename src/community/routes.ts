@@ -2,7 +2,7 @@
 // (`namedRoutes.ts`). On the web the routes without an argument survive a reload;
 // "/notifications" comes back without its optional text (it reads the cache first), and
 // "/news_details", whose item lives in memory only, without the item.
-import type { NewsItem } from '@/community/newsItem';
+import type { NewsItem } from '@/community/news/newsItem';
 
 declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {

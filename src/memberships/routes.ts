@@ -3,11 +3,11 @@
 // optional argument, and the purchase routes and "/sections", whose record arguments live
 // in memory only, come back without the record they were opened with.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import type { AbonementsArgs } from '@/memberships/abonementsArgs';
+import type { AbonementsArgs } from '@/memberships/catalogue/abonementsArgs';
 import type { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
-import type { Subscription } from '@/memberships/subscription';
-import type { MembershipsBean } from '@/profile/membershipsBean';
-import type { ScheduleItem } from '@/schedule/scheduleItem';
+import type { Subscription } from '@/memberships/catalogue/subscription';
+import type { MembershipsBean } from '@/profile/member/membershipsBean';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 
 declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {

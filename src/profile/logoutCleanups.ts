@@ -1,8 +1,8 @@
 import type { RegisterLogoutCleanup } from '@/core/logout/logoutCleanups';
 import type { Session } from '@/core/session/session';
-import type { CaloriesReader } from '@/profile/calories';
+import type { CaloriesReader } from '@/profile/health/calories';
 
-import { SIGUR_KEY } from './refreshSigurKey';
+import { SIGUR_KEY } from './door/refreshSigurKey';
 
 export interface ProfileLogoutDeps {
   /** The encrypted session box that holds the door-access key. */

@@ -1,6 +1,6 @@
 // What the profile needs of the container beyond core's services.
-import type { CaloriesReader } from '@/profile/calories';
-import type { EditIinBloc } from '@/profile/editIinBloc';
+import type { CaloriesReader } from '@/profile/health/calories';
+import type { EditIinBloc } from '@/profile/personal/editIinBloc';
 
 declare module '@/core/services/services' {
   interface Services {

@@ -1,7 +1,7 @@
 import type { RegisterLogoutCleanup } from '@/core/logout/logoutCleanups';
 import type { Preferences } from '@/platform/preferences/types';
 
-import { HAS_APPOINTMENT_PREFERENCE } from './checkAppointments';
+import { HAS_APPOINTMENT_PREFERENCE } from './appointments/checkAppointments';
 
 /** The booking marks a group booking leaves ("appointment_<id>", "appointment_<id>_wait"). */
 const BOOKING_MARK = /^appointment_.+/;

@@ -4,14 +4,14 @@
 // trainers, the unfiltered timetable), and the routes with a record argument, which lives
 // in memory only, come back without it.
 import type { User } from '@/core/model/user';
-import type { ActivitiesBean } from '@/profile/membershipsBean';
-import type { ExercisesBean, ReadyTraining } from '@/schedule/exercises';
+import type { ActivitiesBean } from '@/profile/member/membershipsBean';
+import type { ExercisesBean, ReadyTraining } from '@/schedule/trainings/exercises';
 import type { ScheduleArguments } from '@/navigation/arguments/scheduleArguments';
-import type { ScheduleItem } from '@/schedule/scheduleItem';
-import type { ScheduleItemArguments } from '@/schedule/scheduleItemArguments';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
+import type { ScheduleItemArguments } from '@/schedule/timetable/scheduleItemArguments';
 import type { Trainer } from '@/core/model/trainer';
-import type { TrainerScheduleArgs } from '@/schedule/trainerScheduleArgs';
-import type { TrainingsBean } from '@/schedule/trainingsBean';
+import type { TrainerScheduleArgs } from '@/schedule/trainers/trainerScheduleArgs';
+import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 
 /** Another client's bookings (a staff member looking), and the history page. */
 export interface AppointmentsArguments {

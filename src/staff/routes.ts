@@ -1,7 +1,7 @@
 // The staff tools' named routes with their arguments (`namedRoutes.ts`). Each screen shows
 // inside `StaffOnly`. On the web the routes without an argument survive a reload; the others
 // come back without it and show a "no data" box.
-import type { ScheduleItem } from '@/schedule/scheduleItem';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 
 /** A staff client list: only the clients now in the club, or one staff member's own. */
 export interface ClientsArguments {

@@ -13,7 +13,7 @@ import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useStream, type StreamResult } from '@/kit/useStream';
 import { chatTexts } from '@/l10n/chat';
-import { UNREAD_CHAT_SERVICE } from '@/community/unreadMessages';
+import { UNREAD_CHAT_SERVICE } from '@/community/chat/unreadMessages';
 
 import { openChatRoom } from './openChatRoom';
 import { Recipient } from './recipient';

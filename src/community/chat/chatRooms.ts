@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { Logger, stackOf } from '@/ground/logger';
-import { RoomService } from '@/community/chatRouter';
+import { RoomService } from '@/community/chat/chatRouter';
 
 import type { ChatHistory } from './chatHistory';
 import type { ChatHistoryEntry } from './chatHistoryEntry';

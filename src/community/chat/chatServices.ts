@@ -2,7 +2,7 @@
 // registry of open rooms, the unread counters, and what the rooms ask of the shell.
 import type { Api } from '@/core/api/api';
 import type { User } from '@/core/model/user';
-import type { UnreadMessages } from '@/community/unreadMessages';
+import type { UnreadMessages } from '@/community/chat/unreadMessages';
 
 import type { ChatHistory } from './chatHistory';
 import type { RoomRegistry } from './chatRooms';

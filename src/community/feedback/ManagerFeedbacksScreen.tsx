@@ -8,7 +8,7 @@ import { baseText, colors, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { feedbackTexts } from '@/l10n/feedback';
 import { useTitle } from '@/navigation/setTitle';
-import { isFeedbackManager } from '@/community/isFeedbackManager';
+import { isFeedbackManager } from '@/community/feedback/isFeedbackManager';
 
 import { FeedbackList } from './FeedbackList';
 import { prepareManagerFeedbackList } from './feedbackLists';

@@ -23,7 +23,7 @@ import {
   requestFeedbackRating,
   type FeedbackDeps,
 } from './feedback';
-import { isFeedbackManager } from '@/community/isFeedbackManager';
+import { isFeedbackManager } from '@/community/feedback/isFeedbackManager';
 import { BoolFetcher } from '@/core/cache/fetchers';
 
 const manager = {

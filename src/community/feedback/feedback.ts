@@ -23,7 +23,7 @@ import type { Preferences } from '@/platform/preferences/types';
 import { ChatHistoryFetcher } from '@/community/chat/chatHistory';
 import { ChatHistoryEntry } from '@/community/chat/chatHistoryEntry';
 import type { RoomBackend } from '@/community/chat/chatRooms';
-import { RoomService } from '@/community/chatRouter';
+import { RoomService } from '@/community/chat/chatRouter';
 
 export enum FeedbackStatus {
   ACTIVE = 'ACTIVE',

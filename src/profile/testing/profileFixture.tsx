@@ -2,7 +2,7 @@
 // what they were given.
 import { Text } from 'react-native';
 
-import type { ProfileEmbeds, ProfilePayFormProps } from '../profileEmbeds';
+import type { ProfileEmbeds, ProfilePayFormProps } from '@/profile/member/profileEmbeds';
 
 /** A membership answer with the keys every one carries. */
 export function membershipMap(fields: Record<string, unknown>): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import type { Title } from '@/community/title';
+import type { Title } from '@/community/top/title';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { Staff } from '@/core/model/staff';
 import { Navigate } from '@/navigation/navigate';

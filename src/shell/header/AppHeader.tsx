@@ -5,8 +5,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { Subscription } from 'rxjs';
 
-import { Title } from '@/community/title';
-import { REFRESH_TITLE_SERVICE } from '@/community/putLastSeen';
+import { Title } from '@/community/top/title';
+import { REFRESH_TITLE_SERVICE } from '@/community/top/putLastSeen';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { router } from '@/navigation/routeEvent';
 import { titleValues } from '@/navigation/setTitle';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, Image, Pressable } from 'react-native';
 
-import type { Title } from '@/community/title';
+import type { Title } from '@/community/top/title';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { boldText, colors } from '@/kit/theme';
 import { shellTexts } from '@/l10n/shell';

@@ -1,6 +1,6 @@
 // Push messaging over the platform's push service: the messaging service of a process
 // and the background handler. The composition root makes the one service and keeps it.
-import { incrementBadgeCounter } from '@/community/unreadMessages';
+import { incrementBadgeCounter } from '@/community/chat/unreadMessages';
 import type { Api } from '@/core/api/api';
 import type { Notificator } from '@/core/bus/notificator';
 import type { User } from '@/core/model/user';

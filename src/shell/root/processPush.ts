@@ -2,7 +2,7 @@
 // feedback, payment, check-in, …) are taken by their own listeners.
 import { wholeNumber } from '@/core/model/mapReader';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import type { RateTrainerRequest } from '@/schedule/rateTrainerDialog';
+import type { RateTrainerRequest } from '@/schedule/trainers/rateTrainerDialog';
 import { openedMessageActions, type OpenedAction } from '@/shell/root/openedMessage';
 import { APPOINTMENT_TAB } from '@/shell/root/tabs';
 

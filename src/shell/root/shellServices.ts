@@ -4,13 +4,13 @@
 import type { Observable } from 'rxjs';
 
 import type { Recipient } from '@/community/chat/recipient';
-import type { RoomService } from '@/community/chatRouter';
-import type { ChatRouterFactory } from '@/community/initChat';
-import type { Title } from '@/community/title';
+import type { RoomService } from '@/community/chat/chatRouter';
+import type { ChatRouterFactory } from '@/community/chat/initChat';
+import type { Title } from '@/community/top/title';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Notificator } from '@/core/bus/notificator';
 import type { User } from '@/core/model/user';
-import type { RateTrainerRequest } from '@/schedule/rateTrainerDialog';
+import type { RateTrainerRequest } from '@/schedule/trainers/rateTrainerDialog';
 import type { TabPhones } from '@/shell/root/tabs';
 import '@/shell/shellContainer';
 import { useServices } from '@/core/services/ServicesContext';

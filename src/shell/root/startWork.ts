@@ -6,7 +6,7 @@ import {
   RoomService,
   type ChatRouter,
   type ChatRouterDeps,
-} from '@/community/chatRouter';
+} from '@/community/chat/chatRouter';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { unawaited } from '@/shell/startup/guardedZone';
 

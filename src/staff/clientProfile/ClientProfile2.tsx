@@ -11,7 +11,7 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { clientProfileTexts } from '@/l10n/clientProfile';
-import type { ActivitiesBean, MembershipsBean } from '@/profile/membershipsBean';
+import type { ActivitiesBean, MembershipsBean } from '@/profile/member/membershipsBean';
 import { ManagerBlock, ProfileDivider } from '@/kit/display/profileWidgets';
 
 import { ClientCard } from './ClientCard';

@@ -21,9 +21,9 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useKeptStream, useStream } from '@/kit/useStream';
 import { clientProfileTexts } from '@/l10n/clientProfile';
 import { StaffOnly } from '@/staff/StaffOnly';
-import type { Appointment } from '@/schedule/appointment';
-import { isExpiredItem } from '@/schedule/appointmentItem';
-import type { ScheduleItem } from '@/schedule/scheduleItem';
+import type { Appointment } from '@/schedule/appointments/appointment';
+import { isExpiredItem } from '@/schedule/appointments/appointmentItem';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
 

@@ -1,6 +1,6 @@
 import { User } from '@/core/model/user';
 import { json, payFixture, type PayFixture } from '@/payments/testing/payFixture';
-import { ActivitiesBean, MembershipsBean } from '@/profile/membershipsBean';
+import { ActivitiesBean, MembershipsBean } from '@/profile/member/membershipsBean';
 
 import {
   activityView,

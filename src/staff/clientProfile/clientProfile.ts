@@ -2,15 +2,15 @@
 // and activities, whether the invitation button may be pressed, and the invitation itself.
 import { lastValueFrom } from 'rxjs';
 
-import { getTitle, type Title } from '@/community/title';
+import { getTitle, type Title } from '@/community/top/title';
 import type { Api } from '@/core/api/api';
 import { plurals } from '@/core/format/plurals';
 import { parseJson } from '@/core/json/parseJson';
 import type { User } from '@/core/model/user';
 import { clientProfileTexts } from '@/l10n/clientProfile';
-import { ActivitiesBean, type MembershipsBean } from '@/profile/membershipsBean';
-import { fetchProfile, type Profile } from '@/profile/profile';
-import { postInviteClientToTraining } from '@/profile/profileCalls';
+import { ActivitiesBean, type MembershipsBean } from '@/profile/member/membershipsBean';
+import { fetchProfile, type Profile } from '@/profile/member/profile';
+import { postInviteClientToTraining } from '@/profile/member/profileCalls';
 
 const texts = clientProfileTexts;
 

@@ -15,8 +15,8 @@ import { coreTexts } from '@/l10n/core';
 import { json, payFixture, PREFIX, type PayFixture } from '@/payments/testing/payFixture';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { MemoryKeepAwake } from '@/platform/keepAwake/memory';
-import { Profile } from '@/profile/profile';
-import { ScheduleItem } from '@/schedule/scheduleItem';
+import { Profile } from '@/profile/member/profile';
+import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';

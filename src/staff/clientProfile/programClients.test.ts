@@ -3,8 +3,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { json, payFixture } from '@/payments/testing/payFixture';
 import type { HapticKind } from '@/platform/haptics/types';
-import { Appointment } from '@/schedule/appointment';
-import { ScheduleItem } from '@/schedule/scheduleItem';
+import { Appointment } from '@/schedule/appointments/appointment';
+import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 
 import { arrivalText, fetchClassAppointments, processPush, showsCheckIn } from './programClients';
 

@@ -6,9 +6,9 @@ import type { Api } from '@/core/api/api';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import { clientProfileTexts } from '@/l10n/clientProfile';
 import type { HapticKind } from '@/platform/haptics/types';
-import type { Appointment } from '@/schedule/appointment';
-import { fetchTrainerAppointments } from '@/schedule/appointments';
-import { ScheduleItem } from '@/schedule/scheduleItem';
+import type { Appointment } from '@/schedule/appointments/appointment';
+import { fetchTrainerAppointments } from '@/schedule/appointments/appointments';
+import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 
 const texts = clientProfileTexts.program;
 

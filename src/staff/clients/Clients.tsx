@@ -15,8 +15,8 @@ import {
   View,
 } from 'react-native';
 
-import { getClient, type Top } from '@/community/top';
-import { UNREAD_CHAT_SERVICE } from '@/community/unreadMessages';
+import { getClient, type Top } from '@/community/top/top';
+import { UNREAD_CHAT_SERVICE } from '@/community/chat/unreadMessages';
 import { complainAndReportError } from '@/core/errors/errors';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
@@ -28,7 +28,7 @@ import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useKeptStream, useStream } from '@/kit/useStream';
 import { WrapWithProgress } from '@/kit/wait/WrapWithProgress';
 import { staffClientsTexts as texts } from '@/l10n/staffClients';
-import { scheduleImages } from '@/schedule/scheduleImages';
+import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import { rankImageOf } from '@/kit/images/rankImages';
 import { Navigate } from '@/navigation/navigate';
 

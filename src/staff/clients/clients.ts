@@ -8,7 +8,7 @@ import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
 import { AsyncJsonCodec } from '@/core/json/asyncDecode';
 import { isJsonMap, kindOf, listOfMaps, optInt, type JsonMap } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
-import { Top } from '@/community/top';
+import { Top } from '@/community/top/top';
 
 /** One page of clients. */
 export interface ClientsPage {

@@ -15,7 +15,7 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { staffWorkTexts } from '@/l10n/staffWork';
 import { StaffOnly } from '@/staff/StaffOnly';
-import type { TrainerFreeTime } from '@/schedule/trainerFreeTime';
+import type { TrainerFreeTime } from '@/schedule/trainers/trainerFreeTime';
 
 import {
   BUSY_STATUS,

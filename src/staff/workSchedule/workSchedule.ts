@@ -4,8 +4,8 @@ import { map, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { backendFormat, dashDayFormat } from '@/core/format/dates';
-import type { TrainerFreeTime } from '@/schedule/trainerFreeTime';
-import { getTrainerAvailableTimes } from '@/schedule/trainers';
+import type { TrainerFreeTime } from '@/schedule/trainers/trainerFreeTime';
+import { getTrainerAvailableTimes } from '@/schedule/trainers/trainers';
 
 /** The club server's word for an hour open for booking. */
 export const FREE_STATUS = 'Свободен';

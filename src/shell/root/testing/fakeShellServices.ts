@@ -1,7 +1,7 @@
 // Tests only: shell services that record what the shell asks, over a real bus.
 import { EMPTY, of, type Observable } from 'rxjs';
 
-import type { Title } from '@/community/title';
+import type { Title } from '@/community/top/title';
 import { createNotificator } from '@/core/bus/notificator';
 import { User } from '@/core/model/user';
 import { testSettings } from '@/ground/testing/testSettings';

@@ -1,7 +1,0 @@
-import type { SubscriptionType } from '@/memberships/subscriptionType';
-
-/** The argument of the memberships list of one kind, with the title it shows. */
-export interface AbonementsArgs {
-  readonly kind: SubscriptionType;
-  readonly title: string;
-}

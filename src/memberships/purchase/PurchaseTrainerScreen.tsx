@@ -1,0 +1,283 @@
+// A personal-training or massage package ("/purchase_trainer"): the trainers who price it in
+// a carousel of three slots, and the pay form for the current one.
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ItemCard } from '@/memberships/catalogue/ItemCard';
+import { PayForm } from '@/payments/PayForm';
+import {
+  canGoDown,
+  canGoUp,
+  priceOf,
+  pricingTrainers,
+  selectedTrainer,
+  stepDown,
+  stepUp,
+  trainerDescription,
+  trainerPurchaseConfig,
+  trainerWindow,
+  type Slot,
+} from './purchaseTrainer';
+import { Subscription } from '@/memberships/catalogue/subscription';
+import { usePurchaseHost } from './usePurchaseHost';
+import { Subscriptions } from '@/memberships/catalogue/subscriptions';
+
+import { useBloc } from '@/core/bloc/useBloc';
+import { useServices } from '@/core/services/ServicesContext';
+import { dialog } from '@/kit/dialogs/DialogPanel';
+import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
+import { SimpleHtml } from '@/kit/html/SimpleHtml';
+import { CachedImage } from '@/kit/images/CachedImage';
+import { showCircleImage } from '@/kit/images/showCircleImage';
+import { renderStream } from '@/kit/renderStream';
+import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
+import { useStream } from '@/kit/useStream';
+import { membershipsTexts } from '@/l10n/memberships';
+import { fetchTrainers } from '@/schedule/trainers/trainers';
+import type { Trainer } from '@/core/model/trainer';
+import { showInfo } from '@/community/showInfo';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
+
+const texts = membershipsTexts.purchaseTrainer;
+const SLOT = 73;
+const REPEAT_MS = 200;
+
+const isSubscriptions = (value: unknown): value is Subscriptions => value instanceof Subscriptions;
+
+/** The fresh copy of the offer from a catalogue's personal trainings; massage is never refreshed. */
+function useFreshOffer(argument: Subscription): Subscription {
+  const services = useServices();
+  const [fresh, setFresh] = useState<Subscription | null>(null);
+  useFetchUpdatable(services.notificator, isSubscriptions, (catalogue) => {
+    const found = catalogue.trainings.find((o) => o.id === argument.id);
+    if (found) setFresh(found);
+  });
+  return fresh ?? argument;
+}
+
+export function PurchaseTrainerScreen() {
+  const argument = useRouteArgument('/purchase_trainer');
+  if (!(argument instanceof Subscription)) {
+    return (
+      <View style={styles.centre} testID="purchaseTrainer.none">
+        <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
+      </View>
+    );
+  }
+  return <PurchaseTrainer argument={argument} />;
+}
+
+function PurchaseTrainer({ argument }: { argument: Subscription }) {
+  const services = useServices();
+  const navigation = useNavigation();
+  const offer = useFreshOffer(argument);
+  const stream = useStream(() => fetchTrainers(services.api), [services]);
+  return renderStream(stream, (all) => {
+    const trainers = pricingTrainers(all, offer.id);
+    if (trainers.length === 0) {
+      return (
+        <View style={styles.centre} testID="purchaseTrainer.empty">
+          <View style={styles.emptyBox}>{dialog(texts.noTrainers, () => navigation.goBack())}</View>
+        </View>
+      );
+    }
+    return <TrainersCarousel argument={argument} initial={trainers} />;
+  });
+}
+
+function TrainersCarousel({ argument, initial }: { argument: Subscription; initial: Trainer[] }) {
+  const services = useServices();
+  const navigation = useNavigation();
+  const appState = useBloc(services.getAppBloc());
+  const offer = useFreshOffer(argument);
+  // Later values of the trainer stream leave the carousel as it was first built.
+  const [trainers] = useState(initial);
+  const [position, setPosition] = useState(0);
+  const { shownView, updater, callback, onUpdaterReady } = usePurchaseHost(offer);
+
+  const slots = trainerWindow(trainers, position);
+  const selected = selectedTrainer(slots);
+  useEffect(() => {
+    if (!selected) return;
+    const price = priceOf(selected, offer.id);
+    if (price) updater.current?.(trainerDescription(selected, price), selected.id);
+  }, [selected, offer.id, updater]);
+
+  if (shownView) {
+    return (
+      <View style={styles.centre}>
+        <View style={styles.shown}>{shownView}</View>
+      </View>
+    );
+  }
+  if (!selected) return null;
+
+  const n = trainers.length;
+  const isMember = appState.type === 'logged' && appState.data.member !== null;
+  const up = canGoUp(n, position) ? () => setPosition((p) => stepUp(p)) : null;
+  const down = canGoDown(n, position) ? () => setPosition((p) => stepDown(n, p)) : null;
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.column}
+      showsVerticalScrollIndicator
+      testID="purchaseTrainer.page"
+    >
+      <ItemCard offer={offer} isFullPage />
+      <SimpleHtml html={offer.description} />
+      {selected.masseur && offer.duration !== null ? (
+        <Text style={styles.duration} testID="purchaseTrainer.duration">
+          {texts.duration + String(offer.duration) + texts.minutes}
+        </Text>
+      ) : null}
+      <View testID="purchaseTrainer.slots">
+        {slots.map((slot, i) => (
+          <View key={`${slot.type}:${slot.trainer?.id ?? i}`}>
+            <TrainerSlot slot={slot} up={up} down={down} />
+            <View style={styles.divider} />
+          </View>
+        ))}
+      </View>
+      {!selected.masseur ? (
+        <Pressable
+          style={styles.allTrainers}
+          onPress={() => void Navigate.pushNamed(navigation, '/allTrainers')}
+          testID="purchaseTrainer.allTrainers"
+        >
+          <Text style={styles.allTrainersText}>{texts.allTrainers}</Text>
+        </Pressable>
+      ) : null}
+      {isMember || offer.isBuyForAll ? (
+        <View testID="purchaseTrainer.purchase">
+          {!selected.masseur ? (
+            <Text style={styles.text} testID="purchaseTrainer.rules">
+              {texts.rulesPrefix}{' '}
+              <Text
+                style={styles.link}
+                onPress={() => showInfo(services.docs, 'personal_trainings')}
+              >
+                {texts.rules}
+              </Text>{' '}
+              {texts.personalTrainings}
+            </Text>
+          ) : null}
+          <PayForm
+            key={`trainer:${offer.price}`}
+            {...trainerPurchaseConfig({
+              offer,
+              trainer: selected,
+              clientId: services.session.user?.clientId ?? '',
+              callback,
+              onUpdaterReady,
+            })}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function TrainerSlot(props: { slot: Slot; up: (() => void) | null; down: (() => void) | null }) {
+  const { trainer, type } = props.slot;
+  if (!trainer) return <View style={styles.slot} />;
+  const faded = type === 'up' ? styles.fadedUp : type === 'down' ? styles.fadedDown : null;
+  return (
+    <View style={[styles.slot, faded]} testID={`purchaseTrainer.slot.${type}`}>
+      {showCircleImage(trainer.thumbnailUrl, { size: SLOT })}
+      <View style={styles.line} />
+      <View style={styles.who}>
+        <Text style={styles.name} numberOfLines={1}>{`${trainer.surname} ${trainer.name}`}</Text>
+        <Text style={styles.title}>{trainer.title}</Text>
+        <View style={styles.skills}>
+          {trainer.skills.map((skill, i) => (
+            <CachedImage
+              key={skill.id ?? i}
+              source={skill.photo ? { kind: 'network', url: skill.photo } : { kind: 'placeholder' }}
+              width={29}
+              height={29}
+            />
+          ))}
+        </View>
+      </View>
+      {type === 'current' ? (
+        <View style={styles.arrows}>
+          <Arrow step={props.up} label="▲" testID="purchaseTrainer.up" />
+          <Arrow step={props.down} label="▼" testID="purchaseTrainer.down" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One step on a press; held down, another step every 200 ms until it is let go. */
+function Arrow({
+  step,
+  label,
+  testID,
+}: {
+  step: (() => void) | null;
+  label: string;
+  testID: string;
+}) {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => stop, []);
+  if (!step) return <View style={styles.arrow} />;
+  return (
+    <Pressable
+      style={styles.arrow}
+      accessibilityRole="button"
+      accessibilityLabel={label === '▲' ? texts.up : texts.down}
+      testID={testID}
+      onPressIn={() => {
+        stop();
+        step();
+        timer.current = setInterval(step, REPEAT_MS);
+      }}
+      onPressOut={stop}
+    >
+      <Text style={styles.arrowText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: spacing.l, gap: spacing.l, paddingBottom: spacing.xxl },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyBox: { height: 371, alignSelf: 'stretch', justifyContent: 'center' },
+  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
+  text: { ...baseText, fontSize: 14 },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
+  duration: { ...baseText, ...boldText, fontSize: 15, color: colors.accent },
+  slot: { height: SLOT, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  fadedUp: { opacity: 0.6 },
+  fadedDown: { opacity: 0.5 },
+  line: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: colors.grey },
+  who: { flex: 1, gap: 2 },
+  name: { ...displayText(18) },
+  title: { ...baseText, fontSize: 12, color: colors.button },
+  skills: { flexDirection: 'row', gap: spacing.xs },
+  arrows: { gap: spacing.s },
+  arrow: { width: 32, height: 28, alignItems: 'center', justifyContent: 'center' },
+  arrowText: { ...baseText, fontSize: 18, color: colors.accent },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.grey,
+    marginVertical: spacing.s,
+  },
+  allTrainers: {
+    alignSelf: 'center',
+    width: 160,
+    height: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 13,
+    backgroundColor: colors.card,
+  },
+  allTrainersText: { ...baseText, fontSize: 13, textDecorationLine: 'underline' },
+});

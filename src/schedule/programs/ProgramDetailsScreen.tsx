@@ -1,0 +1,191 @@
+// One training's page: description, duration, video, rules, trainer and the way into the
+// timetable filtered to it (handed back instead when the page was opened from a class).
+import { useNavigation } from '@react-navigation/native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useServices } from '@/core/services/ServicesContext';
+import { SimpleHtml } from '@/kit/html/SimpleHtml';
+import { CachedImage } from '@/kit/images/CachedImage';
+import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { scheduleTexts } from '@/l10n/schedule';
+import { urlOpener } from '@/platform/urlOpener';
+import { LabelCard } from '@/schedule/programs/LabelCard';
+import { videoThumbnail } from '@/schedule/programs/programs';
+import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
+import { scheduleImages } from '@/schedule/timetable/scheduleImages';
+import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
+import { showInfo } from '@/community/showInfo';
+
+const texts = scheduleTexts.programs;
+
+/** An icon caption of more than two words breaks at its first blank. */
+export function iconCaption(title: string): string {
+  return title.split(' ').length > 2 ? title.replace(' ', '\n') : title;
+}
+
+export function ProgramDetailsScreen() {
+  const services = useServices();
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const argument = useRouteArgument('/program_details');
+  if (!argument) return null;
+  const fromSchedule = !('description' in argument);
+  const training: TrainingsBean | null = 'description' in argument ? argument : argument.training;
+  if (!training) return null;
+  const trainer = training.trainer;
+  const thumbnail = training.video ? videoThumbnail(training.video) : null;
+  const previewWidth = width - 30;
+
+  const openSchedule = () => {
+    const filter = new ScheduleFilter();
+    filter.trainings.add(training.id);
+    const args = new ScheduleArguments(filter);
+    if (fromSchedule) Navigate.pop(navigation, args);
+    else void Navigate.pushNamed(navigation, '/programs/schedule', args);
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID="programDetails.screen"
+    >
+      <LabelCard
+        image={training.label_background}
+        title={training.title}
+        width={width - 40}
+        height={100}
+      />
+      {training.icons.length > 0 ? (
+        <View style={styles.icons}>
+          {training.icons.map((icon, i) => (
+            <View key={i} style={[styles.icon, { width: width / 3 - 60 }]}>
+              {icon.icon?.startsWith('http') ? (
+                <CachedImage source={{ kind: 'network', url: icon.icon }} width={35} height={35} />
+              ) : null}
+              <Text style={styles.iconText}>{iconCaption(icon.title)}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <SimpleHtml html={training.text} />
+      <Text style={styles.text}>
+        {scheduleTexts.lengthPrefix}
+        {training.length}
+        {scheduleTexts.minutes}
+      </Text>
+      {training.video ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.play}
+          onPress={() => void urlOpener.open(training.video ?? '')}
+          style={{ width: previewWidth, height: (previewWidth * 9) / 16 }}
+          testID="programDetails.video"
+        >
+          {thumbnail ? (
+            <CachedImage
+              testID="programDetails.thumbnail"
+              source={{ kind: 'network', url: thumbnail }}
+              width={previewWidth}
+              height={(previewWidth * 9) / 16}
+              fit="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          <View style={[StyleSheet.absoluteFill, styles.cover]}>
+            <Image source={scheduleImages.play} style={styles.play} />
+          </View>
+        </Pressable>
+      ) : null}
+      <Text style={[styles.text, { width: width - 30 }]}>
+        {scheduleTexts.item.rulesBefore}
+        <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
+          {scheduleTexts.item.rulesLink}
+        </Text>
+        {texts.rulesAfter}
+      </Text>
+      {trainer && !trainer.virtual ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void Navigate.pushNamed(navigation, '/trainerDetails', trainer)}
+          style={styles.trainer}
+        >
+          <View style={styles.trainerRow}>
+            <CachedImage
+              source={
+                trainer.thumbnailUrl
+                  ? { kind: 'network', url: trainer.thumbnailUrl }
+                  : { kind: 'placeholder' }
+              }
+              width={50}
+              height={50}
+              fit="cover"
+              style={styles.trainerPhoto}
+            />
+            <View style={styles.trainerDivider} />
+            <View>
+              <Text style={styles.trainerName}>
+                {`${trainer.surname} ${trainer.name}`.toUpperCase()}
+              </Text>
+              <Text style={styles.text}>{trainer.title}</Text>
+            </View>
+          </View>
+          <SimpleHtml html={trainer.about} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={openSchedule}
+        style={[styles.scheduleButton, { width: width - 60, minHeight: (width - 60) / 10 }]}
+        testID="programDetails.schedule"
+      >
+        <Text style={styles.scheduleText}>{texts.scheduleButton}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', padding: spacing.l, gap: spacing.l },
+  icons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.m },
+  icon: { alignItems: 'center', gap: spacing.xs },
+  iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
+  text: { ...baseText, fontSize: 14 },
+  link: { color: colors.accent, textDecorationLine: 'underline' },
+  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
+  play: { width: 42, height: 42 },
+  trainer: { alignSelf: 'stretch', gap: spacing.s },
+  trainerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  trainerPhoto: { borderRadius: 25 },
+  trainerDivider: { width: StyleSheet.hairlineWidth, height: 50, backgroundColor: colors.grey },
+  trainerName: {
+    ...baseText,
+    ...displayText(23),
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
+  scheduleButton: {
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.s,
+  },
+  scheduleText: {
+    ...baseText,
+    ...displayText(18),
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
+});

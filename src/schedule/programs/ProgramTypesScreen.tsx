@@ -1,0 +1,96 @@
+// The trainings of one programme group.
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CachedImage } from '@/kit/images/CachedImage';
+import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { scheduleTexts } from '@/l10n/schedule';
+import { LabelCard } from '@/schedule/programs/LabelCard';
+import { scheduleImages } from '@/schedule/timetable/scheduleImages';
+import type { IconsBean } from '@/schedule/timetable/trainingsBean';
+import { Navigate } from '@/navigation/navigate';
+import { useRouteArgument } from '@/navigation/routeArgument';
+
+export function iconSource(icon: IconsBean) {
+  const picture = icon.icon ?? '';
+  return picture.startsWith('http') ? { kind: 'network' as const, url: picture } : null;
+}
+
+export function ProgramTypesScreen() {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const argument = useRouteArgument('/program_types');
+  const [title, trainings] = argument ?? ['', []];
+
+  return (
+    <FlatList
+      testID="programTypes.screen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={trainings}
+      keyExtractor={(t, i) => `${t.id}-${i}`}
+      ListHeaderComponent={<Text style={styles.heading}>{title}</Text>}
+      ListEmptyComponent={<Text style={styles.empty}>{scheduleTexts.programs.noTrainings}</Text>}
+      renderItem={({ item }) => (
+        <LabelCard
+          image={item.label_background}
+          title={item.title}
+          titleSize={24}
+          width={width - 30}
+          height={135}
+          onPress={() => void Navigate.pushNamed(navigation, '/program_details', item)}
+        >
+          <View style={styles.describe}>
+            <Text style={[styles.description, { width: width - 150 }]} numberOfLines={4}>
+              {item.description}
+            </Text>
+            <Image source={scheduleImages.play} style={styles.play} />
+          </View>
+          <View style={styles.strip}>
+            <View style={styles.bar} />
+            {item.icons.map((icon, i) => {
+              const source = iconSource(icon);
+              return source ? (
+                <CachedImage key={i} source={source} width={25.45} height={25.45} />
+              ) : null;
+            })}
+          </View>
+        </LabelCard>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', gap: spacing.m, paddingBottom: spacing.xxl },
+  heading: { ...baseText, ...displayText(24), textAlign: 'center', marginVertical: spacing.l },
+  empty: { ...baseText, color: colors.grey, textAlign: 'center', padding: spacing.xl },
+  describe: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: spacing.s,
+  },
+  description: { color: colors.washedText, fontSize: 12, textAlign: 'center' },
+  play: { width: 40, height: 40 },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 30,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    gap: 7,
+  },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 7,
+    backgroundColor: colors.background,
+  },
+});
