@@ -23,14 +23,11 @@ import { VideoView } from '@/platform/videoPlayer';
 import { PayPageView } from '@/platform/payPage';
 import { PayForm } from '@/payments/PayForm';
 import { createPayPageChannel } from '@/payments/payPageChannel';
-import { SmsCodeEntryProvider } from '@/payments/smsCodeEntry';
-import { OTPWidget } from '@/shell/login/OTPWidget';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { EditIinDialog } from '@/profile/personal/EditIinDialog';
 import { EditSigurPhoto } from '@/profile/door/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
 import { TabScreensProvider } from '@/shell/root/tabScreens';
-import { ProfileEmbedsProvider } from '@/profile/member/profileEmbeds';
 import { InnerRoutesProvider } from '@/navigation/routeTable';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { DrawerPagesProvider, type DrawerPages } from '@/shell/drawer/drawerPages';
@@ -40,7 +37,7 @@ import type { DI } from './di';
 import { appMessaging } from './messaging';
 import { innerRoutes } from './routes';
 import { appShellServices } from './shellServices';
-import { profileEmbeds, tabScreens } from './tabPages';
+import { tabScreens } from './tabPages';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
 const platformPorts: StartupPorts = {
@@ -120,11 +117,7 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
             <InnerRoutesProvider routes={innerRoutes}>
               <TabScreensProvider screens={tabScreens}>
                 <DrawerPagesProvider pages={drawerPages}>
-                  <SmsCodeEntryProvider entry={OTPWidget}>
-                    <ProfileEmbedsProvider embeds={profileEmbeds}>
-                      <App />
-                    </ProfileEmbedsProvider>
-                  </SmsCodeEntryProvider>
+                  <App />
                 </DrawerPagesProvider>
               </TabScreensProvider>
             </InnerRoutesProvider>

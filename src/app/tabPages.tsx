@@ -6,13 +6,10 @@ import { ChatTab } from '@/community/chat/ChatTab';
 import { openChatRoom } from '@/community/chat/openChatRoom';
 import { Recipient } from '@/community/chat/recipient';
 import { HomeScreen } from '@/community/home/HomeScreen';
-import { FriendRegistrationForm } from '@/memberships/purchase/FriendRegistrationForm';
-import { PayForm } from '@/payments/PayForm';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
 import { colors } from '@/kit/theme';
 import { Clients } from '@/staff/clients/Clients';
-import type { ProfileEmbeds } from '@/profile/member/profileEmbeds';
 import { ProfileTab } from '@/profile/member/ProfileScreen';
 import { ResultsTab } from '@/profile/results/ResultsScreen';
 import { AppointmentsTab } from '@/schedule/appointments/AppointmentsScreen';
@@ -47,8 +44,6 @@ function ChatPage() {
 }
 
 /** The memberships' forms that the profile pages embed. */
-export const profileEmbeds: ProfileEmbeds = { PayForm, FriendForm: FriendRegistrationForm };
-
 export const tabScreens: TabScreens = {
   Home: HomeScreen,
   Profile: ProfilePage,

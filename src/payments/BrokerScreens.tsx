@@ -1,7 +1,7 @@
 // The instalment broker's two pages inside the shell: the agreement form with the member's
 // data (`_Agree`), then the SMS confirmation with the two consents (`_Verify`).
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services/ServicesContext';
@@ -10,6 +10,7 @@ import { NormalTextField } from '@/kit/fields/NormalTextField';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
+import { OTPWidget } from '@/kit/otp/OTPWidget';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
@@ -34,7 +35,7 @@ import {
   type CreateOrderResponse,
   type Customer,
 } from './brokerRecords';
-import { pagePreferences, useSmsCodeEntry } from './smsCodeEntry';
+import { pagePreferences } from './pagePreferences';
 import { complainAndReportError, TextError } from '@/core/errors/errors';
 
 const texts = paymentTexts.broker;
@@ -130,7 +131,6 @@ export function BrokerAgree({ orderId }: { orderId: string }) {
 function BrokerVerify({ verificationId }: { verificationId: number }) {
   const services = useServices();
   const navigation = useNavigation();
-  const SmsCodeEntry = useSmsCodeEntry();
   const [personal, setPersonal] = useState(false);
   const [broker, setBroker] = useState(false);
   const [code, setCode] = useState<string | null>(null);
@@ -152,15 +152,15 @@ function BrokerVerify({ verificationId }: { verificationId: number }) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="broker.verify">
-      {createElement(SmsCodeEntry, {
-        phone: services.session.user?.number ?? '',
-        services: codeServices,
-        onRequest: () => postSendSmsCode(services.api, verificationId),
-        onCode: async (typed: string) => {
+      <OTPWidget
+        phone={services.session.user?.number ?? ''}
+        services={codeServices}
+        onRequest={() => postSendSmsCode(services.api, verificationId)}
+        onCode={async (typed: string) => {
           setCode(typed);
           return true;
-        },
-      })}
+        }}
+      />
       <Text style={styles.agree}>{texts.iAgree}</Text>
       <View style={styles.consent}>
         {showCheckbox(setPersonal, personal, { testID: 'broker.personal' })}

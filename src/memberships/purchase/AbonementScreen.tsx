@@ -21,7 +21,7 @@ import {
 } from '@/memberships/certificates/certificateInfo';
 import { CountForm } from './CountForm';
 import { Friend } from '@/profile/family/friend';
-import { FriendRegistrationForm } from './FriendRegistrationForm';
+import { FriendRegistrationForm } from '@/profile/family/FriendRegistrationForm';
 import { HelpIcon } from '@/memberships/catalogue/HelpIcon';
 import { ItemCard } from '@/memberships/catalogue/ItemCard';
 import { PayForm, type PayCallback, type PayFormUpdater } from '@/payments/PayForm';

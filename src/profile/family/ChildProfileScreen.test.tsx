@@ -8,8 +8,14 @@ import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 import { ChildProfile } from './ChildProfileScreen';
-import { ProfileEmbedsProvider } from '@/profile/member/profileEmbeds';
-import { membershipMap, profileMap, stubEmbeds } from '@/profile/testing/profileFixture';
+import { membershipMap, profileMap } from '@/profile/testing/profileFixture';
+
+jest.mock('@/payments/PayForm', () => ({
+  PayForm: jest.requireActual('@/profile/testing/profileFixture').StubPayForm,
+}));
+jest.mock('@/profile/family/FriendRegistrationForm', () => ({
+  FriendRegistrationForm: jest.requireActual('@/profile/testing/profileFixture').StubFriendForm,
+}));
 
 let mockStack: FakeStack;
 jest.mock('@react-navigation/native', () => ({
@@ -29,12 +35,9 @@ beforeEach(() => {
 });
 
 const render = () =>
-  renderWithProviders(
-    <ProfileEmbedsProvider embeds={stubEmbeds}>
-      <ChildProfile clientId="100002" />
-    </ProfileEmbedsProvider>,
-    { services: fakeServices({ api: f.deps.api, payments: f.deps }) },
-  );
+  renderWithProviders(<ChildProfile clientId="100002" />, {
+    services: fakeServices({ api: f.deps.api, payments: f.deps }),
+  });
 
 it('a child without memberships sees the card and "Купить секцию", which opens the sections', async () => {
   render();

@@ -11,8 +11,11 @@ import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 import { InviteGuest } from './InviteGuestScreen';
-import { ProfileEmbedsProvider, type ProfileFriendFormProps } from '@/profile/member/profileEmbeds';
-import { stubEmbeds } from '@/profile/testing/profileFixture';
+import type { FriendRegistrationFormProps } from '@/profile/family/FriendRegistrationForm';
+
+jest.mock('@/profile/family/FriendRegistrationForm', () => ({
+  FriendRegistrationForm: (props: FriendRegistrationFormProps) => MockFilledForm(props),
+}));
 
 let mockStack: FakeStack;
 jest.mock('@react-navigation/native', () => ({
@@ -21,40 +24,35 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let f: PayFixture;
-let valid: boolean;
+let mockValid: boolean;
 beforeAll(() => ContextlessL10n.set(coreTexts));
 afterAll(() => ContextlessL10n.set(null));
 beforeEach(() => {
   mockStack = fakeStack();
   f = payFixture();
-  valid = true;
+  mockValid = true;
 });
 
 /** Fills the friend as a member would and installs a validator. */
-function FilledForm({ friend }: ProfileFriendFormProps) {
+function MockFilledForm({ friend }: FriendRegistrationFormProps) {
   useEffect(() => {
     friend.save(0, '701');
     friend.save(1, '5550011');
     friend.save(2, 'Алия');
     friend.save(3, 'Серикова');
-    friend.installValidator(() => valid);
+    friend.installValidator(() => mockValid);
   }, [friend]);
   return <Text>form</Text>;
 }
 
 function render() {
   const closed = mockStack.open<boolean>();
-  renderWithProviders(
-    <ProfileEmbedsProvider embeds={{ ...stubEmbeds, FriendForm: FilledForm }}>
-      <InviteGuest ticketId="T-1001" />
-    </ProfileEmbedsProvider>,
-    {
-      services: fakeServices({
-        api: f.deps.api,
-        legacy: { getUser: jest.fn() } as unknown as LegacyWrapper,
-      }),
-    },
-  );
+  renderWithProviders(<InviteGuest ticketId="T-1001" />, {
+    services: fakeServices({
+      api: f.deps.api,
+      legacy: { getUser: jest.fn() } as unknown as LegacyWrapper,
+    }),
+  });
   return closed;
 }
 
@@ -81,7 +79,7 @@ it('posts the guest with "7" and the ten digits, confirms, then closes with true
 });
 
 it('an invalid form posts nothing', async () => {
-  valid = false;
+  mockValid = false;
   render();
   await act(async () => fireEvent.press(screen.getByTestId('guest.invite')));
   expect(f.sent()).toEqual([]);

@@ -16,7 +16,7 @@ import { Friend } from '@/profile/family/friend';
 import { Navigate } from '@/navigation/navigate';
 
 import { postInviteGuest } from '@/profile/member/profileCalls';
-import { useProfileEmbeds } from '@/profile/member/profileEmbeds';
+import { FriendRegistrationForm } from './FriendRegistrationForm';
 
 const texts = profileTexts.guest;
 
@@ -30,7 +30,6 @@ export function guestOf(friend: Friend): User {
 export function InviteGuest({ ticketId }: { ticketId: string }) {
   const services = useServices();
   const navigation = useNavigation();
-  const { FriendForm } = useProfileEmbeds();
   const [friend] = useState(() => new Friend());
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
@@ -58,7 +57,10 @@ export function InviteGuest({ ticketId }: { ticketId: string }) {
   if (busy) return <View style={styles.page}>{showWait()}</View>;
   return (
     <ScrollView testID="guest" style={styles.page} contentContainerStyle={styles.content}>
-      <FriendForm friend={friend} getUser={(number) => services.legacy.getUser(number)} />
+      <FriendRegistrationForm
+        friend={friend}
+        getUser={(number) => services.legacy.getUser(number)}
+      />
       <View style={{ height: 16 }} />
       <View style={styles.button}>
         <PayButton

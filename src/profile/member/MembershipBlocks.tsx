@@ -19,7 +19,7 @@ import { InviteGuest } from '@/profile/family/InviteGuestScreen';
 import { MembershipFreeze } from '@/profile/freeze/MembershipFreezeScreen';
 import { ActivitiesBean, MembershipsBean } from './membershipsBean';
 import type { Penalties, Profile } from './profile';
-import { useProfileEmbeds } from './profileEmbeds';
+import { PayForm } from '@/payments/PayForm';
 import { postCancelFrozen, postCancelRecurring } from './profileCalls';
 import { ProfileDivider, visitsWord } from '@/kit/display/profileWidgets';
 import { SectionCard } from './SectionCard';
@@ -61,7 +61,6 @@ export function PenaltyBlocks({ page }: { page: MemberPage }) {
 }
 
 function PenaltyBlock({ page, penalty }: { page: MemberPage; penalty: Penalties }) {
-  const { PayForm } = useProfileEmbeds();
   const heading = texts.penaltyHeading(penalty.cost ?? 0);
   // A penalty without its sale, description or cost cannot be paid: no form for it.
   const payable =
@@ -310,7 +309,6 @@ function MembershipButtons({
 /** `showPayForm`: the debt of a membership, for the signed-in member. */
 function DebtForm({ page, membership }: { page: MemberPage; membership: MembershipsBean }) {
   const { payments } = useServices();
-  const { PayForm } = useProfileEmbeds();
   return (
     <View testID="profile.debt">
       <PayForm

@@ -7,11 +7,17 @@ import { json, payFixture, type PayFixture } from '@/payments/testing/payFixture
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-import { ProfileEmbedsProvider } from './profileEmbeds';
 import { ProfileTab, offersPurchase, staffDocuments } from './ProfileScreen';
 import { MembershipsBean } from './membershipsBean';
-import { membershipMap, profileMap, stubEmbeds } from '@/profile/testing/profileFixture';
+import { membershipMap, profileMap } from '@/profile/testing/profileFixture';
 import { User } from '@/core/model/user';
+
+jest.mock('@/payments/PayForm', () => ({
+  PayForm: jest.requireActual('@/profile/testing/profileFixture').StubPayForm,
+}));
+jest.mock('@/profile/family/FriendRegistrationForm', () => ({
+  FriendRegistrationForm: jest.requireActual('@/profile/testing/profileFixture').StubFriendForm,
+}));
 
 let mockStack: FakeStack;
 jest.mock('@react-navigation/native', () => ({
@@ -33,12 +39,9 @@ beforeEach(() => {
 });
 
 const render = (openDoor?: () => Promise<unknown>) =>
-  renderWithProviders(
-    <ProfileEmbedsProvider embeds={stubEmbeds}>
-      <ProfileTab openDoor={openDoor} />
-    </ProfileEmbedsProvider>,
-    { services: fakeServices({ api: f.deps.api, payments: f.deps, docs: {} }) },
-  );
+  renderWithProviders(<ProfileTab openDoor={openDoor} />, {
+    services: fakeServices({ api: f.deps.api, payments: f.deps, docs: {} }),
+  });
 
 const blockOf = (name: string) =>
   screen

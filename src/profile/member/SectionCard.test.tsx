@@ -5,9 +5,15 @@ import { fakeServices } from '@/core/services/testing/fakeServices';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 import { MembershipsBean } from './membershipsBean';
-import { ProfileEmbedsProvider } from './profileEmbeds';
 import { SectionCard, sectionStateOf } from './SectionCard';
-import { membershipMap, stubEmbeds } from '@/profile/testing/profileFixture';
+import { membershipMap } from '@/profile/testing/profileFixture';
+
+jest.mock('@/payments/PayForm', () => ({
+  PayForm: jest.requireActual('@/profile/testing/profileFixture').StubPayForm,
+}));
+jest.mock('@/profile/family/FriendRegistrationForm', () => ({
+  FriendRegistrationForm: jest.requireActual('@/profile/testing/profileFixture').StubFriendForm,
+}));
 
 const section = (fields: Record<string, unknown>) => ({
   sectionStatusDesc: 'Описание',
@@ -27,14 +33,12 @@ const membership = (fields: Record<string, unknown>) =>
 function render(m: MembershipsBean) {
   const actions = { onCancel: jest.fn(), onContinue: jest.fn(), onJoin: jest.fn() };
   renderWithProviders(
-    <ProfileEmbedsProvider embeds={stubEmbeds}>
-      <SectionCard
-        membership={m}
-        user={{ ...User.create(), clientId: '100002' }}
-        payCallback={{ show: () => undefined, onDone: () => undefined }}
-        {...actions}
-      />
-    </ProfileEmbedsProvider>,
+    <SectionCard
+      membership={m}
+      user={{ ...User.create(), clientId: '100002' }}
+      payCallback={{ show: () => undefined, onDone: () => undefined }}
+      {...actions}
+    />,
     { services: fakeServices() },
   );
   return actions;

@@ -10,7 +10,7 @@ import { profileTexts } from '@/l10n/profile';
 import type { PayCallback } from '@/payments/payFormController';
 
 import type { MembershipsBean } from './membershipsBean';
-import { useProfileEmbeds } from './profileEmbeds';
+import { PayForm } from '@/payments/PayForm';
 import { BADGE_WIDTH, BalanceBadge } from '@/kit/display/profileWidgets';
 
 const texts = profileTexts;
@@ -72,7 +72,6 @@ function ShowSection({ membership, onJoin }: SectionCardProps) {
 /** `showGroup`: a membership with a section ticket. */
 function ShowGroup(props: SectionCardProps & { state: SectionState }) {
   const { membership, user, state } = props;
-  const { PayForm } = useProfileEmbeds();
   const section = membership.section!;
   const statusLines = (
     <>

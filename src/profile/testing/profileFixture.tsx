@@ -2,7 +2,7 @@
 // what they were given.
 import { Text } from 'react-native';
 
-import type { ProfileEmbeds, ProfilePayFormProps } from '@/profile/member/profileEmbeds';
+import type { PayFormProps } from '@/payments/PayForm';
 
 /** A membership answer with the keys every one carries. */
 export function membershipMap(fields: Record<string, unknown>): Record<string, unknown> {
@@ -40,7 +40,7 @@ export function profileMap(fields: Record<string, unknown> = {}): Record<string,
 }
 
 /** The pay form's stand-in: "payForm <price> justPay=<flag> lifetime=<n> <service id>". */
-function StubPayForm(props: ProfilePayFormProps) {
+export function StubPayForm(props: PayFormProps) {
   return (
     <Text testID="stub.payForm">
       {`payForm ${props.price} justPay=${String(props.justPay)} lifetime=${props.recurringLifetime} ${props.serviceId}`}
@@ -48,7 +48,6 @@ function StubPayForm(props: ProfilePayFormProps) {
   );
 }
 
-export const stubEmbeds: ProfileEmbeds = {
-  PayForm: StubPayForm,
-  FriendForm: () => <Text testID="stub.friendForm">friend form</Text>,
-};
+export function StubFriendForm() {
+  return <Text testID="stub.friendForm">friend form</Text>;
+}

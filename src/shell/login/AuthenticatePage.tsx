@@ -19,7 +19,7 @@ import { Navigate } from '@/navigation/navigate';
 
 import { BigLogo } from './BigLogo';
 import { isCodeRefusal } from './codeRefusal';
-import { OTPWidget, type OTPWidgetProps } from './OTPWidget';
+import { OTPWidget, type OTPWidgetProps } from '@/kit/otp/OTPWidget';
 
 export interface AuthenticateViewProps {
   /** "7" and ten digits. */
