@@ -7,3 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The whole suite runs on every core at once; a screen that loads through a worker and the
 // answer cache can take seconds to show under that load; the limit only guards against a hang.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
+
+// expo-audio's module does not load under jest-expo; every component test plays through the
+// memory player.
+jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));

@@ -20,9 +20,8 @@ import type { StartupPorts } from '@/app/startUp';
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
 jest.mock('@/app/shellServices', () => ({}));
 // The door dialog's sounds need the native audio module.
-jest.mock('@/app/profileScreens', () => ({ showDoorAccess: jest.fn() }));
+jest.mock('@/shell/header/profileScreens', () => ({ showDoorAccess: jest.fn() }));
 // The check-in code's sounds too.
-jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
 jest.mock('@/platform/localNotifications', () => {
   const { MemoryLocalNotifications } = jest.requireActual('@/platform/localNotifications/memory');
   return { localNotifications: new MemoryLocalNotifications() };

@@ -24,20 +24,11 @@ import { PayPageView } from '@/platform/payPage';
 import { PayForm } from '@/payments/PayForm';
 import { createPayPageChannel } from '@/payments/payPageChannel';
 import { ServicesProvider } from '@/core/services/ServicesContext';
-import { EditIinDialog } from '@/profile/personal/EditIinDialog';
-import { EditSigurPhoto } from '@/profile/door/EditSigurPhoto';
 import { App, Background } from '@/shell/App';
-import { TabScreensProvider } from '@/shell/root/tabScreens';
-import { InnerRoutesProvider } from '@/navigation/routeTable';
-import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
-import { DrawerPagesProvider, type DrawerPages } from '@/shell/drawer/drawerPages';
-import { CertificateScreen } from '@/memberships/certificates/CertificateScreen';
 
 import type { DI } from './di';
 import { appMessaging } from './messaging';
-import { innerRoutes } from './routes';
 import { appShellServices } from './shellServices';
-import { tabScreens } from './tabPages';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
 const platformPorts: StartupPorts = {
@@ -61,9 +52,6 @@ const platformPorts: StartupPorts = {
   shellServices: appShellServices,
   payForm: PayForm,
 };
-
-const drawerPages: DrawerPages = { Certificate: CertificateScreen };
-const promptScreens: PromptScreens = { PhotoScreen: EditSigurPhoto, IinDialog: EditIinDialog };
 
 type Outcome = 'starting' | 'failed' | { readonly ready: DI };
 
@@ -113,15 +101,7 @@ export function main(ports: StartupPorts = platformPorts): ComponentType {
     return (
       <ErrorBoundary>
         <ServicesProvider services={outcome.ready}>
-          <PromptScreensProvider screens={promptScreens}>
-            <InnerRoutesProvider routes={innerRoutes}>
-              <TabScreensProvider screens={tabScreens}>
-                <DrawerPagesProvider pages={drawerPages}>
-                  <App />
-                </DrawerPagesProvider>
-              </TabScreensProvider>
-            </InnerRoutesProvider>
-          </PromptScreensProvider>
+          <App />
         </ServicesProvider>
       </ErrorBoundary>
     );

@@ -42,7 +42,7 @@ import { onAppResume } from '@/shell/push/appResume';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
-import { openHealth, showDoorAccess } from './profileScreens';
+import { openHealth, showDoorAccess } from '@/shell/header/profileScreens';
 
 export interface ShellContainer extends Services {
   readonly calories: CaloriesReader;

@@ -29,7 +29,8 @@ import { APP_ROUTE, mainNavigatorKey, type MainRouteParams } from '@/navigation/
 import { PAGE_ROUTE } from '@/navigation/navigate';
 import { PageScreen } from '@/navigation/PageScreen';
 import { shellLinking } from '@/navigation/innerLinking';
-import { namedRoutesOf, useInnerRoutes } from '@/navigation/routeTable';
+import { namedRoutesOf } from '@/navigation/routeTable';
+import { useInnerRoutes } from '@/shell/root/innerRoutes';
 import { AppBlocProvider } from '@/shell/startup/appBlocContext';
 import { unawaited } from '@/shell/startup/guardedZone';
 import {

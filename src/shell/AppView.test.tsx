@@ -17,7 +17,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
 import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
-import { InnerRoutesProvider } from '@/navigation/routeTable';
+import { InnerRoutesProvider } from '@/shell/root/innerRoutes';
 import { shellTestRoutes } from '@/navigation/testing/testRoutes';
 
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.

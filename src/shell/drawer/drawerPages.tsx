@@ -1,14 +1,15 @@
-// Pages of the drawer menu that belong to the domains; the app hands them in from above,
-// since the shell may not import another domain's screens. A page not given opens the
-// placeholder.
+// Pages of the drawer menu that belong to the domains; tests put stand-ins in their place.
+// A page not given opens the placeholder.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+import { CertificateScreen } from '@/memberships/certificates/CertificateScreen';
 
 export interface DrawerPages {
   /** The member's gift-certificate activation; `onGoToProfile` runs once it has closed. */
   readonly Certificate?: ComponentType<{ onGoToProfile: () => void }>;
 }
 
-const drawerPages = createContext<DrawerPages>({});
+const drawerPages = createContext<DrawerPages>({ Certificate: CertificateScreen });
 
 export function DrawerPagesProvider(props: { pages: DrawerPages; children?: ReactNode }) {
   return <drawerPages.Provider value={props.pages}>{props.children}</drawerPages.Provider>;

@@ -27,7 +27,8 @@ import { useShellServices } from '@/shell/root/shellServices';
 import { innerNavigatorKey } from '@/navigation/innerNavigatorKey';
 import { FIRST_ROUTE, type InnerRouteParams } from '@/navigation/innerRouteParams';
 import { namedRouteScreen } from '@/navigation/namedRouteScreen';
-import { namedRoutesOf, useInnerRoutes } from '@/navigation/routeTable';
+import { namedRoutesOf } from '@/navigation/routeTable';
+import { useInnerRoutes } from '@/shell/root/innerRoutes';
 
 /** The page the inner stack shows first, with the key that makes it anew. */
 export interface CurrentPage {

@@ -1,9 +1,9 @@
-// The screens the application view opens at start-up prompts belong to the profile;
-// the app hands them in from above, since the shell may not import another domain's
-// screens.
-import type { ComponentType, ReactNode } from 'react';
+// The screens the application view opens at start-up prompts; tests put stand-ins in
+// their place.
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import { createRequiredContext } from '@/core/context/requiredContext';
+import { EditSigurPhoto } from '@/profile/door/EditSigurPhoto';
+import { EditIinDialog } from '@/profile/personal/EditIinDialog';
 
 export interface PromptScreens {
   /** The door-access photo page. */
@@ -12,10 +12,13 @@ export interface PromptScreens {
   readonly IinDialog: ComponentType;
 }
 
-const promptScreens = createRequiredContext<PromptScreens>('usePromptScreens');
+const promptScreens = createContext<PromptScreens>({
+  PhotoScreen: EditSigurPhoto,
+  IinDialog: EditIinDialog,
+});
 
 export function PromptScreensProvider(props: { screens: PromptScreens; children?: ReactNode }) {
   return <promptScreens.Provider value={props.screens}>{props.children}</promptScreens.Provider>;
 }
 
-export const usePromptScreens: () => PromptScreens = promptScreens.use;
+export const usePromptScreens = (): PromptScreens => useContext(promptScreens);

@@ -32,7 +32,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockStack,
 }));
 
-jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
 const mockOpenChatRoom = jest.fn(async (..._: unknown[]) => undefined);
 jest.mock('@/community/chat/openChatRoom', () => ({
   openChatRoom: (...args: unknown[]) => mockOpenChatRoom(...args),

@@ -1,5 +1,6 @@
 // Tests only: the root shell as the app shows it, on the outer stack (with the page route
-// that the drawer opens on), over the given services and named routes.
+// that the drawer opens on), over the given services and named routes; the tabs and the
+// drawer's pages are placeholders.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -11,7 +12,10 @@ import { PAGE_ROUTE } from '@/navigation/navigate';
 import { PageScreen } from '@/navigation/PageScreen';
 import { RootShell } from '@/shell/root/RootShell';
 import type { ShellServices } from '@/shell/root/shellServices';
-import { InnerRoutesProvider, type InnerRouteScreens } from '@/navigation/routeTable';
+import type { InnerRouteScreens } from '@/navigation/routeTable';
+import { InnerRoutesProvider } from '@/shell/root/innerRoutes';
+import { TabScreensProvider } from '@/shell/root/tabScreens';
+import { DrawerPagesProvider } from '@/shell/drawer/drawerPages';
 import { shellTestRoutes } from '@/navigation/testing/testRoutes';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 
@@ -44,14 +48,18 @@ export function renderShell(
   };
   return renderWithProviders(
     <InnerRoutesProvider routes={options.routes ?? shellTestRoutes}>
-      <NavigationContainer ref={mainNavigatorKey}>
-        <Outer.Navigator screenOptions={{ headerShown: false }}>
-          <Outer.Screen name={APP_ROUTE}>
-            {() => <AppPage logouts={logouts} loggedOut={options.loggedOut} />}
-          </Outer.Screen>
-          <Outer.Screen name={PAGE_ROUTE} component={PageScreen} />
-        </Outer.Navigator>
-      </NavigationContainer>
+      <TabScreensProvider screens={{}}>
+        <DrawerPagesProvider pages={{}}>
+          <NavigationContainer ref={mainNavigatorKey}>
+            <Outer.Navigator screenOptions={{ headerShown: false }}>
+              <Outer.Screen name={APP_ROUTE}>
+                {() => <AppPage logouts={logouts} loggedOut={options.loggedOut} />}
+              </Outer.Screen>
+              <Outer.Screen name={PAGE_ROUTE} component={PageScreen} />
+            </Outer.Navigator>
+          </NavigationContainer>
+        </DrawerPagesProvider>
+      </TabScreensProvider>
     </InnerRoutesProvider>,
     { services: fakeServices({ shell }) },
   );

@@ -5,10 +5,7 @@ import { shellLinking } from '@/navigation/innerLinking';
 import { FIRST_ROUTE } from '@/navigation/innerRouteParams';
 import { namedRoutesOf } from '@/navigation/routeTable';
 
-import { innerRoutes } from './routes';
-
-// The check-in code's sounds need the native audio module.
-jest.mock('@/platform/sound', () => jest.requireActual('@/platform/sound/memory'));
+import { innerRoutes } from './innerRoutes';
 
 const names = namedRoutesOf(innerRoutes).map(([name]) => name);
 

@@ -51,7 +51,9 @@ import { ClientsScreen } from '@/staff/clients/ClientsScreen';
 import { ProgramClientsScreen } from '@/staff/clientProfile/ProgramClientsScreen';
 import { StaffCertificateScreen } from '@/staff/certificate/StaffCertificateScreen';
 import { WorkScheduleScreen } from '@/staff/workSchedule/WorkScheduleScreen';
-import type { InnerRouteTable } from '@/navigation/routeTable';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { InnerRouteScreens, InnerRouteTable } from '@/navigation/routeTable';
 
 export const innerRoutes = {
   '/programs': ProgramsScreen,
@@ -104,3 +106,12 @@ export const innerRoutes = {
   '/work_schedule': WorkScheduleScreen,
   '/staff_certificate': StaffCertificateScreen,
 } as const satisfies InnerRouteTable;
+
+const screens = createContext<InnerRouteScreens>(innerRoutes);
+
+/** Tests only: the routes they push in place of the whole table. */
+export function InnerRoutesProvider(props: { routes: InnerRouteScreens; children?: ReactNode }) {
+  return <screens.Provider value={props.routes}>{props.children}</screens.Provider>;
+}
+
+export const useInnerRoutes = (): InnerRouteScreens => useContext(screens);

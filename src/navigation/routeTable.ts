@@ -1,9 +1,6 @@
-// The screens of the inner stack's named routes come from above: the app's route table
-// binds each name to its screen, since the shell may not import the domains' screens.
-// Every screen is made without props and reads its argument with `useRouteArgument`.
-import type { ComponentType, ReactNode } from 'react';
-
-import { createRequiredContext } from '@/core/context/requiredContext';
+// The shape of the inner stack's route table (the shell's `innerRoutes.tsx`). Every screen
+// is made without props and reads its argument with `useRouteArgument`.
+import type { ComponentType } from 'react';
 
 import type { NamedRouteName } from '@/navigation/namedRoutes';
 
@@ -12,14 +9,6 @@ export type InnerRouteTable = { readonly [Name in NamedRouteName]: ComponentType
 
 /** What the shell is handed: the app's whole table, or in tests the routes they push. */
 export type InnerRouteScreens = Partial<InnerRouteTable>;
-
-const innerRoutes = createRequiredContext<InnerRouteScreens>('useInnerRoutes');
-
-export function InnerRoutesProvider(props: { routes: InnerRouteScreens; children?: ReactNode }) {
-  return <innerRoutes.Provider value={props.routes}>{props.children}</innerRoutes.Provider>;
-}
-
-export const useInnerRoutes: () => InnerRouteScreens = innerRoutes.use;
 
 function isNamedRoute(routes: InnerRouteScreens, name: string): name is NamedRouteName {
   return Object.hasOwn(routes, name);
