@@ -97,8 +97,9 @@ describe.each<[string, string, Record<string, unknown>, string, Caller]>([
     const before = await probe(number);
     const othersBefore = await probe(other);
     expect((await call('POST', path, { body: { ...body, number } })).status).toBe(200);
-    const switched = await probe(number);
+    // The other user first: a switched outcome is used up by the first payment that takes it.
     const othersSwitched = await probe(other);
+    const switched = await probe(number);
     await call('POST', '/devserver/test/switches/clear', { body: { number } });
     const cleared = await probe(number);
 
