@@ -10,7 +10,8 @@ import { DEMO_NUMBERS } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launch, newPhone } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
-import { TRAINER, releaseNumbers, signIn, visible } from '../e2e/signIn';
+import { releaseNumbers } from '../e2e/claims';
+import { TRAINER, signIn, visible } from '../e2e/signIn';
 import { exportWeb, webDir } from './webBuild';
 import { median, spread, ratioLine } from './figures';
 
@@ -97,7 +98,7 @@ async function main(): Promise<void> {
     const ratio = medians[1] / medians[0];
     console.log(ratioLine(ratio, TARGET_RATIO));
   } finally {
-    releaseNumbers();
+    await releaseNumbers();
     await browser.close();
     await server?.close();
   }

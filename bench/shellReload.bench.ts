@@ -9,7 +9,8 @@ import { DEMO_NUMBERS } from '../devserver/seed';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { api, launch, newPhone } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
-import { MEMBER, releaseNumbers, signIn } from '../e2e/signIn';
+import { releaseNumbers } from '../e2e/claims';
+import { MEMBER, signIn } from '../e2e/signIn';
 import { exportWeb, webDir } from './webBuild';
 import { median, spread, ratioLine } from './figures';
 
@@ -106,7 +107,7 @@ async function main(): Promise<void> {
     figure(`answers ${DELAY_MS} ms late`, delayed, samples.delayed);
     console.log(ratioLine(ratio, TARGET_RATIO));
   } finally {
-    releaseNumbers();
+    await releaseNumbers();
     await browser.close();
     await server?.close();
   }

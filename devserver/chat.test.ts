@@ -117,3 +117,68 @@ it('the chat reset brings back the seeded conversations and counts only', async 
     (await call('GET', '/api/users/getUnreadChatMessages', bearerOf(DEMO_NUMBERS.trainer))).body,
   ).toBe('1');
 });
+
+it('a chat reset of some numbers brings back only the conversations between them', async () => {
+  const member = bearerOf(DEMO_NUMBERS.member);
+  const counter = (number: string) =>
+    call('GET', '/api/users/getUnreadChatMessages', bearerOf(number)).then((a) => a.body);
+  const history = async (staffId: string) =>
+    (await call('GET', `/api/users/chatHistory?recipientId=${staffId}`, member)).body;
+  await toStaff(member, { from: MEMBER_ID, to: STAFF_IDS.gymTrainer, text: 'Тренеру' });
+  await toStaff(member, { from: MEMBER_ID, to: STAFF_IDS.manager, text: 'Менеджеру' });
+  const managerBefore = await counter(DEMO_NUMBERS.manager);
+  await fetch(`${server.url}/devserver/test/chat/reset`, {
+    method: 'POST',
+    body: JSON.stringify({ numbers: [DEMO_NUMBERS.member, DEMO_NUMBERS.trainer] }),
+  });
+  expect({
+    trainerRoom: (await history(STAFF_IDS.gymTrainer)).includes('Тренеру'),
+    seeded: (await history(STAFF_IDS.gymTrainer)).includes('полотенце и воду'),
+    managerRoom: (await history(STAFF_IDS.manager)).includes('Менеджеру'),
+    trainerUnread: await counter(DEMO_NUMBERS.trainer),
+    managerUnread: await counter(DEMO_NUMBERS.manager),
+  }).toEqual({
+    trainerRoom: false,
+    seeded: true,
+    managerRoom: true,
+    trainerUnread: '1',
+    managerUnread: managerBefore,
+  });
+});
+
+it('a feedback reset of some numbers brings back only the feedback between them', async () => {
+  const member = bearerOf(DEMO_NUMBERS.member);
+  const manager = bearerOf(DEMO_NUMBERS.manager);
+  const chats = async () => {
+    const lists = JSON.parse((await call('GET', '/api/feedback/getChats', manager)).body) as Record<
+      string,
+      number[]
+    >;
+    return Object.fromEntries(Object.entries(lists).map(([name, ids]) => [name, ids.sort()]));
+  };
+  const seeded = await chats();
+  const created = JSON.parse(
+    (await call('POST', '/api/feedback/createChat', member, { clientId: MEMBER_ID })).body,
+  ) as { id: number };
+  await call('POST', '/api/feedback/createChatMessage', member, {
+    chatId: String(created.id),
+    messageText: 'Шкафчик сломан',
+  });
+  // The manager reads the newcomer's open feedback: not between the two, so it stays read.
+  const newcomers = seeded.unread[0];
+  await call('POST', `/api/feedback/dropUnreadCounter?chatId=${newcomers}`, manager);
+  const before = await chats();
+  await fetch(`${server.url}/devserver/test/feedback/reset`, {
+    method: 'POST',
+    body: JSON.stringify({ numbers: [DEMO_NUMBERS.member, DEMO_NUMBERS.manager] }),
+  });
+  expect({
+    before,
+    after: await chats(),
+    unread: (await call('GET', '/api/feedback/getUnreadFeedbackMessages', manager)).body,
+  }).toEqual({
+    before: { ...seeded, unread: [created.id], work: [...seeded.work, newcomers].sort() },
+    after: { ...seeded, unread: [], work: [...seeded.work, newcomers].sort() },
+    unread: '0',
+  });
+});

@@ -119,3 +119,19 @@ export function optionalText(body: Record<string, unknown>, key: string): string
 }
 
 export const PHONE = /^7\d{10}$/;
+
+/**
+ * Set at sign-in by a server with the test endpoints: it names the signed-in client to the
+ * calls that carry no bearer (the web door stand-in), so that one user's switches reach them.
+ */
+export const TEST_CLIENT_COOKIE = 'devserver_client';
+
+/** A cookie of the request, or undefined. */
+export function cookieOf(req: IncomingMessage, name: string): string | undefined {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0 && part.slice(0, at).trim() === name)
+      return decodeURIComponent(part.slice(at + 1).trim());
+  }
+  return undefined;
+}

@@ -97,7 +97,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const state = new DevState(options.logLimits);
   const testing = options.testEndpoints ?? process.env.DEVSERVER_TEST === '1';
   const routes = [
-    ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv()),
+    ...accountRoutes(options.serviceAccount ?? serviceAccountFromEnv(), { testing }),
     ...clubRoutes(),
     ...clientRoutes(),
     ...catalogueRoutes(),
@@ -140,7 +140,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       ? `http://${hostHeader}`
       : ownOrigin;
     const url = new URL(req.url ?? '/', ownOrigin);
-    const held = testing ? await heldBack(state, url.pathname) : undefined;
+    const bearer = bearerOf(req);
+    const held = testing
+      ? await heldBack(state, url.pathname, bearer && state.sessions.get(bearer))
+      : undefined;
     if (held) {
       send(res, held);
       return;
@@ -166,7 +169,6 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
     }
 
     const { route, params } = found;
-    const bearer = bearerOf(req);
     let user: User | undefined;
     if (route.auth === 'user') {
       user = bearer === undefined ? undefined : state.userByBearer(bearer);

@@ -5,6 +5,30 @@ import { LogSink, type LogLimits } from './logSink';
 import type { Member, PushMessage, Title, Top, User } from './records';
 import { seed } from './seed';
 
+/** How the next payment ends (gateway pay, saved-card pay, the hosted page). */
+export type PayOutcome =
+  { kind: 'success' } | { kind: 'cancel' } | { kind: 'fail'; message: string };
+
+export type DoorOutcome = 'open' | 'error';
+
+/**
+ * The test switches of one user. Each, when set, wins over its server-wide counterpart for
+ * that user's calls only, so tests signed in as different users never see each other's.
+ */
+export interface UserSwitches {
+  /** That user's answers are held back this long. */
+  delayMs?: number;
+  /** That user's /api calls are answered 503: all of them when empty, else those beginning so. */
+  unavailablePaths?: string[];
+  /** The answer of api/pay/default. */
+  paySystem?: string;
+  /** Taken by that user's next payment, then cleared. */
+  payOutcome?: PayOutcome;
+  doorOutcome?: DoorOutcome;
+  /** That user's privacy saves answer 500. */
+  aclFails?: boolean;
+}
+
 /** An open web push stream; `send` writes one message to it. */
 export interface PushStream {
   token: string;
@@ -41,6 +65,8 @@ export class DevState {
   unavailable = false;
   /** When not empty, only /api paths beginning so are answered 503 while unavailable. */
   unavailablePaths: string[] = [];
+  /** client id → the switches scoped to that user */
+  readonly userSwitches = new Map<string, UserSwitches>();
   private nextClientId = 300001;
 
   constructor(logLimits?: LogLimits) {
@@ -70,7 +96,23 @@ export class DevState {
     this.delayMs = 0;
     this.unavailable = false;
     this.unavailablePaths = [];
+    this.userSwitches.clear();
     this.nextClientId = 300001;
+  }
+
+  /** The switches scoped to the user; an unknown or missing id has none. */
+  switchesOf(clientId: string | undefined): Readonly<UserSwitches> {
+    return (clientId === undefined ? undefined : this.userSwitches.get(clientId)) ?? {};
+  }
+
+  /** Sets (or, with undefined, drops) switches of one user. */
+  setSwitches(clientId: string, change: Partial<UserSwitches>): void {
+    const next: UserSwitches = { ...this.userSwitches.get(clientId), ...change };
+    for (const key of Object.keys(next) as (keyof UserSwitches)[]) {
+      if (next[key] === undefined) delete next[key];
+    }
+    if (Object.keys(next).length === 0) this.userSwitches.delete(clientId);
+    else this.userSwitches.set(clientId, next);
   }
 
   userByNumber(number: string): User | undefined {

@@ -104,3 +104,43 @@ export async function api<T>(path: string, init?: RequestInit, origin = E2E_ORIG
   if (!res.ok) throw new Error(`${path}: ${res.status}`);
   return (await res.json()) as T;
 }
+
+/** Frames in a row without a change that make a screen settled. */
+const STILL_FRAMES = 6;
+
+/**
+ * Page code as text (the test transform would add helpers the page does not have): true once
+ * the boxes and the shown opacities of the elements with a test id, under the one named (or
+ * on the whole page), have not changed for a few frames, and that element shows.
+ */
+const stillScript = (testId: string | null) => `(() => {
+  const id = ${JSON.stringify(testId)};
+  const root = id === null ? document.body : document.querySelector('[data-testid="' + id + '"]');
+  const seen = (window.__stillSeen = window.__stillSeen || { key: '', frames: 0 });
+  if (!root) { seen.frames = 0; return false; }
+  const shown = new Map();
+  const opacityOf = (el) => {
+    if (!el) return 1;
+    if (!shown.has(el)) shown.set(el, Number(getComputedStyle(el).opacity) * opacityOf(el.parentElement));
+    return shown.get(el);
+  };
+  const nodes = [root].concat(Array.prototype.slice.call(root.querySelectorAll('[data-testid]')));
+  const key = nodes.map((el) => {
+    const r = el.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height, opacityOf(el)].map((n) => n.toFixed(2)).join(',');
+  }).join(';');
+  seen.frames = key === seen.key ? seen.frames + 1 : 0;
+  seen.key = key;
+  return seen.frames >= ${STILL_FRAMES} && opacityOf(root) > 0;
+})()`;
+
+/**
+ * Resolves once a fade, a slide or a new layout has ended: the element with the test id (or
+ * the whole page) shows and has kept still for a few frames. Before a screenshot.
+ */
+export async function settled(page: Page, testId: string | null = null): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __stillSeen?: unknown }).__stillSeen = undefined;
+  });
+  await page.waitForFunction(stillScript(testId), undefined, { polling: 'raf', timeout: 15_000 });
+}

@@ -5,7 +5,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { answered, api, browserPerFile, screenshot } from './browser';
-import { MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import { claimNumbers, releaseNumbers, switchFor } from './claims';
+import { MEMBER, TRAINER, signIn, visible } from './signIn';
 
 const SEND_PATHS = ['/api/fitness/sendMessageToStaff', '/api/fitness/sendMessageToClient'];
 const WRITTEN = 'Опаздываю на 10 минут, начнём в 19:10?';
@@ -15,20 +16,24 @@ const browser = browserPerFile();
 const contexts: BrowserContext[] = [];
 const pageErrors: string[] = [];
 
+// Both for the whole file: what one writes changes what the other is shown (the trainer's
+// unread count, the member's pushes), and other files read those.
+const resetChat = () =>
+  api('/devserver/test/chat/reset', {
+    method: 'POST',
+    body: JSON.stringify({ numbers: [MEMBER, TRAINER] }),
+  });
+
 beforeAll(async () => {
-  await api('/devserver/test/chat/reset', { method: 'POST' });
+  await claimNumbers(MEMBER, TRAINER);
+  await resetChat();
 });
 
 afterAll(async () => {
-  await api('/devserver/test/unavailable', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ on: false }),
-  }).catch(() => undefined);
-  // Other browser tests read the seeded unread counts.
-  await api('/devserver/test/chat/reset', { method: 'POST' }).catch(() => undefined);
   for (const context of contexts) await context.close();
-  releaseNumbers();
+  // Back to the seeded conversations of the two while both are still held.
+  await resetChat().catch(() => undefined);
+  await releaseNumbers();
 });
 
 async function phone(): Promise<Page> {
@@ -38,12 +43,9 @@ async function phone(): Promise<Page> {
   return page;
 }
 
+/** Refuses the member's sends, or takes them again. */
 async function sendsRefused(on: boolean): Promise<void> {
-  await api('/devserver/test/unavailable', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ on, paths: on ? SEND_PATHS : [] }),
-  });
+  await switchFor(MEMBER, '/devserver/test/unavailable', { on, paths: on ? SEND_PATHS : [] });
 }
 
 async function openChatTab(page: Page): Promise<void> {
@@ -65,7 +67,7 @@ async function opacityOnce(
   page: Page,
   text: string,
   test: (opacity: number) => boolean,
-  timeoutMs = 10_000,
+  timeoutMs = 15_000,
 ): Promise<number> {
   const until = Date.now() + timeoutMs;
   let opacity = await bubbleOpacity(page, text);

@@ -3,14 +3,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { api, browserPerFile, screenshot } from './browser';
-import { MEMBER, TRAINER, releaseNumbers, signIn, signInForPushes, visible } from './signIn';
+import { releaseNumbers } from './claims';
+import { MEMBER, TRAINER, signIn, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 
 let context: BrowserContext;
 afterEach(async () => {
   await context?.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 async function phone(number: string): Promise<{ page: Page; errors: string[] }> {

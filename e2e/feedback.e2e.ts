@@ -1,36 +1,49 @@
 // Feedback in the web build: a member writes a new feedback, the manager (a second browser
 // profile) answers it and finishes it, the member is asked by push to rate it and rates it,
 // and the manager's finished room shows the rating.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { answered, api, browserPerFile, screenshot } from './browser';
-import { MANAGER, MEMBER, releaseNumbers, signInForPushes, visible } from './signIn';
+import { claimNumbers, releaseNumbers } from './claims';
+import { MANAGER, MEMBER, signInForPushes, visible } from './signIn';
 
 const WRITTEN = 'В раздевалке сломан шкафчик № 42';
 const REPLY = 'Спасибо, мастер уже в пути';
 
 const { phone } = browserPerFile();
+const contexts: BrowserContext[] = [];
 const pageErrors: string[] = [];
 
+// Both for the whole file: what one writes changes what the other is shown (the manager's
+// unread feedback, the member's pushes), and other files read those.
+const resetFeedback = () =>
+  api('/devserver/test/feedback/reset', {
+    method: 'POST',
+    body: JSON.stringify({ numbers: [MEMBER, MANAGER] }),
+  });
+
 beforeAll(async () => {
-  await api('/devserver/test/feedback/reset', { method: 'POST' });
+  await claimNumbers(MEMBER, MANAGER);
+  await resetFeedback();
 });
 
 afterAll(async () => {
-  // Other browser tests read the seeded unread counts.
-  await api('/devserver/test/feedback/reset', { method: 'POST' }).catch(() => undefined);
-  releaseNumbers();
+  for (const context of contexts) await context.close();
+  // Back to the seeded feedback of the two while both are still held.
+  await resetFeedback().catch(() => undefined);
+  await releaseNumbers();
 });
 
 async function signedIn(number: string): Promise<Page> {
-  const { page, errors } = await phone();
+  const { context, page, errors } = await phone();
+  contexts.push(context);
   page.on('pageerror', () => pageErrors.push(...errors.splice(0)));
   await signInForPushes(page, number);
   return page;
 }
 
 /** The locator's count once it is `n`, or the last one seen when time runs out. */
-async function countOnce(locator: Locator, n: number, timeoutMs = 10_000): Promise<number> {
+async function countOnce(locator: Locator, n: number, timeoutMs = 15_000): Promise<number> {
   const until = Date.now() + timeoutMs;
   let count = await locator.count();
   while (count !== n && Date.now() < until) {

@@ -3,18 +3,19 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { api, browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { releaseNumbers, switchFor } from './claims';
+import { MEMBER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-// Only the academy's own calls, so that files running beside this one keep their server.
+// Only the member's calls to the academy.
 const unavailable = (on: boolean) =>
-  api('/devserver/test/unavailable', {
-    method: 'POST',
-    body: JSON.stringify({ on, paths: on ? ['/api/healthAndBody/'] : [] }),
+  switchFor(MEMBER, '/devserver/test/unavailable', {
+    on,
+    paths: on ? ['/api/healthAndBody/'] : [],
   });
 
 beforeEach(async () => {
@@ -22,9 +23,8 @@ beforeEach(async () => {
   await signIn(page, MEMBER);
 });
 afterEach(async () => {
-  await unavailable(false);
   await context?.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 async function openServices(): Promise<void> {
@@ -68,7 +68,7 @@ it('buys a package of the second programme and comes back to the services', asyn
   await visible(page, 'kit.dialog.close').click();
   await visible(page, 'services.list').waitFor();
 
-  const { orders, paid } = await api<Orders>('/devserver/test/pay/orders');
+  const { orders, paid } = await api<Orders>(`/devserver/test/pay/orders?number=${MEMBER}`);
   // The item picked last is the one paid: "С куратором" of "Перезагрузка", 110 000.
   const order = orders.find((o) => o.amount === 110000);
   expect(paid).toContain(order?.orderId);

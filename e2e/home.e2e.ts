@@ -3,15 +3,16 @@
 // kept), news, the club's pages.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserPerFile, screenshot } from './browser';
-import { MANAGER, MEMBER, TRAINER, closeNewRank, releaseNumbers, signIn, visible } from './signIn';
+import { browserPerFile, screenshot, settled } from './browser';
+import { releaseNumbers } from './claims';
+import { MANAGER, MEMBER, TRAINER, closeNewRank, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext | undefined;
 afterEach(async () => {
   await context?.close();
   context = undefined;
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 async function phone(): Promise<Page> {
@@ -43,7 +44,7 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
   await signIn(page, MEMBER, { keepNewRank: true });
   // The first start on this device congratulates on the current level (2).
   await visible(page, 'newRank.icon.2').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page, 'newRank.dialog');
   await screenshot(page, 'home-new-rank');
   await closeNewRank(page, { required: true });
   await visible(page, 'news.carousel').waitFor();
@@ -73,6 +74,11 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
   };
   await visible(page, 'shell.backButton').click();
 
+  const isHistory = (url: string) => new URL(url).pathname === '/api/users/pushHistory';
+  const deletes: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'DELETE' && isHistory(r.url())) deletes.push(r.url());
+  });
   await visible(page, 'header.bell').click();
   await visible(page, 'notifications.list').waitFor();
   await screenshot(page, 'notifications');
@@ -88,14 +94,23 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
     (n) => document.querySelectorAll('[data-testid="notifications.row"]').length === n,
     listed,
   );
-  // Past the 3 s the undone entry is still on the server.
-  await page.waitForTimeout(3500);
+  // The second entry's delete goes 3 s after its swipe: the undone one's would have gone first.
+  const deleted = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && isHistory(r.url()),
+  );
   await swipe(page, 'notifications.row', 1);
-  await page.waitForTimeout(3500);
+  expect((await deleted).ok()).toBe(true);
+  const deletesSent = deletes.length;
   await visible(page, 'shell.backButton').click();
+  // Reopened, the list shows the stored entries, then the server's.
+  const fresh = page.waitForResponse((r) => r.request().method() === 'GET' && isHistory(r.url()));
   await visible(page, 'header.bell').click();
   await visible(page, 'notifications.list').waitFor();
-  await page.waitForTimeout(500);
+  await fresh;
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="notifications.row"]').length < n,
+    listed,
+  );
   const reopened = await page.getByTestId('notifications.text').allInnerTexts();
 
   await openAddress(page, 'news');
@@ -128,6 +143,7 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
     marked,
     snackbar,
     afterSwipe,
+    deletesSent,
     reopened,
     tiles,
     photos,
@@ -140,6 +156,7 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
     marked: 6,
     snackbar: expect.stringContaining("Уведомление 'Завтра в 10:00 о ...' удалено"),
     afterSwipe: 5,
+    deletesSent: 1,
     reopened: [
       expect.stringContaining('Завтра в 10:00'),
       'Скидка 20% на персональные тренировки до конца недели',

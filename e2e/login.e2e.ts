@@ -5,13 +5,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { LogRecord } from '../devserver/records';
 import { api, screenshot, browserPerFile } from './browser';
+import { releaseNumbers } from './claims';
 import {
   MEMBER,
   TRAINER,
   enterCode as enterCodeIn,
   openApp as openAppIn,
   openPhoneForm as openPhoneFormIn,
-  releaseNumbers,
   requestCode as requestCodeIn,
   updateAdvised as updateAdvisedIn,
   visible as signInVisible,
@@ -28,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await context.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 const visible = (testId: string) => signInVisible(page, testId);

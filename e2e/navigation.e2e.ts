@@ -3,13 +3,14 @@
 import type { BrowserContext } from 'playwright-core';
 
 import { screenshot, browserPerFile } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { releaseNumbers } from './claims';
+import { MEMBER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext | undefined;
 afterEach(async () => {
   await context?.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 it("closes the drawer with the browser's Back, and shows the shell after a reload of its address", async () => {

@@ -4,7 +4,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { screenshot, browserPerFile } from './browser';
-import { TRAINER, openApp, openPhoneForm, releaseNumbers, requestCode, visible } from './signIn';
+import { releaseNumbers } from './claims';
+import { TRAINER, openApp, openPhoneForm, requestCode, visible } from './signIn';
 
 const browser = browserPerFile();
 
@@ -16,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await context.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 /** The box of an element in the viewport, rounded to whole pixels. */

@@ -2,7 +2,8 @@
 // quality chips, and the purchase of the year offer through the pay form.
 import type { Page } from 'playwright-core';
 
-import { api, browserPerFile, screenshot } from './browser';
+import { browserPerFile, screenshot } from './browser';
+import { switchFor } from './claims';
 import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -35,10 +36,7 @@ it('opens a programme with its videos, locked ones and the quality chips', async
 });
 
 it('buys the year offer, preselected, through the pay form', async () => {
-  await api('/devserver/test/pay/default', {
-    method: 'POST',
-    body: JSON.stringify({ system: 'PAYBOX' }),
-  });
+  await switchFor(MEMBER, '/devserver/test/pay/default', { system: 'PAYBOX' });
   await page.goto('/online');
   await visible(page, 'online.subscribe').click();
   await visible(page, 'buyOnline.page').waitFor();

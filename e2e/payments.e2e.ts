@@ -2,19 +2,20 @@
 // and a refused delete that says why.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { browserPerFile, screenshot } from './browser';
+import { releaseNumbers, switchFor } from './claims';
+import { MEMBER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext | undefined;
 afterEach(async () => {
   await context?.close();
-  releaseNumbers();
-  await setDefaultSystem('PAYBOX');
+  // The member's default system goes back with the number.
+  await releaseNumbers();
 });
 
 const setDefaultSystem = (system: string) =>
-  api('/devserver/test/pay/default', { method: 'POST', body: JSON.stringify({ system }) });
+  switchFor(MEMBER, '/devserver/test/pay/default', { system });
 
 const labels = (page: Page) => page.getByTestId('cards.label').allInnerTexts();
 

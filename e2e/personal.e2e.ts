@@ -3,13 +3,13 @@
 // stand-in's outcomes, and the pages of the profile's own settings.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { api, launch, newPhone, screenshot } from './browser';
+import { api, launch, newPhone, screenshot, settled } from './browser';
 import { DEMO_NUMBERS } from '../devserver/seed';
+import { holds, releaseNumbers, switchFor } from './claims';
 import {
   MEMBER,
   enterCode,
   openPhoneForm,
-  releaseNumbers,
   requestCode,
   signIn,
   visible,
@@ -31,14 +31,15 @@ beforeEach(async () => {
   ({ context, page } = phone);
 });
 afterEach(async () => {
-  await api('/devserver/test/aclFails', post({ on: false }));
-  await api('/devserver/test/door', post({ outcome: 'open' }));
-  await api(
-    '/devserver/test/member',
-    post({ clientId: NEWCOMER_ID, hasPhoto: false, hasIIN: false }),
-  );
   await context?.close();
-  releaseNumbers();
+  // The newcomer's flags back while the number is still held; the member's switches go with it.
+  if (holds(DEMO_NUMBERS.newcomer)) {
+    await api(
+      '/devserver/test/member',
+      post({ clientId: NEWCOMER_ID, hasPhoto: false, hasIIN: false }),
+    );
+  }
+  await releaseNumbers();
 });
 
 const NEWCOMER_ID = '100003';
@@ -75,7 +76,7 @@ it('a privacy switch whose save fails falls back, with the failure in a snackbar
   await signIn(page, MEMBER);
   await open('/profile_conf_settings', 'privacy.screen');
   await screenshot(page, 'personal-privacy');
-  await api('/devserver/test/aclFails', post({ on: true }));
+  await switchFor(MEMBER, '/devserver/test/aclFails', { on: true });
   const explanation = visible(page, 'privacy.explanation');
   const before = await explanation.innerText();
   await visible(page, 'privacy.secret').click();
@@ -93,11 +94,18 @@ it.each<['open' | 'error', boolean]>([
   ['error', true],
 ])('the door dialog with the outcome "%s" stays open: %s', async (outcome, staysOpen) => {
   await signIn(page, MEMBER);
-  await api('/devserver/test/door', post({ outcome }));
+  // The door stand-in knows the member by the cookie of the sign-in.
+  await switchFor(MEMBER, '/devserver/test/door', { outcome });
+  let asked = 0;
+  const twice = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/devserver/door/outcome' && ++asked === 2,
+  );
+  twice.catch(() => undefined);
   await visible(page, 'header.enterClub').click();
   if (staysOpen) {
     await page.getByText('поднесите телефон к считывателю').waitFor();
-    await page.waitForTimeout(2500);
+    // A refused entry is tried again: the second question comes from the dialog still open.
+    await twice;
     await screenshot(page, 'personal-door-error');
     expect(await visible(page, 'sigur.dialog').isVisible()).toBe(true);
     await visible(page, 'kit.dialog.close').click();
@@ -113,7 +121,7 @@ it('shows the additional settings, the family registration and the health page',
   await open('/kid_registration', 'kid.screen');
   await visible(page, 'kid.register').click();
   await page.getByText('Заполните фамилию').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page, 'kit.dialog');
   await screenshot(page, 'personal-kid-registration');
   await visible(page, 'kit.dialog.close').click();
   await page.goto('/');
@@ -127,7 +135,8 @@ it('asks a newcomer for the door photo, and once it is on file for the IIN, whic
   await openPhoneForm(page);
   await enterCode(page, await requestCode(page, DEMO_NUMBERS.newcomer));
   await visible(page, 'sigurPhoto.screen').waitFor();
-  await page.waitForTimeout(400);
+  // The hint fades in while the page, without a camera, closes itself.
+  await settled(page);
   await screenshot(page, 'personal-door-photo');
   // Without a camera the page closes itself; the photo stays missing until it is given.
   await visible(page, 'sigurPhoto.screen').waitFor({ state: 'detached' });
@@ -159,6 +168,17 @@ describe('with a camera', () => {
     ({ context, page } = await newPhone(cameraBrowser));
   });
 
+  /** The camera's picture runs: the screen's wait indicator has gone and the video plays. */
+  async function cameraShowing(screen: string): Promise<void> {
+    await page
+      .locator(`[data-testid="${screen}"] [data-testid="kit.wait"]`)
+      .waitFor({ state: 'detached' });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return !!video && video.readyState >= 2 && video.videoWidth > 0;
+    });
+  }
+
   /** The PNG's width and height from its Base64 text. */
   const pngSize = (base64: string) => {
     const bytes = Buffer.from(base64, 'base64');
@@ -172,7 +192,7 @@ describe('with a camera', () => {
   it('a selfie is saved as a 500 × 500 PNG with the user', async () => {
     await signIn(page, MEMBER);
     await open('/edit_photo', 'editPhoto.screen');
-    await page.waitForTimeout(1500);
+    await cameraShowing('editPhoto.screen');
     await screenshot(page, 'personal-edit-photo');
     const sent = page.waitForRequest(
       (r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/api/users',
@@ -189,7 +209,7 @@ describe('with a camera', () => {
     await visible(page, 'kit.dialog.close').click();
     // The first start also greets the newcomer with the new-rank dialog.
     await closeNewRank(page);
-    await page.waitForTimeout(1500);
+    await cameraShowing('sigurPhoto.screen');
     await screenshot(page, 'personal-door-photo-camera');
     const sent = page.waitForRequest((r) =>
       new URL(r.url()).pathname.endsWith('/updateSigurPhoto'),

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { api, browserPerFile, screenshot } from './browser';
+import { switchFor } from './claims';
 import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -103,10 +104,7 @@ it("opens the child's profile and the settings", async () => {
 });
 
 it('pays a debt with the stand-in saying success, then shows the page again', async () => {
-  await api('/devserver/test/pay/outcome', {
-    method: 'POST',
-    body: JSON.stringify({ kind: 'success' }),
-  });
+  await switchFor(MEMBER, '/devserver/test/pay/outcome', { kind: 'success' });
   await openProfile();
   const card = membership('Вечерний 12 месяцев');
   await card.scrollIntoViewIfNeeded();
@@ -123,7 +121,7 @@ it('pays a debt with the stand-in saying success, then shows the page again', as
   const { orders, paid } = await api<{
     orders: { orderId: string; amount: number }[];
     paid: string[];
-  }>('/devserver/test/pay/orders');
+  }>(`/devserver/test/pay/orders?number=${MEMBER}`);
   // The debt of "Вечерний 12 месяцев" is 25000.
   const debts = orders.filter((o) => o.amount === 25000).map((o) => o.orderId);
   expect({ paid: debts.some((id) => paid.includes(id)), errors }).toEqual({

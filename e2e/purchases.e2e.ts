@@ -6,7 +6,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { STAFF_IDS } from '../devserver/data/people';
 import { DEMO_NUMBERS } from '../devserver/seed';
 import { api, browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { releaseNumbers, switchFor } from './claims';
+import { MEMBER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext;
@@ -15,14 +16,13 @@ let errors: string[];
 
 type Outcome = 'success' | 'cancel' | 'fail';
 
-const post = (path: string, body: unknown) =>
-  api(path, { method: 'POST', body: JSON.stringify(body) });
-const setSystem = (system: string) => post('/devserver/test/pay/default', { system });
+// The member's own switches: they go back when the number is let go.
+const setSystem = (system: string) => switchFor(MEMBER, '/devserver/test/pay/default', { system });
 const setOutcome = (kind: Outcome) =>
-  post('/devserver/test/pay/outcome', { kind, message: 'Недостаточно средств' });
+  switchFor(MEMBER, '/devserver/test/pay/outcome', { kind, message: 'Недостаточно средств' });
 
 async function paidOrders(): Promise<string[]> {
-  const { paid } = await api<{ paid: string[] }>('/devserver/test/pay/orders');
+  const { paid } = await api<{ paid: string[] }>(`/devserver/test/pay/orders?number=${MEMBER}`);
   return paid;
 }
 
@@ -32,8 +32,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await context?.close();
-  releaseNumbers();
-  await setSystem('PAYBOX');
+  await releaseNumbers();
 });
 
 async function openKind(kind: string): Promise<void> {

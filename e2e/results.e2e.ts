@@ -4,7 +4,7 @@
 // are photographed at 360 and 1280 px, and their labels checked for overlaps.
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, screenshot } from './browser';
+import { browserPerFile, screenshot, settled } from './browser';
 import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -112,7 +112,7 @@ it('opens a measure’s bar chart with its norm, at every width without overlapp
   await screenshot(page, 'results-chart-390');
   for (const width of [360, 1280]) {
     await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, `results-chart-${width}`);
     expect(overlaps(await textBoxes(chartTexts))).toEqual([]);
   }

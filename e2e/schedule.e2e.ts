@@ -4,14 +4,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
-import { MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import { claimNumbers, releaseNumbers } from './claims';
+import { MEMBER, TRAINER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 
 let context: BrowserContext;
 afterEach(async () => {
   await context?.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 const tomorrow = () => {
@@ -143,6 +144,8 @@ it('a trainer sees the booked counts of the own classes', async () => {
 });
 
 it('a member reads the programmes and checks in with a typed code', async () => {
+  // The check-in pushes to the class's trainer, whom another file may be signed in as.
+  await claimNumbers(MEMBER, TRAINER);
   const phone = await browser.phone();
   context = phone.context;
   const { page } = phone;

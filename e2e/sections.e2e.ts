@@ -2,7 +2,7 @@
 // family, and a child put on a group's waiting list, which opens the child's profile.
 import type { Page } from 'playwright-core';
 
-import { browserPerFile, screenshot } from './browser';
+import { browserPerFile, screenshot, settled } from './browser';
 import { MEMBER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -47,7 +47,7 @@ it('puts the child on a waiting list and opens the child profile', async () => {
   await visible(page, 'section.join').click();
   await page.getByText('Алихан в листе ожидания секции').waitFor();
   // The panel fades in.
-  await page.waitForTimeout(400);
+  await settled(page, 'kit.dialog');
   await screenshot(page, 'section-waitlist-answer');
   await visible(page, 'kit.dialog.close').click();
   await page.getByTestId('child').first().waitFor();

@@ -3,7 +3,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserPerFile } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { releaseNumbers } from './claims';
+import { MEMBER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 
@@ -15,7 +16,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await context.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 interface Kept {

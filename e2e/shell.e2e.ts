@@ -3,15 +3,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { answered, api, screenshot, browserPerFile } from './browser';
-import {
-  MANAGER,
-  MEMBER,
-  releaseNumbers,
-  signIn,
-  signInForPushes,
-  TRAINER,
-  visible,
-} from './signIn';
+import { releaseNumbers } from './claims';
+import { MANAGER, MEMBER, signIn, signInForPushes, TRAINER, visible } from './signIn';
 
 const browser = browserPerFile();
 
@@ -52,7 +45,7 @@ describe('per role', () => {
   let context: BrowserContext;
   afterEach(async () => {
     await context?.close();
-    releaseNumbers();
+    await releaseNumbers();
   });
 
   it.each([
@@ -149,7 +142,7 @@ describe('push to the signed-in member', () => {
   });
   afterAll(async () => {
     await context?.close();
-    releaseNumbers();
+    await releaseNumbers();
   });
 
   async function push(data: Record<string, string>, notification?: object): Promise<void> {

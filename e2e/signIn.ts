@@ -1,66 +1,16 @@
 // The sign-in through the app's own screens, shared by the browser tests: onboarding, the
-// phone form, the code from the stand-in server, the shell.
-//
-// The server keeps one code per number, and a new request replaces it; test files run in
-// parallel workers, so a number is claimed (a lock file) from its code request until the
-// test lets it go with `releaseNumbers`.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
+// phone form, the code from the stand-in server, the shell. The server keeps one code per
+// number, and a new request replaces it: the number is claimed (`claims.ts`) from its code
+// request until the test lets it go.
 import type { Page } from 'playwright-core';
 
 import type { Phone } from './browser';
 
 import { DEMO_NUMBERS } from '../devserver/seed';
 import { answered, api, screenshot } from './browser';
-import { artifactsDir } from './env';
+import { claimNumber, releaseNumbers } from './claims';
 
 export const { member: MEMBER, trainer: TRAINER, manager: MANAGER } = DEMO_NUMBERS;
-
-const locksDir = resolve(artifactsDir, 'locks');
-const CLAIM_TIMEOUT_MS = 60_000;
-const claimed = new Set<string>();
-
-const lockFile = (number: string) => resolve(locksDir, `${number}.lock`);
-
-function holderGone(file: string): boolean {
-  try {
-    process.kill(Number(readFileSync(file, 'utf8')), 0);
-    return false;
-  } catch (error) {
-    // No such file (just released) or no such process (a run that was killed).
-    return (error as NodeJS.ErrnoException).code !== 'EPERM';
-  }
-}
-
-/** Waits until no other test process uses the number's code, then holds it. */
-export async function claimNumber(number: string): Promise<void> {
-  if (claimed.has(number)) return;
-  mkdirSync(locksDir, { recursive: true });
-  const file = lockFile(number);
-  const until = Date.now() + CLAIM_TIMEOUT_MS;
-  for (;;) {
-    try {
-      writeFileSync(file, String(process.pid), { flag: 'wx' });
-      claimed.add(number);
-      return;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-    }
-    if (holderGone(file)) {
-      rmSync(file, { force: true });
-      continue;
-    }
-    if (Date.now() > until) throw new Error(`number ${number} is still held by another test`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** Lets go of every number this process holds. */
-export function releaseNumbers(): void {
-  for (const number of claimed) rmSync(lockFile(number), { force: true });
-  claimed.clear();
-}
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).first();
 
@@ -123,8 +73,7 @@ export async function enterCode(page: Page, code: string): Promise<void> {
 
 /**
  * Closes the congratulation a member's first start on a device shows for the rank level.
- * When it does not come (the sign-in ended meanwhile, say by another file's server reset),
- * the test goes on and fails at its own step.
+ * When it does not come, the test goes on and fails at its own step.
  */
 export async function closeNewRank(page: Page, { required = false } = {}): Promise<void> {
   try {
@@ -169,7 +118,7 @@ export function signedInEach(
   });
   afterEach(async () => {
     await current?.context.close();
-    releaseNumbers();
+    await releaseNumbers();
   });
 }
 

@@ -3,14 +3,15 @@
 // header's count, the staff chat tab as the client list; a member is refused at the URL.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { answered, browserPerFile, screenshot } from './browser';
-import { MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import { answered, browserPerFile, screenshot, settled } from './browser';
+import { releaseNumbers } from './claims';
+import { MEMBER, TRAINER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 
 /** Lets transitions finish before a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -29,7 +30,7 @@ describe('as the trainer', () => {
   });
   afterAll(async () => {
     await context?.close();
-    releaseNumbers();
+    await releaseNumbers();
   });
 
   it('opens "Мои клиенты" from the drawer, finds a client and opens the profile', async () => {
@@ -87,20 +88,26 @@ describe('as the trainer', () => {
     await visible(page, 'allClients.all').click();
     expect((await all).url()).not.toContain('trainerId');
     expect(await visible(page, 'clients.search').inputValue()).toBe('');
-    // The later page is held back in this browser only, to show its placeholder rows.
+    // The later page is held back in this browser only, until its placeholder rows are shot.
+    let letGo = () => {};
+    const shotTaken = new Promise<void>((resolve) => (letGo = resolve));
     await page.route(/pageNumber=1/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await shotTaken;
       await route.continue();
     });
     const later = page.waitForResponse((r) => r.url().includes('pageNumber=1'));
-    await rows(page).nth(19).scrollIntoViewIfNeeded();
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
-    const placeholder = page.locator('[data-testid="clients.placeholder"]:visible').first();
-    await placeholder.waitFor();
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(300);
-    await screenshot(page, 'staff-clients-later-page-loading');
+    try {
+      await rows(page).nth(19).scrollIntoViewIfNeeded();
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 600);
+      const placeholder = page.locator('[data-testid="clients.placeholder"]:visible').first();
+      await placeholder.waitFor();
+      await page.mouse.wheel(0, 500);
+      await settled(page);
+      await screenshot(page, 'staff-clients-later-page-loading');
+    } finally {
+      letGo();
+    }
     await later;
     await page.unroute(/pageNumber=1/);
     await shot(page, 'staff-clients-all-scrolled');
@@ -152,7 +159,7 @@ describe('as a member', () => {
   });
   afterAll(async () => {
     await context?.close();
-    releaseNumbers();
+    await releaseNumbers();
   });
 
   it('is refused the client list at its address, and nothing is asked', async () => {
@@ -162,7 +169,8 @@ describe('as a member', () => {
     });
     await page.goto('/all_clients');
     await page.getByText('Этот раздел доступен только сотрудникам клуба').waitFor();
-    // Time for a call that should not come (the push stream keeps the network busy).
+    // A grace period for a call that should not come: nothing the page does later says it
+    // would have come by then, and the push stream keeps the network from going idle.
     await page.waitForTimeout(1500);
     await shot(page, 'staff-clients-member-refused');
     expect(asked).toEqual([]);

@@ -3,8 +3,9 @@
 // member who opens their addresses is refused.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, browserPerFile, screenshot } from './browser';
-import { MANAGER, MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import { browserPerFile, screenshot } from './browser';
+import { releaseNumbers, switchFor } from './claims';
+import { MANAGER, MEMBER, TRAINER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext | undefined;
@@ -18,11 +19,12 @@ beforeEach(async () => {
 afterEach(async () => {
   await context?.close();
   context = undefined;
-  releaseNumbers();
+  await releaseNumbers();
 });
 
+/** Refuses the trainer's calls to the paths, or takes them again. */
 const unavailable = (on: boolean, paths: string[] = []) =>
-  api('/devserver/test/unavailable', { method: 'POST', body: JSON.stringify({ on, paths }) });
+  switchFor(TRAINER, '/devserver/test/unavailable', { on, paths });
 
 const statusOf = (begin: string) => visible(page, `workSchedule.status.${begin}`).innerText();
 

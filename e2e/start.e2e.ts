@@ -6,7 +6,8 @@ import { createConnection, createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { browserPerFile } from './browser';
-import { MEMBER, releaseNumbers, signIn, visible } from './signIn';
+import { releaseNumbers } from './claims';
+import { MEMBER, signIn, visible } from './signIn';
 
 const root = resolve(__dirname, '..');
 
@@ -108,7 +109,7 @@ async function leftovers(run: Started): Promise<{ processes: string[]; portOpen:
 const nothingLeft = { processes: [], portOpen: false };
 
 const browser = browserPerFile();
-afterEach(() => {
+afterEach(async () => {
   for (const run of started) {
     try {
       process.kill(-run.npm.pid!, 'SIGKILL');
@@ -117,7 +118,7 @@ afterEach(() => {
     }
   }
   started.clear();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 it('signs in on a second port after a build for the first', async () => {

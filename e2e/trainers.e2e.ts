@@ -4,8 +4,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { STAFF_IDS } from '../devserver/data/people';
-import { answered, api, browserPerFile, screenshot } from './browser';
-import { MEMBER, releaseNumbers, signInForPushes, visible } from './signIn';
+import { answered, api, browserPerFile, screenshot, settled } from './browser';
+import { releaseNumbers } from './claims';
+import { MEMBER, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext;
@@ -19,7 +20,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await context?.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 async function back(): Promise<void> {
@@ -30,7 +31,7 @@ const card = (id: string) => visible(page, `trainers.card.${id}`);
 
 /** Lets the page's transitions (tab scroll, dialog fade) finish before a screenshot. */
 async function shot(name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -115,7 +116,8 @@ describe('trainers', () => {
       .split('-')
       .map(Number);
     await visible(page, `calendar.day.${y}-${m}-${d}`).click();
-    const join = page.getByRole('button', { name: 'Записаться', exact: true }).first();
+    // The day's last hour: the trainer's own work schedule, in another file, reads the earlier ones.
+    const join = page.getByRole('button', { name: 'Записаться', exact: true }).last();
     await join.waitFor();
     await shot('trainer-schedule');
     const posted = page.waitForResponse((r) => r.url().endsWith('/api/fitness/setAppointment'));

@@ -2,15 +2,16 @@
 // personal trainings, in the web build against the stand-in.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, browserPerFile, screenshot } from './browser';
-import { MEMBER, TRAINER, releaseNumbers, signIn, visible } from './signIn';
+import { api, browserPerFile, screenshot, settled } from './browser';
+import { releaseNumbers } from './claims';
+import { MEMBER, TRAINER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 
 let context: BrowserContext;
 afterEach(async () => {
   await context?.close();
-  releaseNumbers();
+  await releaseNumbers();
 });
 
 async function member(): Promise<Page> {
@@ -92,7 +93,7 @@ it('answers an attendance question sent as a push', async () => {
     await visible(page, 'approveAppointment').waitFor();
     await page.getByText('Ты придёшь на групповое занятие "Стретчинг в 10:00"?').waitFor();
     await visible(page, 'approveAppointment.yes').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page, 'approveAppointment');
     await screenshot(page, 'approve-appointment');
     const posted = page.waitForRequest((r) => r.url().endsWith('/api/fitness/approveAppointment'));
     await visible(page, 'approveAppointment.yes').click();

@@ -7,7 +7,8 @@ import { createDocsUrls } from '@/core/api/docsUrls';
 
 import { api, screenshot, browserPerFile } from './browser';
 import { E2E_ORIGIN } from './env';
-import { MEMBER, openApp, releaseNumbers, signInForPushes, visible } from './signIn';
+import { releaseNumbers } from './claims';
+import { MEMBER, openApp, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 
@@ -77,7 +78,7 @@ describe('the signed-in member', () => {
   });
   afterAll(async () => {
     await context?.close();
-    releaseNumbers();
+    await releaseNumbers();
   });
 
   const dialogs = () => page.locator('[data-testid="kit.dialog"]');

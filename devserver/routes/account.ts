@@ -2,7 +2,16 @@
 import { timingSafeEqual } from 'node:crypto';
 
 import type { ServiceAccount } from '../config';
-import { PHONE, fail, ok, optionalText, requireText, type Route, type RouteContext } from '../http';
+import {
+  PHONE,
+  TEST_CLIENT_COOKIE,
+  fail,
+  ok,
+  optionalText,
+  requireText,
+  type Route,
+  type RouteContext,
+} from '../http';
 import { defaultAcl, userToJson, type Acl, type User } from '../records';
 import { privacySavesFail } from './personal';
 
@@ -15,7 +24,8 @@ const sameText = (a: string, b: string): boolean => {
   return x.length === y.length && timingSafeEqual(x, y);
 };
 
-export function accountRoutes(service: ServiceAccount): Route[] {
+/** `testing`: a sign-in also sets the cookie that names the client to the test switches. */
+export function accountRoutes(service: ServiceAccount, { testing = false } = {}): Route[] {
   const wrongCodes = new Map<string, number>();
 
   return [
@@ -70,6 +80,12 @@ export function accountRoutes(service: ServiceAccount): Route[] {
         }
         ctx.state.smsCodes.delete(number);
         wrongCodes.delete(number);
+        if (testing) {
+          ctx.res.setHeader(
+            'Set-Cookie',
+            `${TEST_CLIENT_COOKIE}=${user.clientId}; Path=/; HttpOnly; SameSite=Lax`,
+          );
+        }
         return ok({
           bearer: ctx.state.openSession(user.clientId),
           user: userToJson(user, ctx.origin),
@@ -124,7 +140,8 @@ export function accountRoutes(service: ServiceAccount): Route[] {
       path: '/api/users/acl',
       auth: 'user',
       async handle(ctx) {
-        if (privacySavesFail(ctx.state)) throw fail(500, 'Не удалось сохранить', 'server_error');
+        if (privacySavesFail(ctx.state, ctx.user.clientId))
+          throw fail(500, 'Не удалось сохранить', 'server_error');
         ctx.user.acl = mergeAcl(ctx.user.acl, await ctx.json());
         return ok();
       },

@@ -27,28 +27,33 @@ const MAX_TEXT = 4000;
 // Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
 const stores = new WeakMap<object, ChatStore>();
 
+/** The seeded conversations, dated from now. */
+function seededStore(): ChatStore {
+  const now = Date.now();
+  let nextId = 5001;
+  const messages: Message[] = [];
+  const unread = new Map<string, number>();
+  for (const chat of conversations) {
+    for (const m of chat.messages) {
+      const to = m.from === chat.member ? chat.staff : chat.member;
+      messages.push({
+        id: nextId++,
+        from: m.from,
+        to,
+        text: m.text,
+        date: new Date(now - m.minutesAgo * 60_000),
+      });
+    }
+    unread.set(`${chat.member}|${chat.staff}`, chat.unreadByMember);
+    unread.set(`${chat.staff}|${chat.member}`, chat.unreadByStaff);
+  }
+  return { messages, unread, nextId };
+}
+
 function storeOf(state: DevState): ChatStore {
   let store = stores.get(state.users);
   if (!store) {
-    const now = Date.now();
-    let nextId = 5001;
-    const messages: Message[] = [];
-    const unread = new Map<string, number>();
-    for (const chat of conversations) {
-      for (const m of chat.messages) {
-        const to = m.from === chat.member ? chat.staff : chat.member;
-        messages.push({
-          id: nextId++,
-          from: m.from,
-          to,
-          text: m.text,
-          date: new Date(now - m.minutesAgo * 60_000),
-        });
-      }
-      unread.set(`${chat.member}|${chat.staff}`, chat.unreadByMember);
-      unread.set(`${chat.staff}|${chat.member}`, chat.unreadByStaff);
-    }
-    store = { messages, unread, nextId };
+    store = seededStore();
     stores.set(state.users, store);
   }
   return store;
@@ -59,10 +64,29 @@ export function unreadOf(state: DevState, reader: string, writer: string): numbe
   return storeOf(state).unread.get(`${reader}|${writer}`) ?? 0;
 }
 
-/** Back to the seeded conversations and unread counts, leaving everything else. */
-export function resetChat(state: DevState): void {
-  stores.delete(state.users);
-  state.unreadChat = new Map(Object.entries(seed().unreadChat));
+/**
+ * Back to the seeded conversations and unread counts, leaving everything else; with client
+ * ids, only the conversations between two of them (and the unread totals they make).
+ */
+export function resetChat(state: DevState, clientIds?: readonly string[]): void {
+  if (!clientIds) {
+    stores.delete(state.users);
+    state.unreadChat = new Map(Object.entries(seed().unreadChat));
+    return;
+  }
+  const store = storeOf(state);
+  const seeded = seededStore();
+  const among = (m: Message) => clientIds.includes(m.from) && clientIds.includes(m.to);
+  // Seeded ids stay below every id handed out since, so the restored ones cannot clash.
+  store.messages = [...store.messages.filter((m) => !among(m)), ...seeded.messages.filter(among)];
+  for (const reader of clientIds) {
+    for (const writer of clientIds) {
+      if (reader === writer) continue;
+      const key = `${reader}|${writer}`;
+      const delta = (seeded.unread.get(key) ?? 0) - (store.unread.get(key) ?? 0);
+      if (delta !== 0) addUnread(state, store, reader, writer, delta);
+    }
+  }
 }
 
 /** A conversation's id names a staff member by staff id and a member by client id. */

@@ -40,41 +40,57 @@ const MAX_TEXT = 4000;
 // Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
 const stores = new WeakMap<object, FeedbackStore>();
 
+/** The seeded chats, dated from now. */
+function seededStore(): FeedbackStore {
+  const now = Date.now();
+  let nextMessageId = 9001;
+  const chats = feedbackChats.map((seed): Chat => {
+    const messages = seed.messages.map((m) => ({
+      id: nextMessageId++,
+      from: m.from,
+      text: m.text,
+      date: new Date(now - m.minutesAgo * 60_000),
+    }));
+    return {
+      id: seed.id,
+      member: seed.member,
+      manager: seed.manager,
+      status: seed.status,
+      rating: seed.rating,
+      date: messages[0]?.date ?? new Date(now),
+      messages,
+      unread: new Map([
+        [seed.member, seed.unreadByMember],
+        [seed.manager, seed.unreadByManager],
+      ]),
+    };
+  });
+  return { chats, nextChatId: 501, nextMessageId };
+}
+
 function storeOf(state: DevState): FeedbackStore {
   let store = stores.get(state.users);
   if (!store) {
-    const now = Date.now();
-    let nextMessageId = 9001;
-    const chats = feedbackChats.map((seed): Chat => {
-      const messages = seed.messages.map((m) => ({
-        id: nextMessageId++,
-        from: m.from,
-        text: m.text,
-        date: new Date(now - m.minutesAgo * 60_000),
-      }));
-      return {
-        id: seed.id,
-        member: seed.member,
-        manager: seed.manager,
-        status: seed.status,
-        rating: seed.rating,
-        date: messages[0]?.date ?? new Date(now),
-        messages,
-        unread: new Map([
-          [seed.member, seed.unreadByMember],
-          [seed.manager, seed.unreadByManager],
-        ]),
-      };
-    });
-    store = { chats, nextChatId: 501, nextMessageId };
+    store = seededStore();
     stores.set(state.users, store);
   }
   return store;
 }
 
-/** Back to the seeded chats, leaving everything else. */
-export function resetFeedback(state: DevState): void {
-  stores.delete(state.users);
+/**
+ * Back to the seeded chats, leaving everything else; with client ids, only the chats whose
+ * member and manager are both among them (the seeded ones back, the ones made since gone).
+ */
+export function resetFeedback(state: DevState, clientIds?: readonly string[]): void {
+  if (!clientIds) {
+    stores.delete(state.users);
+  } else {
+    const store = storeOf(state);
+    const among = (c: Chat) => clientIds.includes(c.member) && clientIds.includes(c.manager);
+    // Seeded ids stay below every id handed out since, so the restored ones cannot clash.
+    store.chats = [...store.chats.filter((c) => !among(c)), ...seededStore().chats.filter(among)];
+    for (const id of clientIds) state.unreadFeedback.set(id, 0);
+  }
   syncUnread(state);
 }
 

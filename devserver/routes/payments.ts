@@ -1,7 +1,8 @@
 // The club's payment endpoints and stand-ins of the outside payment services: the card
 // gateway's native module (for the web build), the card-pay provider's page endpoint and
 // hosted pay page with its return addresses, and the broker's page. Test switches choose
-// the default system, the next payment's outcome, and send a "PAYMENT"/"FAIL" push.
+// the default system and the next payment's outcome, for everyone or for one member, and
+// send a "PAYMENT"/"FAIL" push.
 import { createHmac, randomUUID } from 'node:crypto';
 
 import { catalogue } from '../data/catalogue';
@@ -19,9 +20,8 @@ import {
 } from '../data/payments';
 import { fail, ok, optionalText, requireText, type Reply, type Route } from '../http';
 import { withOrigin } from '../records';
-import type { DevState } from '../state';
-
-export type Outcome = { kind: 'success' } | { kind: 'cancel' } | { kind: 'fail'; message: string };
+import type { DevState, PayOutcome } from '../state';
+import { switchedUser } from './testing';
 
 interface Order {
   orderId: string;
@@ -34,7 +34,7 @@ interface Order {
 class PayWorld {
   defaultSystem = 'PAYBOX';
   /** Taken by the next payment (gateway pay, saved-card pay, the hosted page), then cleared. */
-  nextOutcome: Outcome | null = null;
+  nextOutcome: PayOutcome | null = null;
   gatewayCards = new Map(Object.entries(gatewayCards).map(([k, v]) => [k, [...v]]));
   providerCards = new Map(Object.entries(providerCards).map(([k, v]) => [k, [...v]]));
   orders = new Map<string, Order>();
@@ -55,10 +55,9 @@ class PayWorld {
     return id;
   }
 
-  takeOutcome(): Outcome {
-    const outcome = this.nextOutcome ?? { kind: 'success' };
-    this.nextOutcome = null;
-    return outcome;
+  /** The client id of an order's member, if the order is known. */
+  payerOf(orderId: string): string | undefined {
+    return this.orders.get(orderId)?.clientId;
   }
 }
 
@@ -68,6 +67,24 @@ function world(state: DevState): PayWorld {
   let found = worlds.get(state.users);
   if (!found) worlds.set(state.users, (found = new PayWorld()));
   return found;
+}
+
+/** Whether a switched outcome waits for the member's next payment (own first, then everyone's). */
+function outcomeWaits(state: DevState, clientId: string | undefined): boolean {
+  return state.switchesOf(clientId).payOutcome !== undefined || world(state).nextOutcome !== null;
+}
+
+/** The outcome of the member's payment, the switched one used up; success when none is switched. */
+function takeOutcome(state: DevState, clientId: string | undefined): PayOutcome {
+  const own = state.switchesOf(clientId).payOutcome;
+  if (own && clientId !== undefined) {
+    state.setSwitches(clientId, { payOutcome: undefined });
+    return own;
+  }
+  const pay = world(state);
+  const outcome = pay.nextOutcome ?? { kind: 'success' };
+  pay.nextOutcome = null;
+  return outcome;
 }
 
 const SIGN_KEY = 'stand-in-provider-key';
@@ -89,7 +106,7 @@ const html = (body: string): Reply => ({
   body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Оплата</title><style>body{font-family:sans-serif;margin:24px;background:#f4f1f6;color:#2d2133}a{display:block;margin:12px 0;padding:14px;border-radius:8px;background:#ef7f24;color:#fff;text-align:center;text-decoration:none;font-weight:bold}a.other{background:#9e9e9e}</style></head><body>${body}</body></html>`,
 });
 
-function outcomeOf(value: unknown): Outcome {
+function outcomeOf(value: unknown): PayOutcome {
   if (typeof value !== 'object' || value === null)
     throw fail(400, 'Не указан outcome', 'bad_request');
   const { kind, message } = value as Record<string, unknown>;
@@ -107,7 +124,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       auth: 'user',
       handle: (ctx) => ({
         status: 200,
-        body: world(ctx.state).defaultSystem,
+        body: ctx.state.switchesOf(ctx.user.clientId).paySystem ?? world(ctx.state).defaultSystem,
         contentType: 'text/plain; charset=utf-8',
       }),
     },
@@ -200,7 +217,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         if (!(pay.providerCards.get(ctx.user.clientId) ?? []).includes(number)) {
           throw fail(404, 'Карта не найдена', 'not_found');
         }
-        const outcome = pay.takeOutcome();
+        const outcome = takeOutcome(ctx.state, ctx.user.clientId);
         if (outcome.kind !== 'success') throw fail(402, 'Карта отклонена', 'card_declined');
         pay.paid.push(orderId);
         return ok({ status: 'ok' });
@@ -272,8 +289,9 @@ export function paymentRoutes(testing: boolean): Route[] {
           cancel: `${failure}&notice=canceled`,
           fail: `${failure}&message=${encodeURIComponent('Недостаточно средств на карте')}`,
         };
-        if (pay.nextOutcome) {
-          const outcome = pay.takeOutcome();
+        const payer = pay.payerOf(orderId);
+        if (outcomeWaits(ctx.state, payer)) {
+          const outcome = takeOutcome(ctx.state, payer);
           const to =
             outcome.kind === 'fail'
               ? `${failure}&message=${encodeURIComponent(outcome.message)}`
@@ -322,12 +340,15 @@ export function paymentRoutes(testing: boolean): Route[] {
             return ok({ answer: {} });
           }
           case 'pay': {
-            const outcome = pay.takeOutcome();
+            const orderId = String(args.orderId ?? '');
+            // The gateway names the member by number.
+            const payer = pay.payerOf(orderId) ?? ctx.state.userByNumber(userId)?.clientId;
+            const outcome = takeOutcome(ctx.state, payer);
             if (outcome.kind === 'cancel') return ok({ error: { code: '-1', message: 'cancel' } });
             if (outcome.kind === 'fail')
               return ok({ error: { code: 'declined', message: outcome.message } });
-            pay.paid.push(String(args.orderId ?? ''));
-            return ok({ answer: { status: 'ok', orderId: String(args.orderId ?? '') } });
+            pay.paid.push(orderId);
+            return ok({ answer: { status: 'ok', orderId } });
           }
           case 'cancel':
             return ok({ answer: null });
@@ -412,10 +433,12 @@ export function paymentRoutes(testing: boolean): Route[] {
       path: '/devserver/test/pay/default',
       auth: 'none',
       async handle(ctx) {
-        const { system } = await ctx.json();
+        const { system, number } = await ctx.json();
         if (typeof system !== 'string')
           throw fail(400, 'system должен быть текстом', 'bad_request');
-        world(ctx.state).defaultSystem = system;
+        const user = switchedUser(ctx.state, number);
+        if (user) ctx.state.setSwitches(user.clientId, { paySystem: system });
+        else world(ctx.state).defaultSystem = system;
         return ok({ system });
       },
     },
@@ -424,8 +447,11 @@ export function paymentRoutes(testing: boolean): Route[] {
       path: '/devserver/test/pay/outcome',
       auth: 'none',
       async handle(ctx) {
-        const outcome = outcomeOf(await ctx.json());
-        world(ctx.state).nextOutcome = outcome;
+        const body = await ctx.json();
+        const outcome = outcomeOf(body);
+        const user = switchedUser(ctx.state, body.number);
+        if (user) ctx.state.setSwitches(user.clientId, { payOutcome: outcome });
+        else world(ctx.state).nextOutcome = outcome;
         return ok(outcome);
       },
     },
@@ -433,9 +459,15 @@ export function paymentRoutes(testing: boolean): Route[] {
       method: 'GET',
       path: '/devserver/test/pay/orders',
       auth: 'none',
+      // With "?number=", only that member's orders and payments.
       handle: (ctx) => {
         const pay = world(ctx.state);
-        return ok({ orders: [...pay.orders.values()], paid: pay.paid });
+        const user = switchedUser(ctx.state, ctx.url.searchParams.get('number') ?? undefined);
+        const orders = [...pay.orders.values()].filter(
+          (o) => !user || o.clientId === user.clientId,
+        );
+        const mine = new Set(orders.map((o) => o.orderId));
+        return ok({ orders, paid: user ? pay.paid.filter((id) => mine.has(id)) : pay.paid });
       },
     },
     {

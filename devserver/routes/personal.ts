@@ -1,12 +1,11 @@
 // The members' own data beyond the account: the door-access photo, and the web door
 // stand-in's outcome. Test switches: the outcome of a door entry, a client's member flags,
-// and failing privacy saves
-// (which the account's privacy route reads through `privacySavesFail`).
+// and failing privacy saves (which the account's privacy route reads through
+// `privacySavesFail`); the first and the last for everyone or for one user.
 import { defaultDoorOutcome } from '../data/personal';
-import { fail, ok, requireText, type Route } from '../http';
-import type { DevState } from '../state';
-
-export type DoorOutcome = 'open' | 'error';
+import { TEST_CLIENT_COOKIE, cookieOf, fail, ok, requireText, type Route } from '../http';
+import type { DevState, DoorOutcome } from '../state';
+import { switchedUser } from './testing';
 
 interface Personal {
   doorOutcome: DoorOutcome;
@@ -28,8 +27,8 @@ function personalOf(state: DevState): Personal {
   return personal;
 }
 
-export function privacySavesFail(state: DevState): boolean {
-  return personalOf(state).aclFails;
+export function privacySavesFail(state: DevState, clientId: string): boolean {
+  return state.switchesOf(clientId).aclFails ?? personalOf(state).aclFails;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -56,11 +55,15 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
       },
     },
     {
-      // Open: the web's door stand-in holds no bearer, and learns only the outcome.
+      // Open: the web's door stand-in holds no bearer, and learns only the outcome. Its user
+      // is known by the cookie a test server sets at sign-in.
       method: 'GET',
       path: '/devserver/door/outcome',
       auth: 'none',
-      handle: (ctx) => ok({ outcome: personalOf(ctx.state).doorOutcome }),
+      handle(ctx) {
+        const own = ctx.state.switchesOf(cookieOf(ctx.req, TEST_CLIENT_COOKIE)).doorOutcome;
+        return ok({ outcome: own ?? personalOf(ctx.state).doorOutcome });
+      },
     },
   ];
   if (!testing) return routes;
@@ -71,11 +74,13 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
       path: '/devserver/test/door',
       auth: 'none',
       async handle(ctx) {
-        const { outcome } = await ctx.json();
+        const { outcome, number } = await ctx.json();
         if (outcome !== 'open' && outcome !== 'error') {
           throw fail(400, 'outcome должно быть open или error', 'bad_request');
         }
-        personalOf(ctx.state).doorOutcome = outcome;
+        const user = switchedUser(ctx.state, number);
+        if (user) ctx.state.setSwitches(user.clientId, { doorOutcome: outcome });
+        else personalOf(ctx.state).doorOutcome = outcome;
         return ok({ outcome });
       },
     },
@@ -100,10 +105,12 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
       path: '/devserver/test/aclFails',
       auth: 'none',
       async handle(ctx) {
-        const { on } = await ctx.json();
+        const { on, number } = await ctx.json();
         if (typeof on !== 'boolean')
           throw fail(400, 'on должно быть true или false', 'bad_request');
-        personalOf(ctx.state).aclFails = on;
+        const user = switchedUser(ctx.state, number);
+        if (user) ctx.state.setSwitches(user.clientId, { aclFails: on || undefined });
+        else personalOf(ctx.state).aclFails = on;
         return ok({ on });
       },
     },

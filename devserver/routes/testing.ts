@@ -1,14 +1,40 @@
 // Test-only controls under /devserver/test/, mounted only when tests ask for them.
+//
+// A switch whose body names a user by "number" acts on that user's calls only, so browser
+// tests running side by side, each signed in as its own number, never see each other's;
+// without a number it acts on everyone, for the node tests that own a server of their own.
 import { randomUUID } from 'node:crypto';
 
-import { PHONE, fail, ok, type Reply, type Route } from '../http';
-import type { PushMessage } from '../records';
+import { PHONE, fail, ok, parseObject, type Reply, type Route } from '../http';
+import type { PushMessage, User } from '../records';
 import type { DevState } from '../state';
 import { resetChat } from './chat';
 import { resetFeedback } from './feedback';
 
 /** Longest delay the switch takes, so a typo cannot hang every call. */
 const MAX_DELAY_MS = 120_000;
+
+/** The user of a number; anything else is a 404. */
+function userOfNumber(state: DevState, number: unknown): User {
+  const text = typeof number === 'string' ? number : '';
+  const user = PHONE.test(text) ? state.userByNumber(text) : undefined;
+  if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
+  return user;
+}
+
+/** The user of a switch's "number", or undefined without one. */
+export function switchedUser(state: DevState, number: unknown): User | undefined {
+  return number === undefined || number === null ? undefined : userOfNumber(state, number);
+}
+
+/** The client ids of a list of numbers, or undefined without one. */
+function switchedUsers(state: DevState, numbers: unknown): string[] | undefined {
+  if (numbers === undefined) return undefined;
+  if (!Array.isArray(numbers) || numbers.length === 0) {
+    throw fail(400, 'numbers должен быть непустым списком номеров', 'bad_request');
+  }
+  return numbers.map((n: unknown) => userOfNumber(state, n).clientId);
+}
 
 export function testRoutes(): Route[] {
   return [
@@ -30,13 +56,7 @@ export function testRoutes(): Route[] {
       async handle(ctx) {
         const body = await ctx.json();
         const message = pushMessage(body.message);
-        let clientId: string | undefined;
-        if (body.number !== undefined) {
-          const number = typeof body.number === 'string' ? body.number : '';
-          const user = PHONE.test(number) ? ctx.state.userByNumber(number) : undefined;
-          if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
-          clientId = user.clientId;
-        }
+        const clientId = switchedUser(ctx.state, body.number)?.clientId;
         return ok({ messageId: message.messageId, delivered: ctx.state.push(message, clientId) });
       },
     },
@@ -51,11 +71,13 @@ export function testRoutes(): Route[] {
       path: '/devserver/test/delay',
       auth: 'none',
       async handle(ctx) {
-        const { ms } = await ctx.json();
+        const { ms, number } = await ctx.json();
         if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS) {
           throw fail(400, `ms должно быть целым от 0 до ${MAX_DELAY_MS}`, 'bad_request');
         }
-        ctx.state.delayMs = ms;
+        const user = switchedUser(ctx.state, number);
+        if (user) ctx.state.setSwitches(user.clientId, { delayMs: ms > 0 ? ms : undefined });
+        else ctx.state.delayMs = ms;
         return ok({ ms });
       },
     },
@@ -64,7 +86,7 @@ export function testRoutes(): Route[] {
       path: '/devserver/test/unavailable',
       auth: 'none',
       async handle(ctx) {
-        const { on, paths = [] } = await ctx.json();
+        const { on, paths = [], number } = await ctx.json();
         if (typeof on !== 'boolean')
           throw fail(400, 'on должно быть true или false', 'bad_request');
         if (
@@ -73,18 +95,38 @@ export function testRoutes(): Route[] {
         ) {
           throw fail(400, 'paths должен быть списком путей /api/…', 'bad_request');
         }
-        ctx.state.unavailable = on;
-        ctx.state.unavailablePaths = on ? (paths as string[]) : [];
-        return ok({ on, paths: ctx.state.unavailablePaths });
+        const kept = on ? (paths as string[]) : [];
+        const user = switchedUser(ctx.state, number);
+        if (user) {
+          ctx.state.setSwitches(user.clientId, { unavailablePaths: on ? kept : undefined });
+        } else {
+          ctx.state.unavailable = on;
+          ctx.state.unavailablePaths = kept;
+        }
+        return ok({ on, paths: kept });
       },
     },
     {
-      // The conversations only, so a chat test leaves other tests' sessions alone.
+      // Every switch of one user back to the server-wide ones.
+      method: 'POST',
+      path: '/devserver/test/switches/clear',
+      auth: 'none',
+      async handle(ctx) {
+        const user = switchedUser(ctx.state, (await ctx.json()).number);
+        if (!user) throw fail(400, 'Не указан number', 'bad_request');
+        ctx.state.userSwitches.delete(user.clientId);
+        return ok();
+      },
+    },
+    {
+      // The conversations only, so a chat test leaves other tests' sessions alone; with
+      // "numbers", only the conversations between those users.
       method: 'POST',
       path: '/devserver/test/chat/reset',
       auth: 'none',
-      handle(ctx) {
-        resetChat(ctx.state);
+      async handle(ctx) {
+        const numbers = (await bodyOrEmpty(ctx.text())).numbers;
+        resetChat(ctx.state, switchedUsers(ctx.state, numbers));
         return ok();
       },
     },
@@ -92,8 +134,9 @@ export function testRoutes(): Route[] {
       method: 'POST',
       path: '/devserver/test/feedback/reset',
       auth: 'none',
-      handle(ctx) {
-        resetFeedback(ctx.state);
+      async handle(ctx) {
+        const numbers = (await bodyOrEmpty(ctx.text())).numbers;
+        resetFeedback(ctx.state, switchedUsers(ctx.state, numbers));
         return ok();
       },
     },
@@ -109,22 +152,36 @@ export function testRoutes(): Route[] {
   ];
 }
 
+/** A body that may be left out (the resets take an empty one). */
+async function bodyOrEmpty(text: Promise<string>): Promise<Record<string, unknown>> {
+  const raw = (await text).trim();
+  return raw === '' ? {} : parseObject(raw);
+}
+
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * What the test switches do to one call: the server's own answers wait the set delay, and
- * /api calls are answered 503 while switched so. The web app's files and the switches
- * themselves are never held back. Undefined lets the call go on.
+ * What the test switches do to one call of the user `clientId` (undefined without a
+ * session): the server's own answers wait the set delay, and /api calls are answered 503
+ * while switched so; the user's own switches win over the server-wide ones. The web app's
+ * files and the switches themselves are never held back. Undefined lets the call go on.
  */
-export async function heldBack(state: DevState, pathname: string): Promise<Reply | undefined> {
+export async function heldBack(
+  state: DevState,
+  pathname: string,
+  clientId?: string,
+): Promise<Reply | undefined> {
   if (!/^\/(api|devserver)(\/|$)/.test(pathname) || pathname.startsWith('/devserver/test/')) {
     return undefined;
   }
-  if (state.delayMs > 0) await sleep(state.delayMs);
+  const own = state.switchesOf(clientId);
+  const delayMs = own.delayMs ?? state.delayMs;
+  if (delayMs > 0) await sleep(delayMs);
+  const refused = own.unavailablePaths ?? (state.unavailable ? state.unavailablePaths : null);
   const scoped =
-    state.unavailablePaths.length === 0 ||
-    state.unavailablePaths.some((prefix) => pathname.startsWith(prefix));
-  if (state.unavailable && scoped && /^\/api(\/|$)/.test(pathname)) {
+    refused !== null &&
+    (refused.length === 0 || refused.some((prefix) => pathname.startsWith(prefix)));
+  if (scoped && /^\/api(\/|$)/.test(pathname)) {
     return { status: 503, body: { title: 'Сервис временно недоступен', errorKey: 'unavailable' } };
   }
   return undefined;
