@@ -1,8 +1,20 @@
 // Everything the stand-in server knows, in memory. `reset()` goes back to the seed.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { pushHistory, type HistoryEntry } from './data/home';
+import { onlineBuyers, trialAnswers } from './data/online';
+import { defaultDoorOutcome } from './data/personal';
+import { seededWaitLists } from './data/sections';
 import { LogSink, type LogLimits } from './logSink';
 import type { Member, PushMessage, Title, Top, User } from './records';
+import { seededChat, type ChatStore } from './routes/chat';
+import type { Listed } from './routes/clients';
+import { seededFeedback, type FeedbackStore } from './routes/feedback';
+import { PayWorld } from './routes/payments';
+import { seededPeople, type People } from './routes/people';
+import type { Personal } from './routes/personal';
+import type { Bookings } from './routes/schedule';
+import { seededTrainings, type TrainingsWorld } from './routes/trainings';
 import { seed } from './seed';
 
 /** How the next payment ends (gateway pay, saved-card pay, the hosted page). */
@@ -36,68 +48,144 @@ export interface PushStream {
   close(): void;
 }
 
-export class DevState {
-  users = new Map<string, User>();
-  relatives = new Map<string, string[]>();
-  members = new Map<string, Member>();
-  titles = new Map<string, Title>();
-  top: Top[] = [];
-  unreadChat = new Map<string, number>();
-  unreadFeedback = new Map<string, number>();
-  feedbackManagers = new Set<string>();
-  clientsInClub = 0;
-  healthAndBody: unknown[] = [];
-  sliderImages: string[] = [];
+/**
+ * Everything one run of the stand-in knows, from the seed on: `freshRun()` makes all of it in
+ * one place and `reset()` puts a new one in at once, so a store added here cannot outlive a
+ * reset. Only the open push streams outlast it.
+ */
+export interface RunState {
+  users: Map<string, User>;
+  relatives: Map<string, string[]>;
+  members: Map<string, Member>;
+  titles: Map<string, Title>;
+  top: Top[];
+  unreadChat: Map<string, number>;
+  unreadFeedback: Map<string, number>;
+  feedbackManagers: Set<string>;
+  clientsInClub: number;
+  healthAndBody: unknown[];
+  sliderImages: string[];
   /** client id → the appointment that waits for that client's confirmation */
-  appointmentsToApprove = new Map<string, Record<string, unknown>>();
+  appointmentsToApprove: Map<string, Record<string, unknown>>;
   /** user bearer → client id */
-  sessions = new Map<string, string>();
-  serviceBearers = new Set<string>();
+  sessions: Map<string, string>;
+  serviceBearers: Set<string>;
   /** phone number → last SMS code sent */
-  smsCodes = new Map<string, string>();
+  smsCodes: Map<string, string>;
   /** push token → client id */
-  pushTokens = new Map<string, string>();
-  readonly pushStreams = new Set<PushStream>();
+  pushTokens: Map<string, string>;
   /** What the remote log sink received. */
   readonly logs: LogSink;
   /** Test switches: every answer held back this long; every /api call answered 503. */
-  delayMs = 0;
-  unavailable = false;
+  delayMs: number;
+  unavailable: boolean;
   /** When not empty, only /api paths beginning so are answered 503 while unavailable. */
-  unavailablePaths: string[] = [];
+  unavailablePaths: string[];
   /** client id → the switches scoped to that user */
-  readonly userSwitches = new Map<string, UserSwitches>();
-  private nextClientId = 300001;
+  readonly userSwitches: Map<string, UserSwitches>;
+  /** The client id the next registered user gets. */
+  nextClientId: number;
 
-  constructor(logLimits?: LogLimits) {
-    this.logs = new LogSink(logLimits);
+  // What the routes change (each store's shape lives beside its routes).
+  people: People;
+  bookings: Bookings;
+  trainings: TrainingsWorld;
+  payments: PayWorld;
+  personal: Personal;
+  chat: Seeded<ChatStore>;
+  feedback: Seeded<FeedbackStore>;
+  /** client id → the push history */
+  pushHistories: Seeded<Map<string, HistoryEntry[]>>;
+  /** "client id|section id" of the sections' waiting lists */
+  sectionWaitLists: Set<string>;
+  /** client ids with access to the online trainings */
+  onlineBuyers: Set<string>;
+  /** client id → the answer of "can start a trial" */
+  trialAnswers: Map<string, string>;
+  /** "kind|code" of the activation codes used */
+  activationCodesUsed: Set<string>;
+  /** codes of the gift certificates handed out by staff */
+  certificatesHandedOut: Set<string>;
+  /** The staff's client list, when set instead of the seeded one. */
+  listedClients: readonly Listed[] | undefined;
+}
+
+/**
+ * A store made from the seed on its first use rather than at the reset, as what it dates
+ * "from now" (chat messages, push history) is dated from then.
+ */
+export class Seeded<T> {
+  private made: { value: T } | undefined;
+
+  constructor(private readonly make: () => T) {}
+
+  get value(): T {
+    this.made ??= { value: this.make() };
+    return this.made.value;
+  }
+
+  /** Back to the seed at the next use. */
+  drop(): void {
+    this.made = undefined;
+  }
+}
+
+function freshRun(logLimits: LogLimits | undefined): RunState {
+  const data = seed();
+  return {
+    users: new Map(data.users.map((u) => [u.clientId, u])),
+    relatives: new Map(Object.entries(data.relatives)),
+    members: new Map(Object.entries(data.members)),
+    titles: new Map(Object.entries(data.titles)),
+    top: data.top,
+    unreadChat: new Map(Object.entries(data.unreadChat)),
+    unreadFeedback: new Map(Object.entries(data.unreadFeedback)),
+    feedbackManagers: new Set(data.feedbackManagers),
+    clientsInClub: data.clientsInClub,
+    healthAndBody: data.healthAndBody,
+    sliderImages: data.sliderImages,
+    appointmentsToApprove: new Map(),
+    sessions: new Map(),
+    serviceBearers: new Set(),
+    smsCodes: new Map(),
+    pushTokens: new Map(),
+    logs: new LogSink(logLimits),
+    delayMs: 0,
+    unavailable: false,
+    unavailablePaths: [],
+    userSwitches: new Map(),
+    nextClientId: 300001,
+    people: seededPeople(),
+    bookings: { byClient: new Map(), taken: new Map(), arrived: new Set() },
+    trainings: seededTrainings(),
+    payments: new PayWorld(),
+    personal: { doorOutcome: defaultDoorOutcome, aclFails: false, doorPhotos: new Map() },
+    chat: new Seeded(seededChat),
+    feedback: new Seeded(seededFeedback),
+    pushHistories: new Seeded(() => new Map(Object.entries(structuredClone(pushHistory())))),
+    sectionWaitLists: new Set(seededWaitLists.map((e) => `${e.clientId}|${e.sectionId}`)),
+    onlineBuyers: new Set(onlineBuyers),
+    trialAnswers: new Map(Object.entries(trialAnswers)),
+    activationCodesUsed: new Set(),
+    certificatesHandedOut: new Set(),
+    listedClients: undefined,
+  };
+}
+
+// The run's fields are the state's own (merged into the class): `reset()` assigns a new run.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the merge needs no members
+export interface DevState extends RunState {}
+
+export class DevState {
+  /** Open connections: a reset leaves them open. */
+  readonly pushStreams = new Set<PushStream>();
+
+  constructor(private readonly logLimits?: LogLimits) {
     this.reset();
   }
 
   reset(): void {
-    const data = seed();
-    this.users = new Map(data.users.map((u) => [u.clientId, u]));
-    this.relatives = new Map(Object.entries(data.relatives));
-    this.members = new Map(Object.entries(data.members));
-    this.titles = new Map(Object.entries(data.titles));
-    this.top = data.top;
-    this.unreadChat = new Map(Object.entries(data.unreadChat));
-    this.unreadFeedback = new Map(Object.entries(data.unreadFeedback));
-    this.feedbackManagers = new Set(data.feedbackManagers);
-    this.clientsInClub = data.clientsInClub;
-    this.healthAndBody = data.healthAndBody;
-    this.sliderImages = data.sliderImages;
-    this.appointmentsToApprove.clear();
-    this.sessions.clear();
-    this.serviceBearers.clear();
-    this.smsCodes.clear();
-    this.pushTokens.clear();
-    this.logs.clear();
-    this.delayMs = 0;
-    this.unavailable = false;
-    this.unavailablePaths = [];
-    this.userSwitches.clear();
-    this.nextClientId = 300001;
+    Object.assign(this, freshRun(this.logLimits));
   }
 
   /** The switches scoped to the user; an unknown or missing id has none. */

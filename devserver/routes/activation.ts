@@ -2,12 +2,8 @@
 import { giftCertificateCodes, partnerCodes, type SeedActivationCode } from '../data/activation';
 import { fail, ok, requireText, type Route, type RouteContext } from '../http';
 
-// Codes used since the seed, keyed by the state's users map, which `reset()` replaces.
-const usedSince = new WeakMap<object, Set<string>>();
-
 function activate(ctx: RouteContext, codes: SeedActivationCode[], code: string, kind: string) {
-  let used = usedSince.get(ctx.state.users);
-  if (!used) usedSince.set(ctx.state.users, (used = new Set()));
+  const used = ctx.state.activationCodesUsed;
   const found = codes.find((c) => c.code === code);
   if (!found) throw fail(404, `${kind} не найден`, 'not_found');
   if (found.used || used.has(`${kind}|${code}`)) {

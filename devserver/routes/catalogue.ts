@@ -4,9 +4,6 @@ import { catalogue, certificateOffers, certificates, onlinePrograms } from '../d
 import { PHONE, fail, ok, requireText, type Route } from '../http';
 import { withOrigin } from '../records';
 
-// Codes handed out since the seed, keyed by the state's users map, which `reset()` replaces.
-const handedOut = new WeakMap<object, Set<string>>();
-
 /** The moment `months` from now, as the server writes dates. */
 function validityAfter(months: number): string {
   const until = new Date();
@@ -61,8 +58,7 @@ export function catalogueRoutes(): Route[] {
         if (!ctx.state.userByNumber(phone)) throw fail(404, 'Покупатель не найден', 'not_found');
         const certificate = certificates.find((c) => c.code === code);
         if (!certificate) throw fail(404, 'Сертификат не найден', 'not_found');
-        let issued = handedOut.get(ctx.state.users);
-        if (!issued) handedOut.set(ctx.state.users, (issued = new Set()));
+        const issued = ctx.state.certificatesHandedOut;
         if (certificate.issued || issued.has(code)) {
           throw fail(409, 'Сертификат уже выдан', 'already_issued');
         }

@@ -15,7 +15,7 @@ interface Message {
   date: Date;
 }
 
-interface ChatStore {
+export interface ChatStore {
   messages: Message[];
   /** "reader|writer" → messages the reader has not read */
   unread: Map<string, number>;
@@ -24,11 +24,8 @@ interface ChatStore {
 
 const MAX_TEXT = 4000;
 
-// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
-const stores = new WeakMap<object, ChatStore>();
-
 /** The seeded conversations, dated from now. */
-function seededStore(): ChatStore {
+export function seededChat(): ChatStore {
   const now = Date.now();
   let nextId = 5001;
   const messages: Message[] = [];
@@ -50,18 +47,9 @@ function seededStore(): ChatStore {
   return { messages, unread, nextId };
 }
 
-function storeOf(state: DevState): ChatStore {
-  let store = stores.get(state.users);
-  if (!store) {
-    store = seededStore();
-    stores.set(state.users, store);
-  }
-  return store;
-}
-
 /** Messages from the writer that the reader has not read, by client ids. */
 export function unreadOf(state: DevState, reader: string, writer: string): number {
-  return storeOf(state).unread.get(`${reader}|${writer}`) ?? 0;
+  return state.chat.value.unread.get(`${reader}|${writer}`) ?? 0;
 }
 
 /**
@@ -70,12 +58,12 @@ export function unreadOf(state: DevState, reader: string, writer: string): numbe
  */
 export function resetChat(state: DevState, clientIds?: readonly string[]): void {
   if (!clientIds) {
-    stores.delete(state.users);
+    state.chat.drop();
     state.unreadChat = new Map(Object.entries(seed().unreadChat));
     return;
   }
-  const store = storeOf(state);
-  const seeded = seededStore();
+  const store = state.chat.value;
+  const seeded = seededChat();
   const among = (m: Message) => clientIds.includes(m.from) && clientIds.includes(m.to);
   // Seeded ids stay below every id handed out since, so the restored ones cannot clash.
   store.messages = [...store.messages.filter((m) => !among(m)), ...seeded.messages.filter(among)];
@@ -160,7 +148,7 @@ function sendRoute(path: string, toStaff: boolean): Route {
       const text = requireText(body, 'text');
       if (text.trim() === '') throw fail(400, 'Пустое сообщение', 'bad_request');
       if (text.length > MAX_TEXT) throw fail(400, 'Слишком длинное сообщение', 'bad_request');
-      const store = storeOf(ctx.state);
+      const store = ctx.state.chat.value;
       const message: Message = {
         id: store.nextId++,
         from: ctx.user.clientId,
@@ -199,8 +187,8 @@ export function chatRoutes(): Route[] {
       handle(ctx) {
         const partner = partnerOf(ctx, ctx.url.searchParams.get('recipientId') ?? '');
         const me = ctx.user.clientId;
-        const list = storeOf(ctx.state)
-          .messages.filter((m) => between(m, me, partner.clientId))
+        const list = ctx.state.chat.value.messages
+          .filter((m) => between(m, me, partner.clientId))
           .sort((a, b) => b.date.getTime() - a.date.getTime())
           .map((m) => ({
             text: m.text,
@@ -220,7 +208,7 @@ export function chatRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const id = Number(ctx.url.searchParams.get('id'));
-        const store = storeOf(ctx.state);
+        const store = ctx.state.chat.value;
         const at = store.messages.findIndex((m) => m.id === id);
         if (at < 0) throw fail(404, 'Сообщение не найдено', 'not_found');
         if (store.messages[at].from !== ctx.user.clientId) {
@@ -236,7 +224,7 @@ export function chatRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const partner = partnerOf(ctx, ctx.url.searchParams.get('otherId') ?? '');
-        const store = storeOf(ctx.state);
+        const store = ctx.state.chat.value;
         const key = `${ctx.user.clientId}|${partner.clientId}`;
         addUnread(
           ctx.state,
@@ -254,7 +242,7 @@ export function chatRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const me = ctx.user.clientId;
-        const store = storeOf(ctx.state);
+        const store = ctx.state.chat.value;
         const last = new Map<string, Date>();
         for (const m of store.messages) {
           if (m.from !== me && m.to !== me) continue;

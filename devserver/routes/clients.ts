@@ -18,12 +18,9 @@ export interface Listed {
 
 const seeded: readonly Listed[] = [DEMO_MEMBER_AS_CLIENT, ...clubClients];
 
-// Keyed by the state's users map, which `reset()` replaces: a list set lasts until then.
-const lists = new WeakMap<object, readonly Listed[]>();
-
 /** Lists these clients (each a user of the state) instead of the seeded ones, until a reset. */
 export function listClients(state: DevState, entries: readonly Listed[]): void {
-  lists.set(state.users, entries);
+  state.listedClients = entries;
 }
 
 function flag(value: string | null, name: string): boolean | null {
@@ -77,7 +74,7 @@ export function clientRoutes(): Route[] {
         const asker: Asker = { clientId: ctx.user.clientId, staffId: staff.StaffID ?? '' };
         const users = ctx.state.users;
         // Narrowed on the entries, so that only the asked page's rows are made.
-        const matching = (lists.get(users) ?? seeded).filter((e) => {
+        const matching = (ctx.state.listedClients ?? seeded).filter((e) => {
           const user = users.get(e.clientId);
           if (!user) return false;
           if (inClub && !e.inClub) return false;

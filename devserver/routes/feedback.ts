@@ -29,7 +29,7 @@ interface Chat {
   unread: Map<string, number>;
 }
 
-interface FeedbackStore {
+export interface FeedbackStore {
   chats: Chat[];
   nextChatId: number;
   nextMessageId: number;
@@ -37,11 +37,8 @@ interface FeedbackStore {
 
 const MAX_TEXT = 4000;
 
-// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
-const stores = new WeakMap<object, FeedbackStore>();
-
 /** The seeded chats, dated from now. */
-function seededStore(): FeedbackStore {
+export function seededFeedback(): FeedbackStore {
   const now = Date.now();
   let nextMessageId = 9001;
   const chats = feedbackChats.map((seed): Chat => {
@@ -68,27 +65,21 @@ function seededStore(): FeedbackStore {
   return { chats, nextChatId: 501, nextMessageId };
 }
 
-function storeOf(state: DevState): FeedbackStore {
-  let store = stores.get(state.users);
-  if (!store) {
-    store = seededStore();
-    stores.set(state.users, store);
-  }
-  return store;
-}
-
 /**
  * Back to the seeded chats, leaving everything else; with client ids, only the chats whose
  * member and manager are both among them (the seeded ones back, the ones made since gone).
  */
 export function resetFeedback(state: DevState, clientIds?: readonly string[]): void {
   if (!clientIds) {
-    stores.delete(state.users);
+    state.feedback.drop();
   } else {
-    const store = storeOf(state);
+    const store = state.feedback.value;
     const among = (c: Chat) => clientIds.includes(c.member) && clientIds.includes(c.manager);
     // Seeded ids stay below every id handed out since, so the restored ones cannot clash.
-    store.chats = [...store.chats.filter((c) => !among(c)), ...seededStore().chats.filter(among)];
+    store.chats = [
+      ...store.chats.filter((c) => !among(c)),
+      ...seededFeedback().chats.filter(among),
+    ];
     for (const id of clientIds) state.unreadFeedback.set(id, 0);
   }
   syncUnread(state);
@@ -97,7 +88,7 @@ export function resetFeedback(state: DevState, clientIds?: readonly string[]): v
 /** The unread counter call answers the user's sum over the chats. */
 function syncUnread(state: DevState): void {
   const totals = new Map<string, number>();
-  for (const chat of storeOf(state).chats) {
+  for (const chat of state.feedback.value.chats) {
     for (const [who, n] of chat.unread) totals.set(who, (totals.get(who) ?? 0) + n);
   }
   for (const [who, n] of totals) state.unreadFeedback.set(who, n);
@@ -108,7 +99,7 @@ const isManager = (ctx: RouteContext): boolean => ctx.state.feedbackManagers.has
 /** The chat of the query or body id, of which the signed-in user is a party. */
 function chatOf(ctx: RouteContext, idText: unknown): Chat {
   const id = typeof idText === 'string' && /^\d+$/.test(idText) ? Number(idText) : NaN;
-  const chat = storeOf(ctx.state).chats.find((c) => c.id === id);
+  const chat = ctx.state.feedback.value.chats.find((c) => c.id === id);
   if (!chat) throw fail(404, 'Обращение не найдено', 'not_found');
   const me = ctx.user.clientId;
   if (chat.member !== me && !(chat.manager === me && isManager(ctx))) {
@@ -180,8 +171,8 @@ export function feedbackRoutes(): Route[] {
       handle(ctx) {
         const me = ctx.user.clientId;
         if (ctx.user.staff && !isManager(ctx)) throw fail(403, 'Нет доступа', 'forbidden');
-        const mine = storeOf(ctx.state)
-          .chats.filter((c) => (ctx.user.staff ? c.manager === me : c.member === me))
+        const mine = ctx.state.feedback.value.chats
+          .filter((c) => (ctx.user.staff ? c.manager === me : c.member === me))
           .sort(newestFirst);
         const active = mine.filter((c) => c.status === 'ACTIVE');
         return ok({
@@ -220,7 +211,7 @@ export function feedbackRoutes(): Route[] {
         if (requireText(body, 'clientId') !== me || ctx.user.staff) {
           throw fail(403, 'Нет доступа', 'forbidden');
         }
-        const store = storeOf(ctx.state);
+        const store = ctx.state.feedback.value;
         const open = store.chats.find((c) => c.member === me && c.status === 'ACTIVE');
         if (open) return answerChat(ctx, open);
         const manager = [...ctx.state.feedbackManagers][0];
@@ -253,7 +244,7 @@ export function feedbackRoutes(): Route[] {
         const text = requireText(body, 'messageText');
         if (text.trim() === '') throw fail(400, 'Пустое сообщение', 'bad_request');
         if (text.length > MAX_TEXT) throw fail(400, 'Слишком длинное сообщение', 'bad_request');
-        const store = storeOf(ctx.state);
+        const store = ctx.state.feedback.value;
         const message: Message = {
           id: store.nextMessageId++,
           from: ctx.user.clientId,
@@ -278,7 +269,7 @@ export function feedbackRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const id = Number(ctx.url.searchParams.get('id'));
-        for (const chat of storeOf(ctx.state).chats) {
+        for (const chat of ctx.state.feedback.value.chats) {
           const at = chat.messages.findIndex((m) => m.id === id);
           if (at < 0) continue;
           if (chat.messages[at].from !== ctx.user.clientId) {

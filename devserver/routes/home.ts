@@ -1,27 +1,8 @@
 // The push history (listed and deleted per member), the site's news list, the carousel's
 // news, and the placeholder-photo service, which is called without a bearer.
-import type { DevState } from '../state';
 import { fail, ok, type Route } from '../http';
 import { withOrigin } from '../records';
-import {
-  carouselNews,
-  challengePhotos,
-  pushHistory,
-  siteNews,
-  type HistoryEntry,
-} from '../data/home';
-
-// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
-const histories = new WeakMap<object, Map<string, HistoryEntry[]>>();
-
-function historiesOf(state: DevState): Map<string, HistoryEntry[]> {
-  let found = histories.get(state.users);
-  if (!found) {
-    found = new Map(Object.entries(structuredClone(pushHistory())));
-    histories.set(state.users, found);
-  }
-  return found;
-}
+import { carouselNews, challengePhotos, siteNews } from '../data/home';
 
 export function homeRoutes(): Route[] {
   return [
@@ -32,7 +13,7 @@ export function homeRoutes(): Route[] {
       handle(ctx) {
         const clientId = ctx.url.searchParams.get('clientId');
         if (clientId !== ctx.user.clientId) throw fail(403, 'Нет доступа', 'forbidden');
-        return ok(historiesOf(ctx.state).get(clientId) ?? []);
+        return ok(ctx.state.pushHistories.value.get(clientId) ?? []);
       },
     },
     {
@@ -42,7 +23,7 @@ export function homeRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const id = Number(ctx.url.searchParams.get('id'));
-        const own = historiesOf(ctx.state).get(ctx.user.clientId) ?? [];
+        const own = ctx.state.pushHistories.value.get(ctx.user.clientId) ?? [];
         const at = own.findIndex((entry) => entry.id === id);
         if (!Number.isInteger(id) || at < 0) throw fail(404, 'Уведомление не найдено', 'not_found');
         own.splice(at, 1);

@@ -1,32 +1,9 @@
 // The online trainings: the catalogue with the member's "bought" flag, a programme's videos
 // (locked without access), the buy page's offers, the trial question and the cache reset.
 // A paid online offer gives access until the next reset.
-import {
-  onlineBuyers,
-  onlineOffers,
-  onlineTiles,
-  onlineVideos,
-  trialAnswers,
-  videoLinks,
-} from '../data/online';
-import { fail, ok, requireText, type Reply, type Route, type RouteContext } from '../http';
+import { onlineOffers, onlineTiles, onlineVideos, videoLinks } from '../data/online';
+import { fail, ok, requireText, type Reply, type Route } from '../http';
 import { withOrigin } from '../records';
-
-const buyers = new WeakMap<object, Set<string>>();
-const trials = new WeakMap<object, Map<string, string>>();
-
-function trialOf(ctx: Pick<RouteContext, 'state'>): Map<string, string> {
-  let map = trials.get(ctx.state.users);
-  if (!map) trials.set(ctx.state.users, (map = new Map(Object.entries(trialAnswers))));
-  return map;
-}
-
-/** Who has access; keyed by the state's users map, which `reset()` replaces. */
-export function onlineAccess(ctx: Pick<RouteContext, 'state'>): Set<string> {
-  let set = buyers.get(ctx.state.users);
-  if (!set) buyers.set(ctx.state.users, (set = new Set(onlineBuyers)));
-  return set;
-}
 
 const ONLINE_OFFER_IDS = new Set([onlineOffers.month.id, onlineOffers.year.id]);
 export const isOnlineOffer = (serviceId: string): boolean => ONLINE_OFFER_IDS.has(serviceId);
@@ -46,7 +23,7 @@ export function onlineRoutes(testing: boolean): Route[] {
       handle: (ctx) =>
         ok(
           withOrigin(
-            { items: onlineTiles, bought: onlineAccess(ctx).has(ctx.user.clientId) },
+            { items: onlineTiles, bought: ctx.state.onlineBuyers.has(ctx.user.clientId) },
             ctx.origin,
           ),
         ),
@@ -61,7 +38,7 @@ export function onlineRoutes(testing: boolean): Route[] {
         if (clientId !== ctx.user.clientId) throw fail(403, 'Нет доступа', 'forbidden');
         const program = onlineVideos[serviceId];
         if (!program) throw fail(404, 'Программа не найдена', 'not_found');
-        const open = onlineAccess(ctx).has(clientId);
+        const open = ctx.state.onlineBuyers.has(clientId);
         return ok(
           withOrigin(
             {
@@ -94,7 +71,7 @@ export function onlineRoutes(testing: boolean): Route[] {
       method: 'GET',
       path: '/api/onlineTrainings/canStartTrial',
       auth: 'user',
-      handle: (ctx) => text(trialOf(ctx).get(ctx.user.clientId) ?? 'false'),
+      handle: (ctx) => text(ctx.state.trialAnswers.get(ctx.user.clientId) ?? 'false'),
     },
     {
       method: 'POST',
@@ -118,7 +95,7 @@ export function onlineRoutes(testing: boolean): Route[] {
       const body = await ctx.json();
       const user = ctx.state.userByNumber(requireText(body, 'number'));
       if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
-      trialOf(ctx).set(user.clientId, requireText(body, 'answer'));
+      ctx.state.trialAnswers.set(user.clientId, requireText(body, 'answer'));
       return ok({});
     },
   });

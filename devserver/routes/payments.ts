@@ -31,7 +31,7 @@ interface Order {
 }
 
 /** The payment world of one seed; a reset of the state makes a new one. */
-class PayWorld {
+export class PayWorld {
   defaultSystem = 'PAYBOX';
   /** Taken by the next payment (gateway pay, saved-card pay, the hosted page), then cleared. */
   nextOutcome: PayOutcome | null = null;
@@ -61,17 +61,9 @@ class PayWorld {
   }
 }
 
-const worlds = new WeakMap<object, PayWorld>();
-
-function world(state: DevState): PayWorld {
-  let found = worlds.get(state.users);
-  if (!found) worlds.set(state.users, (found = new PayWorld()));
-  return found;
-}
-
 /** Whether a switched outcome waits for the member's next payment (own first, then everyone's). */
 function outcomeWaits(state: DevState, clientId: string | undefined): boolean {
-  return state.switchesOf(clientId).payOutcome !== undefined || world(state).nextOutcome !== null;
+  return state.switchesOf(clientId).payOutcome !== undefined || state.payments.nextOutcome !== null;
 }
 
 /** The outcome of the member's payment, the switched one used up; success when none is switched. */
@@ -81,7 +73,7 @@ function takeOutcome(state: DevState, clientId: string | undefined): PayOutcome 
     state.setSwitches(clientId, { payOutcome: undefined });
     return own;
   }
-  const pay = world(state);
+  const pay = state.payments;
   const outcome = pay.nextOutcome ?? { kind: 'success' };
   pay.nextOutcome = null;
   return outcome;
@@ -124,7 +116,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       auth: 'user',
       handle: (ctx) => ({
         status: 200,
-        body: ctx.state.switchesOf(ctx.user.clientId).paySystem ?? world(ctx.state).defaultSystem,
+        body: ctx.state.switchesOf(ctx.user.clientId).paySystem ?? ctx.state.payments.defaultSystem,
         contentType: 'text/plain; charset=utf-8',
       }),
     },
@@ -138,7 +130,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         const amount = body.amount;
         if (typeof amount !== 'number' || amount < 0)
           throw fail(400, 'Неверная сумма', 'bad_request');
-        const order = world(ctx.state).newOrder({
+        const order = ctx.state.payments.newOrder({
           clientId: ctx.user.clientId,
           amount,
           broker: body.broker === true,
@@ -188,7 +180,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       method: 'GET',
       path: '/api/pay/cards',
       auth: 'user',
-      handle: (ctx) => ok(world(ctx.state).providerCards.get(ctx.user.clientId) ?? []),
+      handle: (ctx) => ok(ctx.state.payments.providerCards.get(ctx.user.clientId) ?? []),
     },
     {
       method: 'DELETE',
@@ -196,7 +188,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       auth: 'user',
       handle(ctx) {
         const number = ctx.url.searchParams.get('number') ?? '';
-        const cards = world(ctx.state).providerCards.get(ctx.user.clientId) ?? [];
+        const cards = ctx.state.payments.providerCards.get(ctx.user.clientId) ?? [];
         const index = cards.indexOf(number);
         if (index < 0) throw fail(404, 'Карта не найдена', 'not_found');
         if (number.endsWith(UNDELETABLE_CARD_END))
@@ -213,7 +205,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         const body = await ctx.json();
         const orderId = requireText(body, 'orderId');
         const number = requireText(body, 'number');
-        const pay = world(ctx.state);
+        const pay = ctx.state.payments;
         if (!(pay.providerCards.get(ctx.user.clientId) ?? []).includes(number)) {
           throw fail(404, 'Карта не найдена', 'not_found');
         }
@@ -283,7 +275,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         const orderId = String(request.orderId ?? '');
         const success = `${String(request.successUrl)}?orderId=${encodeURIComponent(orderId)}`;
         const failure = `${String(request.failureUrl)}?orderId=${encodeURIComponent(orderId)}`;
-        const pay = world(ctx.state);
+        const pay = ctx.state.payments;
         const links = {
           success,
           cancel: `${failure}&notice=canceled`,
@@ -325,7 +317,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         const args = (
           typeof body.args === 'object' && body.args !== null ? body.args : {}
         ) as Record<string, unknown>;
-        const pay = world(ctx.state);
+        const pay = ctx.state.payments;
         const userId = typeof args.userId === 'string' ? args.userId : '';
         const cards = pay.gatewayCards.get(userId) ?? [];
         switch (ctx.params[0]) {
@@ -381,9 +373,11 @@ export function paymentRoutes(testing: boolean): Route[] {
           throw fail(400, 'Нет данных клиента', 'bad_request');
         const iin = optionalText(customer, 'iin') ?? '';
         if (!/^\d{12}$/.test(iin)) throw fail(400, 'Неверный ИИН', 'bad_request');
-        const order = world(ctx.state).orders.get(orderId);
+        const order = ctx.state.payments.orders.get(orderId);
         if (!order || !order.broker) throw fail(404, 'Заказ не найден', 'not_found');
-        return ok({ verificationId: world(ctx.state).newVerification(orderId, ctx.user.clientId) });
+        return ok({
+          verificationId: ctx.state.payments.newVerification(orderId, ctx.user.clientId),
+        });
       },
     },
     {
@@ -392,7 +386,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       auth: 'user',
       async handle(ctx) {
         const { verificationId } = await ctx.json();
-        const verification = world(ctx.state).verifications.get(Number(verificationId));
+        const verification = ctx.state.payments.verifications.get(Number(verificationId));
         if (!verification) throw fail(404, 'Согласие не найдено', 'not_found');
         verification.codeSent = true;
         ctx.log(`broker SMS code for ${ctx.user.number}: ${BROKER_SMS_CODE}`);
@@ -405,7 +399,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       auth: 'user',
       async handle(ctx) {
         const body = await ctx.json();
-        const verification = world(ctx.state).verifications.get(Number(body.verificationId));
+        const verification = ctx.state.payments.verifications.get(Number(body.verificationId));
         if (!verification) throw fail(404, 'Согласие не найдено', 'not_found');
         if (body.smsCode !== BROKER_SMS_CODE) throw fail(400, 'Неверный SMS-код', 'wrong_code');
         // The broker answers only what the app needs: the page to open.
@@ -438,7 +432,7 @@ export function paymentRoutes(testing: boolean): Route[] {
           throw fail(400, 'system должен быть текстом', 'bad_request');
         const user = switchedUser(ctx.state, number);
         if (user) ctx.state.setSwitches(user.clientId, { paySystem: system });
-        else world(ctx.state).defaultSystem = system;
+        else ctx.state.payments.defaultSystem = system;
         return ok({ system });
       },
     },
@@ -451,7 +445,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         const outcome = outcomeOf(body);
         const user = switchedUser(ctx.state, body.number);
         if (user) ctx.state.setSwitches(user.clientId, { payOutcome: outcome });
-        else world(ctx.state).nextOutcome = outcome;
+        else ctx.state.payments.nextOutcome = outcome;
         return ok(outcome);
       },
     },
@@ -461,7 +455,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       auth: 'none',
       // With "?number=", only that member's orders and payments.
       handle: (ctx) => {
-        const pay = world(ctx.state);
+        const pay = ctx.state.payments;
         const user = switchedUser(ctx.state, ctx.url.searchParams.get('number') ?? undefined);
         const orders = [...pay.orders.values()].filter(
           (o) => !user || o.clientId === user.clientId,
@@ -477,7 +471,7 @@ export function paymentRoutes(testing: boolean): Route[] {
       async handle(ctx) {
         const body = await ctx.json();
         const orderId = requireText(body, 'orderId');
-        const order = world(ctx.state).orders.get(orderId);
+        const order = ctx.state.payments.orders.get(orderId);
         const message = {
           messageId: randomUUID(),
           data: {

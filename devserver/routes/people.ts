@@ -32,7 +32,7 @@ interface Rating {
 }
 
 /** What the people routes change; made afresh after each reset of the state. */
-interface People {
+export interface People {
   /** client id → memberships */
   memberships: Map<string, Json[]>;
   /** "staff id|yyyy-MM-dd|HH:mm" of the slots booked */
@@ -48,12 +48,9 @@ interface People {
 const DEMO_MEMBER = '100001';
 const DEMO_CHILD = '100002';
 
-// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
-const stores = new WeakMap<object, People>();
-
 /** Drops the client's waiting place in the section from the profile; false when none. */
 export function leaveWaitingPlace(state: DevState, clientId: string, sectionId: string): boolean {
-  const list = peopleOf(state).memberships.get(clientId) ?? [];
+  const list = state.people.memberships.get(clientId) ?? [];
   const at = list.findIndex(
     (m) => (m.section as Json | null)?.sectionID === sectionId && m.id === '',
   );
@@ -62,30 +59,23 @@ export function leaveWaitingPlace(state: DevState, clientId: string, sectionId: 
   return true;
 }
 
-function peopleOf(state: DevState): People {
-  let people = stores.get(state.users);
-  if (!people) {
-    people = {
-      memberships: new Map([
-        [DEMO_MEMBER, structuredClone(memberMemberships)],
-        [DEMO_CHILD, structuredClone(childMemberships)],
-      ]),
-      booked: new Set(),
-      ratings: [],
-      invitations: [],
-      opened: new Map(),
-      closed: new Set(),
-    };
-    stores.set(state.users, people);
-  }
-  return people;
+export function seededPeople(): People {
+  return {
+    memberships: new Map([
+      [DEMO_MEMBER, structuredClone(memberMemberships)],
+      [DEMO_CHILD, structuredClone(childMemberships)],
+    ]),
+    booked: new Set(),
+    ratings: [],
+    invitations: [],
+    opened: new Map(),
+    closed: new Set(),
+  };
 }
 
 /** Whether the staff member (by staff id) has invited the client to a training. */
 export function hasInvited(state: DevState, staffId: string, clientId: string): boolean {
-  return peopleOf(state).invitations.some(
-    (i) => i.trainerId === staffId && i.clientId === clientId,
-  );
+  return state.people.invitations.some((i) => i.trainerId === staffId && i.clientId === clientId);
 }
 
 const allStaff = (): Json[] => [...trainers, ...managers];
@@ -174,7 +164,7 @@ function clientFor(ctx: RouteContext, clientId: string | null): User {
 }
 
 function profileOf(ctx: RouteContext, client: User): Json {
-  const people = peopleOf(ctx.state);
+  const people = ctx.state.people;
   const own = client.clientId === DEMO_MEMBER;
   return {
     children: client.isChild
@@ -193,7 +183,7 @@ function profileOf(ctx: RouteContext, client: User): Json {
 
 /** A membership of the user (or of one of their children) by its ticket id. */
 function ownMembership(ctx: RouteContext, ticketId: string): Json | undefined {
-  const people = peopleOf(ctx.state);
+  const people = ctx.state.people;
   for (const clientId of [ctx.user.clientId, ...ctx.state.childrenOf(ctx.user.clientId)]) {
     const found = people.memberships.get(clientId)?.find((m) => m.id === ticketId);
     if (found) return found;
@@ -242,7 +232,7 @@ export function peopleRoutes(): Route[] {
       handle(ctx) {
         const trainerId = ctx.url.searchParams.get('trainerId') ?? '';
         if (!staffById(trainerId)) throw fail(404, 'Тренер не найден', 'not_found');
-        const people = peopleOf(ctx.state);
+        const people = ctx.state.people;
         const dates = freeDays(trainerId).filter(
           (day) => freeSlots(people, trainerId, day).length > 0,
         );
@@ -262,7 +252,7 @@ export function peopleRoutes(): Route[] {
         if (!date) throw fail(400, 'Неверная дата', 'bad_request');
         if (!staffById(trainerId)) throw fail(404, 'Тренер не найден', 'not_found');
         const day = `${date[1]}-${date[2]}-${date[3]}`;
-        return ok(freeSlots(peopleOf(ctx.state), trainerId, day));
+        return ok(freeSlots(ctx.state.people, trainerId, day));
       },
     },
     {
@@ -272,7 +262,7 @@ export function peopleRoutes(): Route[] {
       async handle(ctx) {
         const staffId = ctx.user.staff?.StaffID;
         if (!staffId) throw fail(403, 'Только для тренеров', 'forbidden');
-        setWorkTime(peopleOf(ctx.state), staffId, await ctx.json());
+        setWorkTime(ctx.state.people, staffId, await ctx.json());
         return ok({});
       },
     },
@@ -313,7 +303,7 @@ export function peopleRoutes(): Route[] {
             errorMessage,
             message: null,
           });
-        const people = peopleOf(ctx.state);
+        const people = ctx.state.people;
         const memberships = people.memberships.get(client.clientId) ?? [];
         const activity = memberships
           .filter((m) => m.id === ticketId)
@@ -343,7 +333,7 @@ export function peopleRoutes(): Route[] {
         const rate = wholeNumber(body, 'rate');
         if (rate < 1 || rate > 5) throw fail(400, 'Оценка от 1 до 5', 'bad_request');
         if (!staffById(trainerId)) throw fail(404, 'Тренер не найден', 'not_found');
-        peopleOf(ctx.state).ratings.push({
+        ctx.state.people.ratings.push({
           trainerId,
           serviceId: optionalText(body, 'serviceId'),
           rate,
@@ -361,8 +351,8 @@ export function peopleRoutes(): Route[] {
       handle(ctx) {
         const staffId = ctx.url.searchParams.get('staffId') ?? '';
         // A rating with words becomes a review, newest first.
-        const posted = peopleOf(ctx.state)
-          .ratings.filter((r) => r.trainerId === staffId && r.comment !== '')
+        const posted = ctx.state.people.ratings
+          .filter((r) => r.trainerId === staffId && r.comment !== '')
           .reverse()
           .map((r) => ({
             Rate: r.rate,
@@ -428,7 +418,7 @@ export function peopleRoutes(): Route[] {
       async handle(ctx) {
         const body = await ctx.json();
         const contractId = optionalText(body, 'ContractRecurringID');
-        const people = peopleOf(ctx.state);
+        const people = ctx.state.people;
         const membership = (people.memberships.get(ctx.user.clientId) ?? []).find(
           (m) => contractId !== null && m.contractRecurringId === contractId,
         );
@@ -471,7 +461,7 @@ export function peopleRoutes(): Route[] {
         if (trainerId !== ctx.user.staff.StaffID && trainerId !== ctx.user.clientId)
           throw fail(403, 'Нет доступа', 'forbidden');
         if (!ctx.state.users.has(clientId)) throw fail(404, 'Клиент не найден', 'not_found');
-        peopleOf(ctx.state).invitations.push({ trainerId, clientId });
+        ctx.state.people.invitations.push({ trainerId, clientId });
         return ok({ result: 'Приглашение отправлено' });
       },
     },

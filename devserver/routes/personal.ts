@@ -2,12 +2,11 @@
 // stand-in's outcome. Test switches: the outcome of a door entry, a client's member flags,
 // and failing privacy saves (which the account's privacy route reads through
 // `privacySavesFail`); the first and the last for everyone or for one user.
-import { defaultDoorOutcome } from '../data/personal';
 import { TEST_CLIENT_COOKIE, cookieOf, fail, ok, requireText, type Route } from '../http';
 import type { DevState, DoorOutcome } from '../state';
 import { switchedUser } from './testing';
 
-interface Personal {
+export interface Personal {
   doorOutcome: DoorOutcome;
   /** Privacy saves answer 500 while set. */
   aclFails: boolean;
@@ -15,20 +14,8 @@ interface Personal {
   doorPhotos: Map<string, string>;
 }
 
-// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
-const stores = new WeakMap<object, Personal>();
-
-function personalOf(state: DevState): Personal {
-  let personal = stores.get(state.users);
-  if (!personal) {
-    personal = { doorOutcome: defaultDoorOutcome, aclFails: false, doorPhotos: new Map() };
-    stores.set(state.users, personal);
-  }
-  return personal;
-}
-
 export function privacySavesFail(state: DevState, clientId: string): boolean {
-  return state.switchesOf(clientId).aclFails ?? personalOf(state).aclFails;
+  return state.switchesOf(clientId).aclFails ?? state.personal.aclFails;
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -46,7 +33,7 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
         }
         const photo = requireText(body, 'photo');
         if (!BASE64.test(photo)) throw fail(400, 'Фото должно быть в Base64', 'bad_request');
-        personalOf(ctx.state).doorPhotos.set(ctx.user.clientId, photo);
+        ctx.state.personal.doorPhotos.set(ctx.user.clientId, photo);
         ctx.state.members.set(ctx.user.clientId, {
           ...ctx.state.member(ctx.user.clientId),
           hasPhoto: true,
@@ -62,7 +49,7 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
       auth: 'none',
       handle(ctx) {
         const own = ctx.state.switchesOf(cookieOf(ctx.req, TEST_CLIENT_COOKIE)).doorOutcome;
-        return ok({ outcome: own ?? personalOf(ctx.state).doorOutcome });
+        return ok({ outcome: own ?? ctx.state.personal.doorOutcome });
       },
     },
   ];
@@ -80,7 +67,7 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
         }
         const user = switchedUser(ctx.state, number);
         if (user) ctx.state.setSwitches(user.clientId, { doorOutcome: outcome });
-        else personalOf(ctx.state).doorOutcome = outcome;
+        else ctx.state.personal.doorOutcome = outcome;
         return ok({ outcome });
       },
     },
@@ -110,7 +97,7 @@ export function personalRoutes({ testing }: { testing: boolean }): Route[] {
           throw fail(400, 'on должно быть true или false', 'bad_request');
         const user = switchedUser(ctx.state, number);
         if (user) ctx.state.setSwitches(user.clientId, { aclFails: on || undefined });
-        else personalOf(ctx.state).aclFails = on;
+        else ctx.state.personal.aclFails = on;
         return ok({ on });
       },
     },

@@ -12,26 +12,13 @@ import type { DevState } from '../state';
 
 type Booking = 'Reserved' | 'Awaited';
 
-interface Bookings {
+export interface Bookings {
   /** client id → appointment id → booking */
   readonly byClient: Map<string, Map<string, Booking>>;
   /** appointment id → places the members of the stand-in took */
   readonly taken: Map<string, number>;
   /** "client id|appointment id" of the check-ins */
   readonly arrived: Set<string>;
-}
-
-// Keyed by the state's users map, which `reset()` replaces, so a reset forgets bookings.
-const bookingsOf = new WeakMap<object, Bookings>();
-
-function bookings(state: DevState): Bookings {
-  let found = bookingsOf.get(state.users);
-  if (!found)
-    bookingsOf.set(
-      state.users,
-      (found = { byClient: new Map(), taken: new Map(), arrived: new Set() }),
-    );
-  return found;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -86,7 +73,7 @@ function appointmentOf(day: Date, slot: ClassSlot, id: string, booking: Booking,
 }
 
 function freeSlots(state: DevState, id: string, slot: ClassSlot): number {
-  return Math.max(0, slot.capacity - slot.taken - (bookings(state).taken.get(id) ?? 0));
+  return Math.max(0, slot.capacity - slot.taken - (state.bookings.taken.get(id) ?? 0));
 }
 
 function dayClasses(ctx: RouteContext) {
@@ -96,7 +83,7 @@ function dayClasses(ctx: RouteContext) {
   const trainersFilter = listParam(ctx, 'filter_trainer');
   const trainingsFilter = listParam(ctx, 'filter_training');
   const group = ctx.url.searchParams.get('filter_group');
-  const own = bookings(ctx.state).byClient.get(ctx.user.clientId);
+  const own = ctx.state.bookings.byClient.get(ctx.user.clientId);
   return dailyClasses.flatMap((slot, index) => {
     const training = slot.training as {
       id: string;
@@ -151,7 +138,7 @@ export function trainerClassAppointments(
   from: Date,
   to: Date,
 ): unknown[] {
-  const all = bookings(state);
+  const all = state.bookings;
   const result: unknown[] = [];
   for (const day = new Date(from); day.getTime() < to.getTime(); day.setDate(day.getDate() + 1)) {
     dailyClasses.forEach((slot, index) => {
@@ -280,7 +267,7 @@ export function scheduleRoutes(): Route[] {
         });
         if (!found) return ok(answer(null, { errorMessage: 'Занятие не найдено' }));
         if (found.slot.refusal) return ok(answer(null, { errorMessage: found.slot.refusal }));
-        const all = bookings(ctx.state);
+        const all = ctx.state.bookings;
         let own = all.byClient.get(clientId);
         if (!own) all.byClient.set(clientId, (own = new Map()));
         if (own.has(id))
@@ -303,7 +290,7 @@ export function scheduleRoutes(): Route[] {
         const clientId = requireText(body, 'clientID');
         const id = requireText(body, 'appointmentID');
         if (!ctx.state.mayActFor(ctx.user, clientId)) throw fail(403, 'Нет доступа', 'forbidden');
-        const all = bookings(ctx.state);
+        const all = ctx.state.bookings;
         const booking = all.byClient.get(clientId)?.get(id);
         if (!booking) {
           if (cancelSeeded(ctx.state, clientId, id)) return ok({ errorMessage: null });
@@ -323,7 +310,7 @@ export function scheduleRoutes(): Route[] {
         // Staff read a client's bookings from the client's card.
         if (!ctx.user.staff && !ctx.state.mayActFor(ctx.user, clientId))
           throw fail(403, 'Нет доступа', 'forbidden');
-        const own = bookings(ctx.state).byClient.get(clientId) ?? new Map<string, Booking>();
+        const own = ctx.state.bookings.byClient.get(clientId) ?? new Map<string, Booking>();
         return ok([
           ...[...own].flatMap(([id, booking]) => {
             const found = slotOf(id);
@@ -359,7 +346,7 @@ export function scheduleRoutes(): Route[] {
         const trainer = training.trainer?.number
           ? ctx.state.userByNumber(training.trainer.number)
           : undefined;
-        bookings(ctx.state).arrived.add(`${ctx.user.clientId}|${id}`);
+        ctx.state.bookings.arrived.add(`${ctx.user.clientId}|${id}`);
         if (trainer) {
           ctx.state.push(
             {

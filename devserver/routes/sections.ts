@@ -1,22 +1,9 @@
 // The waiting lists of section groups: joining and leaving, for the user or one of their
 // children. Both answer with a plain text for the member, as the club does.
 import { catalogue, type SeedOffer } from '../data/catalogue';
-import { seededWaitLists } from '../data/sections';
 import { fail, requireText, type Reply, type Route, type RouteContext } from '../http';
 
 import { leaveWaitingPlace } from './people';
-
-// Keyed by the state's users map, which `reset()` replaces: changes last until the next reset.
-const lists = new WeakMap<object, Set<string>>();
-
-function waitListOf(ctx: RouteContext): Set<string> {
-  let list = lists.get(ctx.state.users);
-  if (!list) {
-    list = new Set(seededWaitLists.map((e) => `${e.clientId}|${e.sectionId}`));
-    lists.set(ctx.state.users, list);
-  }
-  return list;
-}
 
 const text = (body: string): Reply => ({
   status: 200,
@@ -56,7 +43,7 @@ export function sectionRoutes(): Route[] {
       auth: 'user',
       async handle(ctx) {
         const { client, section, key } = await target(ctx);
-        const list = waitListOf(ctx);
+        const list = ctx.state.sectionWaitLists;
         if (list.has(key)) {
           throw fail(409, `${client.name} уже в листе ожидания этой группы`, 'already_waiting');
         }
@@ -74,7 +61,7 @@ export function sectionRoutes(): Route[] {
       auth: 'user',
       async handle(ctx) {
         const { client, sectionId, section, key } = await target(ctx);
-        const fromList = waitListOf(ctx).delete(key);
+        const fromList = ctx.state.sectionWaitLists.delete(key);
         const fromProfile = leaveWaitingPlace(ctx.state, client.clientId, sectionId);
         if (!fromList && !fromProfile) {
           throw fail(404, `${client.name} нет в листе ожидания`, 'not_waiting');

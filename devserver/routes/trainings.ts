@@ -15,7 +15,7 @@ import { withOrigin } from '../records';
 import { trainerClassAppointments } from './schedule';
 import type { DevState } from '../state';
 
-interface TrainingsWorld {
+export interface TrainingsWorld {
   /** client id → its seeded bookings (cancellations change the status) */
   readonly appointments: Map<string, SeededAppointment[]>;
   readonly toApprove: Map<string, string>;
@@ -23,28 +23,20 @@ interface TrainingsWorld {
   nextTraining: number;
 }
 
-// Keyed by the state's users map, which `reset()` replaces, so a reset goes back to the seed.
-const worlds = new WeakMap<object, TrainingsWorld>();
-
-function world(state: DevState): TrainingsWorld {
-  let found = worlds.get(state.users);
-  if (!found) {
-    found = {
-      appointments: new Map(
-        Object.entries(clientAppointments).map(([id, list]) => [id, list.map((a) => ({ ...a }))]),
-      ),
-      toApprove: new Map(Object.entries(appointmentsToApprove)),
-      diaries: new Map(
-        Object.entries(diaries).map(([phone, list]) => [
-          phone,
-          structuredClone(list) as Record<string, unknown>[],
-        ]),
-      ),
-      nextTraining: 1,
-    };
-    worlds.set(state.users, found);
-  }
-  return found;
+export function seededTrainings(): TrainingsWorld {
+  return {
+    appointments: new Map(
+      Object.entries(clientAppointments).map(([id, list]) => [id, list.map((a) => ({ ...a }))]),
+    ),
+    toApprove: new Map(Object.entries(appointmentsToApprove)),
+    diaries: new Map(
+      Object.entries(diaries).map(([phone, list]) => [
+        phone,
+        structuredClone(list) as Record<string, unknown>[],
+      ]),
+    ),
+    nextTraining: 1,
+  };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -76,12 +68,12 @@ function answerOf(a: SeededAppointment) {
 
 /** The seeded bookings of a client (for the list of getClientAppointments). */
 export function seededClientAppointments(state: DevState, clientId: string): unknown[] {
-  return (world(state).appointments.get(clientId) ?? []).map(answerOf);
+  return (state.trainings.appointments.get(clientId) ?? []).map(answerOf);
 }
 
 /** Cancels a planned seeded booking of the client; false when there is none of that id. */
 export function cancelSeeded(state: DevState, clientId: string, id: string): boolean {
-  for (const list of world(state).appointments.values()) {
+  for (const list of state.trainings.appointments.values()) {
     const index = list.findIndex((a) => a.id === id && a.client.id === clientId);
     const found = list[index];
     if (!found || found.status !== 'Planned') continue;
@@ -93,9 +85,9 @@ export function cancelSeeded(state: DevState, clientId: string, id: string): boo
 
 /** The seeded booking waiting for the client's attendance answer, or null. */
 export function seededApproval(state: DevState, clientId: string): unknown {
-  const id = world(state).toApprove.get(clientId);
+  const id = state.trainings.toApprove.get(clientId);
   if (id === undefined) return null;
-  for (const list of world(state).appointments.values()) {
+  for (const list of state.trainings.appointments.values()) {
     const found = list.find((a) => a.id === id);
     if (found) return answerOf(found);
   }
@@ -176,7 +168,7 @@ export function trainingsRoutes(): Route[] {
         const body = await ctx.json();
         const clientId = requireText(body, 'ClientID');
         if (!ctx.state.mayActFor(ctx.user, clientId)) throw fail(403, 'Нет доступа', 'forbidden');
-        world(ctx.state).toApprove.delete(clientId);
+        ctx.state.trainings.toApprove.delete(clientId);
         ctx.state.appointmentsToApprove.delete(clientId);
         return ok({});
       },
@@ -211,7 +203,7 @@ export function trainingsRoutes(): Route[] {
       auth: 'user',
       handle(ctx) {
         const phone = phoneOf(ctx, ctx.url.searchParams.get('phone'));
-        return ok(withOrigin(world(ctx.state).diaries.get(phone) ?? [], ctx.origin));
+        return ok(withOrigin(ctx.state.trainings.diaries.get(phone) ?? [], ctx.origin));
       },
     },
     {
@@ -221,7 +213,7 @@ export function trainingsRoutes(): Route[] {
       async handle(ctx) {
         const body = await ctx.json();
         const phone = phoneOf(ctx, body.phone);
-        const all = world(ctx.state);
+        const all = ctx.state.trainings;
         const list = all.diaries.get(phone) ?? [];
         const known = typeof body.ClientTrainingID === 'string' ? body.ClientTrainingID : null;
         const id = known ?? `dt-new-${all.nextTraining++}`;
@@ -242,7 +234,7 @@ export function trainingsRoutes(): Route[] {
         const body = await ctx.json();
         const phone = phoneOf(ctx, body.phone);
         const id = requireText(body, 'trainingID');
-        const all = world(ctx.state);
+        const all = ctx.state.trainings;
         all.diaries.set(
           phone,
           (all.diaries.get(phone) ?? []).filter((t) => t.id !== id),
@@ -265,7 +257,7 @@ export function trainingsTestRoutes(): Route[] {
         const number = requireText(body, 'number');
         const user = PHONE.test(number) ? ctx.state.userByNumber(number) : undefined;
         if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
-        const all = world(ctx.state);
+        const all = ctx.state.trainings;
         // A null booking withdraws the question, so a failed test leaves no one asked.
         if (body.appointmentId === null) {
           all.toApprove.delete(user.clientId);
