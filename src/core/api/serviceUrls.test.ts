@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
+  SERVICE_PATHS,
   createServiceQueries,
   createServiceUrls,
   encodeQueryComponent,
-  type ServiceUrlName,
 } from '@/core/api/serviceUrls';
 
 const PREFIX = 'https://club.test';
@@ -13,119 +16,49 @@ beforeEach(() => {
 const SERVICE_URLS = createServiceUrls(() => prefix);
 const SERVICE_QUERIES = createServiceQueries(SERVICE_URLS);
 
-const ENDPOINTS: readonly (readonly [ServiceUrlName, string])[] = [
-  ['postAuthenticate', '/api/authenticate'],
-  ['postSendSms', '/api/sendSms'],
-  ['postAuthSms', '/api/authenticate/sms'],
-  ['postRegister', '/api/register'],
-  ['users', '/api/users'],
-  ['postAddRelative', '/api/addRelative'],
-  ['postUpdateAcl', '/api/users/acl'],
-  ['postDeleteRelative', '/api/deleteRelative'],
-  ['getMember', '/api/v2/getMember'],
-  ['postSetIin', '/api/fitness/setIIN'],
-  ['getClubTop', '/api/fitness/getClubTop'],
-  ['getTitle', '/api/fitness/getTitle'],
-  ['getStaff', '/api/fitness/getStaff'],
-  ['getHealthAndBody', '/api/healthAndBody/subscriptions'],
-  ['getBuyPageSliderImages', '/api/onlineTrainings/buy_page_slider_images'],
-  ['getNotifications', '/api/users/pushHistory'],
-  ['postToken', '/api/users/token'],
-  ['getChatHistory', '/api/users/chatHistory'],
-  ['getUnreadChatMessages', '/api/users/getUnreadChatMessages'],
-  ['postDropUnreadChatMessages', '/api/users/dropUnreadChatMessages'],
-  ['getSigur', '/api/users/sigur'],
-  ['postSigurPhoto', '/api/users/updateSigurPhoto'],
-  ['getProfile', '/api/v2/profile'],
-  ['postCheckIn', '/api/check-in/check'],
-  ['getAppointmentQr', '/api/check-in/qr'],
-  ['postDeleteMessage', '/api/chat/deleteMessage'],
-  ['getFeedbacks', '/api/feedback/getChats'],
-  ['getFeedback', '/api/feedback/getChat'],
-  ['getFeedbackMessages', '/api/feedback/getChatMessages'],
-  ['postCreateFeedbackChat', '/api/feedback/createChat'],
-  ['postCreateFeedbackMessage', '/api/feedback/createChatMessage'],
-  ['postDeleteFeedbackMessage', '/api/feedback/deleteChatMessage'],
-  ['getFeedbackUnreadCounter', '/api/feedback/getUnreadFeedbackMessages'],
-  ['postFeedbackDropUnreadCounter', '/api/feedback/dropUnreadCounter'],
-  ['getFeedbackIsManager', '/api/feedback/isManager'],
-  ['postRequestFeedbackRate', '/api/feedback/requestRate'],
-  ['postSetFeedbackRating', '/api/feedback/setFeedbackRating'],
-  ['postActivateCertificate', '/api/giftCertificates/activate'],
-  ['getCertificatesCount', '/api/giftCertificates/count'],
-  ['postTakeCertificate', '/api/giftCertificates/take'],
-  ['postActivateCode', '/api/dorvickCode/activate'],
-  ['getOnlineTrainings', '/api/onlineTrainings/list'],
-  ['getOnlineTraining', '/api/onlineTrainings/program'],
-  ['getVideos', '/api/onlineTrainings/videos'],
-  ['getBuyPageSubscriptions', '/api/onlineTrainings/buy_page_subscriptions'],
-  ['getUserCanStartTrial', '/api/onlineTrainings/canStartTrial'],
-  ['postOnlineTrainingsClearCaches', '/api/onlineTrainings/clearCaches'],
-  ['getDefaultPaymentSystem', '/api/pay/default'],
-  ['getNextOrderId', '/api/pay/nextOrderId'],
-  ['payCards', '/api/pay/cards'],
-  ['postOneVisionEncodePayPageRequest', '/api/pay/oneVision/encodePageRequest'],
-  ['postOneVisionDecodePayPageResponse', '/api/pay/oneVision/decodePageResponse'],
-  ['postOneVisionCardPay', '/api/pay/oneVision/cardPay'],
-  ['getBrokerPartners', '/api/pay/broker/partners'],
-  ['getBrokerCustomer', '/api/pay/broker/customer'],
-  ['postBrokerCreateAgree', '/api/pay/broker/createAgree'],
-  ['postBrokerCreateOrder', '/api/pay/broker/createOrder'],
-  ['postBrokerSendSmsCode', '/api/pay/broker/sendSmsCode'],
-  ['payboxCheck', '/api/paybox/callback/check'],
-  ['payboxResult', '/api/paybox/callback/result'],
-  ['payboxRefund', '/api/paybox/callback/refund'],
-  ['payboxCapture', '/api/paybox/callback/capture'],
-  ['getNewsCarousel', '/api/site/get-news-carousel'],
-  ['getSubscriptions', '/api/fitness/getSubscriptions'],
-  ['getPreBuy', '/api/fitness/preBuy'],
-  ['getClientBonus', '/api/fitness/getClientBonus'],
-  ['postAddToSectionWaitList', '/api/fitness/addToSectionWaitList'],
-  ['postRemoveFromSectionWaitList', '/api/fitness/removeFromSectionWaitList'],
-  ['getPrograms', '/api/fitness/getPrograms'],
-  ['getProgramsSchedule', '/api/fitness/getScheduleList'],
-  ['postSetGroupAppointment', '/api/fitness/setGroupAppointment'],
-  ['postCancelClientAppointment', '/api/fitness/cancelGroupAppointment'],
-  ['getClientAppointments', '/api/fitness/getClientAppointments'],
-  ['getAppointmentToApprove', '/api/fitness/appointmentToApprove'],
-  ['postApproveAppointment', '/api/fitness/approveAppointment'],
-  ['getTrainers', '/api/fitness/getTrainerList'],
-  ['getManagers', '/api/fitness/getManagerList'],
-  ['getTrainerAvailableDates', '/api/fitness/getTrainerAvailableDates'],
-  ['getTrainerAvailableTimes', '/api/fitness/getTrainerAvailableTimes'],
-  ['postSetTrainerAppointment', '/api/fitness/setAppointment'],
-  ['getTrainerAppointments', '/api/fitness/getTrainerAppointments'],
-  ['getStaffFeedbacks', '/api/fitness/getStaffFeedbacks'],
-  ['postRateTrainer', '/api/fitness/rateTrainer'],
-  ['getExercisesCatalog', '/api/fitness/getCatalogTrainings'],
-  ['getReadyTrainings', '/api/fitness/getClubTrainings'],
-  ['getExercisesDiary', '/api/fitness/getClientTrainings'],
-  ['postSetTraining', '/api/fitness/setClientTrainings'],
-  ['postDeleteTraining', '/api/fitness/deleteClientTraining'],
-  ['postCancelInviteClientToTraining', '/api/fitness/cancelInviteClientToTraining'],
-  ['postInviteClientToTraining', '/api/fitness/inviteClientToTraining'],
-  ['getClients', '/api/fitness/getClubClients'],
-  ['getCountClients', '/api/fitness/getCountClubClients'],
-  ['getMyResults', '/api/fitness/inbodyResult'],
-  ['getMyActivity', '/api/fitness/activityResult'],
-  ['getPhysicalInfo', '/api/fitness/physycalInfo'],
-  ['postFreezing', '/api/fitness/getFreezing'],
-  ['postCancelFrozen', '/api/fitness/getCancelFrozen'],
-  ['postCancelRecurring', '/api/fitness/cancelRecurring'],
-  ['postInviteGuest', '/api/fitness/inviteGuest'],
-  ['postSetTrainerWorkTime', '/api/fitness/setTrainerWorkTime'],
-  ['getRecentChats', '/api/fitness/getRecentChats'],
-  ['postSendMessageToClient', '/api/fitness/sendMessageToClient'],
-  ['postSendMessageToStaff', '/api/fitness/sendMessageToStaff'],
-];
+const PATHS = Object.entries(SERVICE_PATHS);
 
-describe('SERVICE_URLS', () => {
-  it.each(ENDPOINTS)('%s is the prefix and %s', (name, path) => {
-    expect(SERVICE_URLS[name]).toBe(PREFIX + path);
+/** The app's own source, tests and their helpers left out. */
+function appSources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const at = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appSources(at);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [at] : [];
+  });
+}
+
+describe('SERVICE_PATHS', () => {
+  it('holds only paths under /api/, without a query, an empty segment or a closing slash', () => {
+    const odd = PATHS.filter(([, path]) => !/^\/api(\/[\w.-]+)+$/.test(path));
+    expect(odd).toEqual([]);
   });
 
-  it('has exactly the endpoints of the table', () => {
-    expect(Object.keys(SERVICE_URLS).sort()).toEqual(ENDPOINTS.map(([name]) => name).sort());
+  it('names each path once', () => {
+    const names = new Map<string, string[]>();
+    for (const [name, path] of PATHS) names.set(path, [...(names.get(path) ?? []), name]);
+    expect([...names].filter(([, named]) => named.length > 1)).toEqual([]);
+  });
+
+  it('holds no endpoint the app does not call', () => {
+    const table = join(__dirname, 'serviceUrls.ts');
+    const text = appSources(join(__dirname, '..', '..'))
+      .filter((file) => file !== table)
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
+    // A getter is read as `api.urls.name`, a query (named as its endpoint) as
+    // `queries.name(…)` or `createServiceQueries(api.urls).name(…)`.
+    const unused = PATHS.map(([name]) => name).filter(
+      (name) => !new RegExp(`(urls|queries|\\))\\s*\\??\\.\\s*${name}\\b`).test(text),
+    );
+    expect(unused).toEqual([]);
+  });
+});
+
+describe('SERVICE_URLS', () => {
+  it('gives every path of the table after the prefix, and nothing else', () => {
+    expect(Object.entries(SERVICE_URLS)).toEqual(
+      PATHS.map(([name, path]) => [name, PREFIX + path]),
+    );
   });
 
   it('follows a switch of environment at the next read', () => {
