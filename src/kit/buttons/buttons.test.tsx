@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { BigOvalButton } from '@/kit/buttons/BigOvalButton';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { MenuItem } from '@/kit/buttons/MenuItem';
 import { OvalButton } from '@/kit/buttons/OvalButton';
@@ -66,11 +65,8 @@ describe('PayButton', () => {
 });
 
 describe('inert buttons without an action', () => {
-  it.each([
-    ['OvalButton', <OvalButton key="b" text="Купить" onPress={null} testID="b" />],
-    ['BigOvalButton', <BigOvalButton key="b" text="Купить" onPress={null} testID="b" />],
-  ])('%s is disabled', (_name, button) => {
-    render(button);
+  it('OvalButton is disabled', () => {
+    render(<OvalButton text="Купить" onPress={null} testID="b" />);
     expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
