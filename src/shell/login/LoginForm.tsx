@@ -1,16 +1,14 @@
 // The phone form of the login state: takes the number and hands it on. It never talks to
 // the server; the app view opens the authenticate or registration screen.
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { Artwork } from '@/kit/art/Artwork';
-import { drawerBackgroundArt } from '@/kit/art/artworks';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { baseText, colors } from '@/kit/theme';
+import { baseText } from '@/kit/theme';
 import { loginTexts } from '@/l10n/login';
 
-import { BigLogo } from './BigLogo';
+import { LoginPageFrame } from './LoginPageFrame';
 import { PhoneFields } from './PhoneFields';
 import { loginNumber, partsOf, type PhonePart, type PhoneParts } from './phoneParts';
 
@@ -44,39 +42,26 @@ export function LoginForm({ number, onLogin, onRegister }: LoginFormProps) {
   };
 
   return (
-    <View style={styles.screen}>
-      <Artwork art={drawerBackgroundArt} style={StyleSheet.absoluteFill} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={styles.logo}>
-          <BigLogo />
-        </View>
-        <Text style={styles.label}>{loginTexts.phone.label}</Text>
-        <PhoneFields
-          parts={parts}
-          onSave={save}
-          onSubmit={login}
-          codeRef={codeRef}
-          numberRef={numberRef}
-          testIDPrefix="login"
-        />
-        <View style={styles.buttons}>
-          <LoginButton text={loginTexts.signIn} onPress={login} testID="login.submit" />
-          <View style={styles.between} />
-          <LoginButton text={loginTexts.signUp} onPress={onRegister} testID="login.register" />
-        </View>
-      </ScrollView>
-    </View>
+    <LoginPageFrame centred logoGap={48}>
+      <Text style={styles.label}>{loginTexts.phone.label}</Text>
+      <PhoneFields
+        parts={parts}
+        onSave={save}
+        onSubmit={login}
+        codeRef={codeRef}
+        numberRef={numberRef}
+        testIDPrefix="login"
+      />
+      <View style={styles.buttons}>
+        <LoginButton text={loginTexts.signIn} onPress={login} testID="login.submit" />
+        <View style={styles.between} />
+        <LoginButton text={loginTexts.signUp} onPress={onRegister} testID="login.register" />
+      </View>
+    </LoginPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 32 },
-  logo: { alignItems: 'center', marginBottom: 48 },
   label: { ...baseText, fontSize: 12, marginBottom: 4 },
   buttons: { marginTop: 32 },
   between: { height: 16 },

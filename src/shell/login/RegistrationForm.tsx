@@ -7,7 +7,6 @@ import { useRef, useState, type Ref } from 'react';
 import {
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -20,8 +19,6 @@ import { useServices } from '@/core/services/ServicesContext';
 import { complainAndReportError } from '@/core/errors/errors';
 import { stackOf } from '@/ground/logger';
 import { User } from '@/core/model/user';
-import { Artwork } from '@/kit/art/Artwork';
-import { drawerBackgroundArt } from '@/kit/art/artworks';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
@@ -32,7 +29,7 @@ import { loginTexts } from '@/l10n/login';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { Navigate } from '@/navigation/navigate';
 
-import { BigLogo } from './BigLogo';
+import { LoginPageFrame } from './LoginPageFrame';
 import { PhoneFields } from './PhoneFields';
 import { partsOf, type PhoneParts } from './phoneParts';
 import { checkRegistration } from './registrationChecks';
@@ -202,64 +199,54 @@ export function RegistrationForm({ number, services }: RegistrationFormProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <Artwork art={drawerBackgroundArt} style={StyleSheet.absoluteFill} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={styles.logo}>
-          <BigLogo />
-        </View>
-        {busy ? (
-          <View style={styles.wait}>{showWait()}</View>
-        ) : (
-          <>
-            <Text style={styles.label}>{loginTexts.phone.label}</Text>
-            <PhoneFields
-              parts={form}
-              onSave={(value, part, nextFocus) => save(value, part, nextFocus)}
-              codeRef={codeRef}
-              numberRef={numberRef}
-              testIDPrefix="registration"
-            />
-            <TextRow
-              label={texts.name}
-              value={form.name}
-              keyboardType="default"
-              ref={nameRef}
-              testID="registration.name"
-              onChange={(text) => save(text, 2, text.length === TEXT_FIELD_LENGTH)}
-              onSubmit={(text) => save(text, 2)}
-            />
-            <TextRow
-              label={texts.surname}
-              value={form.surname}
-              keyboardType="default"
-              ref={surnameRef}
-              testID="registration.surname"
-              onChange={(text) => save(text, 3, text.length === TEXT_FIELD_LENGTH)}
-              onSubmit={(text) => save(text, 3)}
-            />
-            <TextRow
-              label={texts.email}
-              value={form.email ?? ''}
-              keyboardType="email-address"
-              ref={emailRef}
-              testID="registration.email"
-              onChange={(text) => save(text, 4, text.length === TEXT_FIELD_LENGTH)}
-              onSubmit={(text) => save(text, 4)}
-            />
-            {checkboxRow(consent, setConsent, texts.consent, 'personal', 'registration.consent')}
-            {checkboxRow(offer, setOffer, texts.offer, 'offer_club', 'registration.offer')}
-            <View style={styles.submit}>
-              <SubmitButton disabled={!(consent && offer)} onPress={() => void register()} />
-            </View>
-          </>
-        )}
-      </ScrollView>
-    </View>
+    <LoginPageFrame logoGap={32}>
+      {busy ? (
+        <View style={styles.wait}>{showWait()}</View>
+      ) : (
+        <>
+          <Text style={styles.label}>{loginTexts.phone.label}</Text>
+          <PhoneFields
+            parts={form}
+            onSave={(value, part, nextFocus) => save(value, part, nextFocus)}
+            codeRef={codeRef}
+            numberRef={numberRef}
+            testIDPrefix="registration"
+          />
+          <TextRow
+            label={texts.name}
+            value={form.name}
+            keyboardType="default"
+            ref={nameRef}
+            testID="registration.name"
+            onChange={(text) => save(text, 2, text.length === TEXT_FIELD_LENGTH)}
+            onSubmit={(text) => save(text, 2)}
+          />
+          <TextRow
+            label={texts.surname}
+            value={form.surname}
+            keyboardType="default"
+            ref={surnameRef}
+            testID="registration.surname"
+            onChange={(text) => save(text, 3, text.length === TEXT_FIELD_LENGTH)}
+            onSubmit={(text) => save(text, 3)}
+          />
+          <TextRow
+            label={texts.email}
+            value={form.email ?? ''}
+            keyboardType="email-address"
+            ref={emailRef}
+            testID="registration.email"
+            onChange={(text) => save(text, 4, text.length === TEXT_FIELD_LENGTH)}
+            onSubmit={(text) => save(text, 4)}
+          />
+          {checkboxRow(consent, setConsent, texts.consent, 'personal', 'registration.consent')}
+          {checkboxRow(offer, setOffer, texts.offer, 'offer_club', 'registration.offer')}
+          <View style={styles.submit}>
+            <SubmitButton disabled={!(consent && offer)} onPress={() => void register()} />
+          </View>
+        </>
+      )}
+    </LoginPageFrame>
   );
 }
 
@@ -267,9 +254,6 @@ export function RegistrationForm({ number, services }: RegistrationFormProps) {
 export const Registration = RegistrationForm;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 22, paddingVertical: 32 },
-  logo: { alignItems: 'center', marginBottom: 32 },
   wait: { height: 400 },
   label: { ...baseText, fontSize: 12, marginTop: 16, marginBottom: 4 },
   input: {
