@@ -1,7 +1,8 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { LiveQrCamera } from '@/platform/camera/LiveQrCamera';
 import type { QrCameraViewProps } from '@/platform/camera/types';
 
 export function QrCameraView({ onCode, active, style, overlay, unavailable }: QrCameraViewProps) {
@@ -20,15 +21,5 @@ export function QrCameraView({ onCode, active, style, overlay, unavailable }: Qr
     const undecided = !permission || permission.status === 'undetermined';
     return <View style={style}>{undecided ? null : unavailable}</View>;
   }
-  return (
-    <View style={style}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={active ? (result) => onCode(result.data) : undefined}
-      />
-      {overlay}
-    </View>
-  );
+  return <LiveQrCamera onCode={onCode} active={active} style={style} overlay={overlay} />;
 }

@@ -1,10 +1,11 @@
 // In the browser expo-camera scans through getUserMedia and a barcode detector.
 // Without a camera, or when access is refused, a text field stands in: the code's
 // text is typed or pasted there (desktop browsers, the browser tests).
-import { Camera, CameraView } from 'expo-camera';
+import { Camera } from 'expo-camera';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LiveQrCamera } from '@/platform/camera/LiveQrCamera';
 import type { QrCameraViewProps } from '@/platform/camera/types';
 
 async function cameraUsable(): Promise<boolean> {
@@ -35,17 +36,7 @@ export function QrCameraView(props: QrCameraViewProps) {
 
   if (usable === null) return <View style={style} />;
   if (!usable) return <CodeEntry {...props} />;
-  return (
-    <View style={style}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={active ? (result) => onCode(result.data) : undefined}
-      />
-      {overlay}
-    </View>
-  );
+  return <LiveQrCamera onCode={onCode} active={active} style={style} overlay={overlay} />;
 }
 
 function CodeEntry({ onCode, active, style, codeEntry, codeEntryStyle }: QrCameraViewProps) {
