@@ -33,4 +33,9 @@ describe('the inner stack on the web', () => {
     expect(path).toBe('/screen');
     expect(getStateFromPath(path, config)?.routes[0].name).toBe('app');
   });
+
+  it("opens a named route's address over the tab's page, so that back and the tabs lead there", () => {
+    const inner = getStateFromPath('/news', config)?.routes[0].state;
+    expect(inner?.routes.map((route) => route.name)).toEqual([FIRST_ROUTE, '/news']);
+  });
 });

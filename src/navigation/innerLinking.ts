@@ -34,7 +34,11 @@ export function innerLinking(names: readonly string[]): PathConfigMap<InnerRoute
   };
 }
 
-/** The config of the page that holds the shell: its own path and the inner screens. */
-export function shellLinking(path: string, names: readonly string[]): PathConfig<object> {
-  return { path, screens: innerLinking(names) };
+/**
+ * The config of the page that holds the shell: its own path and the inner screens. An
+ * address opened anew (a reload, a link) puts the tab's page under its route, so that
+ * "Назад" and the tabs lead back to it.
+ */
+export function shellLinking(path: string, names: readonly string[]): PathConfig<InnerRouteParams> {
+  return { path, initialRouteName: FIRST_ROUTE, screens: innerLinking(names) };
 }

@@ -27,7 +27,7 @@ import { TabBar } from '@/shell/root/TabBar';
 import { tabPageOf } from '@/shell/root/tabPages';
 import { useTabScreens } from '@/shell/root/tabScreens';
 import { analyticsNameOf, tabsFor } from '@/shell/root/tabs';
-import { maybePopInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
+import { innerNavigatorKey, maybePopInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
 
 const TRIAL_SNACKBAR_MS = 5000;
@@ -153,6 +153,11 @@ export function RootShell() {
     const routes = router.subscribe((event) => {
       if (event.route) setFirstPage(event.route.isFirst);
     });
+    // The inner stack announced its opening routes before this effect: an address opened
+    // anew can start above the first page.
+    const inner = innerNavigatorKey.currentNavigation;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- once, before the first frame
+    if (inner) setFirstPage(!inner.canGoBack());
     const bus = services.notificator.listen(processPush);
     return () => {
       routes.unsubscribe();
