@@ -40,7 +40,6 @@ const colourMessage = 'Colours live in src/kit/theme.ts: use a named token from 
 
 // The floors, top to bottom: each may import only the floors below it. Tests and their
 // helpers (testing/ folders) may reach across.
-// Top to bottom: a domain may import only those after it.
 const domains = ['staff', 'memberships', 'schedule', 'profile', 'payments', 'community'];
 const src = (folder) => `./src/${folder}`;
 const above = {

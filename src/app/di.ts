@@ -67,6 +67,7 @@ import { registerShellLogoutCleanups } from '@/shell/logoutCleanups';
 import { localNotifications } from '@/platform/localNotifications';
 import { LocalMessagingService } from '@/shell/push/localMessagingService';
 import type { MessagingService } from '@/shell/push/messagingService';
+import type { AppActions } from '@/shell/root/appActions';
 import type { ShellServices } from '@/shell/root/shellServices';
 
 import { LoginDI, ProfileDI, SubscriptionsDI } from './factories';
@@ -98,6 +99,8 @@ export interface DIOptions {
   readonly messaging: () => MessagingService;
   /** What the root shell asks of the rest of the app (device, domains), made on first use. */
   readonly shellServices: (container: DI) => ShellServices;
+  /** The domains' action table, made from the container on first use. */
+  readonly appActions: (container: DI) => AppActions;
   /** The container's update check when not given. */
   readonly checkUpdate?: () => Promise<UpdateGuidance>;
   /** The platform's secure source when not given. */
@@ -128,6 +131,7 @@ export class DI implements Services {
   private _legacy: LegacyWrapper | undefined;
   private _updateCheck: UpdateCheck | undefined;
   private _shell: ShellServices | undefined;
+  private _actions: AppActions | undefined;
   private _videoPlayer: VideoPlayer | undefined;
   private _localMessaging: LocalMessagingService | undefined;
   private _unreadMessages: UnreadMessages | undefined;
@@ -335,6 +339,11 @@ export class DI implements Services {
   get shell(): ShellServices {
     this._shell ??= this.options.shellServices(this);
     return this._shell;
+  }
+
+  get actions(): AppActions {
+    this._actions ??= this.options.appActions(this);
+    return this._actions;
   }
 
   /** A fresh repository, for a state machine that owns it. */

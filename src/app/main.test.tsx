@@ -20,7 +20,10 @@ import type { StartupPorts } from '@/app/startUp';
 // The shell's own services reach the device (push, sounds, camera); the tests hand in fakes.
 jest.mock('@/app/shellServices', () => ({}));
 // The door dialog's sounds need the native audio module.
-jest.mock('@/shell/header/profileScreens', () => ({ showDoorAccess: jest.fn() }));
+jest.mock('@/profile/appActions', () => ({
+  ...jest.requireActual('@/profile/appActions'),
+  showDoorAccess: jest.fn(),
+}));
 // The check-in code's sounds too.
 jest.mock('@/platform/localNotifications', () => {
   const { MemoryLocalNotifications } = jest.requireActual('@/platform/localNotifications/memory');
@@ -55,6 +58,7 @@ function ports(preferences: Record<string, string>, overrides: Partial<StartupPo
     devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
+    appActions: () => fakeShellServices(),
     deviceInfo: memoryDeviceInfo(),
     initCloudPlatform: memoryCloudPlatform(),
     crashReporter,

@@ -28,6 +28,7 @@ import { App, Background } from '@/shell/App';
 
 import type { DI } from './di';
 import { appMessaging } from './messaging';
+import { appActions } from './appActions';
 import { appShellServices } from './shellServices';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
 
@@ -50,6 +51,7 @@ const platformPorts: StartupPorts = {
   evictImage,
   messaging: appMessaging,
   shellServices: appShellServices,
+  appActions,
   payForm: PayForm,
 };
 

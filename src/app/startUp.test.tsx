@@ -33,6 +33,7 @@ it('ends before the app runs when the cloud platform cannot start', async () => 
     devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
+    appActions: () => fakeShellServices(),
     deviceInfo: memoryDeviceInfo({ name: 'linux' }),
     initCloudPlatform: memoryCloudPlatform(new Error('not configured for linux')),
     crashReporter,

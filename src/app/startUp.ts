@@ -24,6 +24,7 @@ import {
 } from '@/shell/startup/guardedZone';
 import { takeOverOlderLayout } from '@/shell/startup/migrateOldVersion';
 import type { MessagingService } from '@/shell/push/messagingService';
+import type { AppActions } from '@/shell/root/appActions';
 import type { ShellServices } from '@/shell/root/shellServices';
 
 export interface StartupPorts {
@@ -37,6 +38,7 @@ export interface StartupPorts {
   /** The process's push messaging (made before start-up when a message wakes the app). */
   readonly messaging: () => MessagingService;
   readonly shellServices: (container: DI) => ShellServices;
+  readonly appActions: (container: DI) => AppActions;
   readonly deviceInfo: DeviceInfo;
   readonly initCloudPlatform: InitCloudPlatform;
   readonly crashReporter: CrashReporter;
@@ -61,6 +63,7 @@ export async function startUp(ports: StartupPorts): Promise<DI> {
     payForm: ports.payForm,
     messaging: ports.messaging,
     shellServices: ports.shellServices,
+    appActions: ports.appActions,
     evictImage: ports.evictImage,
   });
   setDi(container);

@@ -5,7 +5,7 @@ import { shellLinking } from '@/navigation/innerLinking';
 import { FIRST_ROUTE } from '@/navigation/innerRouteParams';
 
 // As the app view's page has it: the shell at the root address. The addresses of the
-// named routes are checked beside the app's route table.
+// named routes are checked beside the shell's route table.
 const config = { screens: { app: shellLinking('', ['/news']), [PAGE_ROUTE]: 'page/:pageId' } };
 
 function shellState(name: string, params?: object) {

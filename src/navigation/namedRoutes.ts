@@ -1,7 +1,7 @@
 // The named routes of the root shell's inner stack. Each domain adds its own routes to
 // `NamedRouteArguments` (and those that close with a value to `NamedRouteResults`) by
-// declaration merging, in its `routes.ts`; the app's route table binds every name to
-// its screen, and the compiler keeps the two to the same names.
+// declaration merging, in its `routes.ts`; the shell's route table (`innerRoutes.tsx`)
+// binds every name to its screen, and the compiler keeps the two to the same names.
 //
 // On the web an address holds the route name only (`innerLinking`); the argument and the
 // id of the pending result stay in memory. A reload therefore opens a named route without

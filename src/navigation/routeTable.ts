@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 
 import type { NamedRouteName } from '@/navigation/namedRoutes';
 
-/** A screen for every named route: what the app's route table is. */
+/** A screen for every named route: what the shell's route table is. */
 export type InnerRouteTable = { readonly [Name in NamedRouteName]: ComponentType };
 
-/** What the shell is handed: the app's whole table, or in tests the routes they push. */
+/** What the inner stack shows: the whole table, or in tests the routes they push. */
 export type InnerRouteScreens = Partial<InnerRouteTable>;
 
 function isNamedRoute(routes: InnerRouteScreens, name: string): name is NamedRouteName {

@@ -16,7 +16,7 @@ import { Navigate, pageEntry, type PageParams } from '@/navigation/navigate';
 import { useNavigation } from '@react-navigation/native';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { PromptScreensProvider, type PromptScreens } from '@/shell/startup/promptScreens';
-import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
+import { fakeShellServices, shellTestServices } from '@/shell/root/testing/fakeShellServices';
 import { InnerRoutesProvider } from '@/shell/root/innerRoutes';
 import { shellTestRoutes } from '@/navigation/testing/testRoutes';
 
@@ -50,7 +50,7 @@ class ScriptedAppBloc extends Bloc<AppEvent, AppState> {
 
 let bloc: ScriptedAppBloc;
 
-// The app hands in the profile's own screens; here, stand-ins that close without a result.
+// In place of the profile's own screens: stand-ins that close without a result.
 function PhotoScreen() {
   const navigation = useNavigation();
   return <Pressable testID="sigurPhoto.close" onPress={() => Navigate.pop(navigation, false)} />;
@@ -70,7 +70,7 @@ const promptScreens: PromptScreens = { PhotoScreen, IinDialog };
 async function renderApp() {
   bloc = new ScriptedAppBloc();
   render(
-    <ServicesProvider services={fakeServices({ shell: fakeShellServices() })}>
+    <ServicesProvider services={fakeServices(shellTestServices(fakeShellServices()))}>
       <PromptScreensProvider screens={promptScreens}>
         <InnerRoutesProvider routes={shellTestRoutes}>
           <App createBloc={() => bloc as unknown as AppBloc} />

@@ -87,6 +87,7 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
     },
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
+    appActions: () => fakeShellServices(),
     checkUpdate: options.checkUpdate ?? (() => Promise.resolve(UpdateGuidance.notNeeded)),
     localNotifications: options.localNotifications,
   });

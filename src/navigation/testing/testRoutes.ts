@@ -1,5 +1,5 @@
 // Tests only: the named routes the shell's tests push, each on the placeholder screen
-// that shows its name (the app's own table lives above the shell).
+// that shows its name, in place of the shell's whole table.
 import type { NamedRouteName } from '@/navigation/namedRoutes';
 import { RouteScreenPlaceholder } from '@/shell/placeholder/RoutePlaceholder';
 import type { InnerRouteScreens } from '@/navigation/routeTable';

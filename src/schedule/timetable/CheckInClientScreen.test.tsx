@@ -13,10 +13,14 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 let mockStack: FakeStack;
 const mockCamera = new MemoryCamera();
+let mockSounds: string[] = [];
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockStack,
+}));
+jest.mock('@/profile/door/sigurSounds', () => ({
+  alarmOk: () => void mockSounds.push('ok'),
 }));
 jest.mock('@/platform/camera', () => ({
   get QrCameraView() {
@@ -30,6 +34,7 @@ afterAll(() => ContextlessL10n.set(null));
 function world(answer: (url: string, body: string) => Promise<{ body: string }>) {
   const keepAwake = new MemoryKeepAwake();
   const sounds: string[] = [];
+  mockSounds = sounds;
   const posts: string[] = [];
   const services = fakeServices({
     api: {
@@ -42,7 +47,6 @@ function world(answer: (url: string, body: string) => Promise<{ body: string }>)
       },
     } as unknown as Services['api'],
     keepAwake,
-    shell: { alarmOk: () => void sounds.push('ok') } as unknown as Services['shell'],
   });
   mockStack = fakeStack();
   const result = mockStack.open<boolean>();

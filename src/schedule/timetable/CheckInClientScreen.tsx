@@ -12,6 +12,7 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { colors } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { postCheckIn } from '@/schedule/timetable/checkIn';
+import { alarmOk } from '@/profile/door/sigurSounds';
 import { Navigate } from '@/navigation/navigate';
 
 export function CheckInClientScreen() {
@@ -25,7 +26,7 @@ export function CheckInClientScreen() {
       try {
         const text = await postCheckIn(services.api, code);
         showSnackBar(text);
-        services.shell.alarmOk();
+        alarmOk();
         Navigate.pop(navigation, true);
       } catch (error) {
         await displayDialog(complainError(error));

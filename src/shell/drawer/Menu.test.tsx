@@ -6,6 +6,7 @@ import { Staff } from '@/core/model/staff';
 import type { User } from '@/core/model/user';
 import { mainNavigatorKey } from '@/navigation/mainNavigator';
 import { Navigate } from '@/navigation/navigate';
+import type { AppActions } from '@/shell/root/appActions';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { fakeShellServices, testClient } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
@@ -16,7 +17,7 @@ const staff = (category: string, phone: string | null = '77020000000'): User => 
   staff: { ...Staff.create(), category, phone },
 });
 
-async function openMenu(overrides: Partial<ShellServices> = {}) {
+async function openMenu(overrides: Partial<ShellServices & AppActions> = {}) {
   const services = fakeShellServices(overrides);
   renderShell(services, { loggedOut: <Text>login</Text> });
   await act(async () => fireEvent.press(await screen.findByTestId('shell.drawerButton')));

@@ -17,6 +17,7 @@ import { mainNavigation } from '@/navigation/mainNavigator';
 import { useDrawerPages } from '@/shell/drawer/drawerPages';
 import { Navigate } from '@/navigation/navigate';
 import { shellImages } from '@/shell/root/shellImages';
+import { useAppActions } from '@/shell/root/appActions';
 import { useShellServices } from '@/shell/root/shellServices';
 
 const texts = shellTexts.menu;
@@ -42,9 +43,10 @@ function BottomButton(props: { label: string; testID: string; onPress: () => voi
 /** `switchTab` is the shell's tab switch (tab 1 is the profile). */
 export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
   const services = useShellServices();
+  const actions = useAppActions();
   // The stack the menu is on (the outer one).
   const navigation = useNavigation();
-  const [hasNewFeedback] = useState(() => services.unreadFeedbackCount() >= 1);
+  const [hasNewFeedback] = useState(() => actions.unreadFeedbackCount() >= 1);
 
   const nav = useMemo(() => {
     const closeMenu = () => {
@@ -58,10 +60,10 @@ export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
   const role = menuRoleOf(user);
   const items =
     role === 'manager'
-      ? managerMenu(nav.app, services, user, hasNewFeedback)
+      ? managerMenu(nav.app, actions, user, hasNewFeedback)
       : role === 'trainer'
         ? trainerMenu(nav.app, user)
-        : userMenu(nav.app, services, pages);
+        : userMenu(nav.app, actions, pages);
 
   const logout = () => {
     const outer = mainNavigation();

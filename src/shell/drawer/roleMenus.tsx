@@ -10,7 +10,7 @@ import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/schedu
 import type { AppNavigator } from '@/shell/drawer/appNavigator';
 import type { DrawerPages } from '@/shell/drawer/drawerPages';
 import { RoutePlaceholder } from '@/shell/placeholder/RoutePlaceholder';
-import type { ShellServices } from '@/shell/root/shellServices';
+import type { AppActions } from '@/shell/root/appActions';
 import { PROFILE_TAB } from '@/shell/root/tabs';
 import { unawaited, zoneErrorHandler } from '@/shell/startup/guardedZone';
 
@@ -72,7 +72,7 @@ function clientItems(nav: AppNavigator): ReactElement[] {
 
 export function userMenu(
   nav: AppNavigator,
-  services: ShellServices,
+  actions: AppActions,
   pages: DrawerPages = {},
 ): ReactElement[] {
   const buyCode = async () => {
@@ -112,7 +112,7 @@ export function userMenu(
       }),
     ),
     item(texts.marketplace, guarded(buyCode), {
-      help: () => services.showDorvickCodeHelp(),
+      help: () => actions.showDorvickCodeHelp(),
     }),
     item(
       shellTexts.tabs.profile,
@@ -136,9 +136,9 @@ export function trainerMenu(nav: AppNavigator, user: User | null): ReactElement[
   ];
 }
 
-function FeedbackItem(props: { nav: AppNavigator; services: ShellServices; hasNew: boolean }) {
-  const { nav, services } = props;
-  const manager = useStream(() => services.isFeedbackManager(), [services]);
+function FeedbackItem(props: { nav: AppNavigator; actions: AppActions; hasNew: boolean }) {
+  const { nav, actions } = props;
+  const manager = useStream(() => actions.isFeedbackManager(), [actions]);
   if (manager.status !== 'data' || !manager.data) return null;
   return item(
     texts.feedback,
@@ -152,13 +152,13 @@ function FeedbackItem(props: { nav: AppNavigator; services: ShellServices; hasNe
 /** `hasNew`: the unread feedback counter when the menu was made. */
 export function managerMenu(
   nav: AppNavigator,
-  services: ShellServices,
+  actions: AppActions,
   user: User | null,
   hasNew: boolean,
 ): ReactElement[] {
   return [
     groupScheduleItem(nav, user),
     ...clientItems(nav),
-    <FeedbackItem key={texts.feedback} nav={nav} services={services} hasNew={hasNew} />,
+    <FeedbackItem key={texts.feedback} nav={nav} actions={actions} hasNew={hasNew} />,
   ];
 }

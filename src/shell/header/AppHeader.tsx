@@ -13,12 +13,16 @@ import { titleValues } from '@/navigation/setTitle';
 import { MemberHeader } from '@/shell/header/MemberHeader';
 import { StaffHeader } from '@/shell/header/StaffHeader';
 import { TitleStack } from '@/navigation/titleStack';
+import { useAppActions } from '@/shell/root/appActions';
+import { useServices } from '@/core/services/ServicesContext';
 import { useShellServices } from '@/shell/root/shellServices';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 import { zoneErrorHandler } from '@/shell/startup/guardedZone';
 
 export function AppHeader() {
   const services = useShellServices();
+  const actions = useAppActions();
+  const { notificator } = useServices();
   // The signed-in user when the header starts; the header lives as long as the shell.
   const [user] = useState(() => services.currentUser());
   const [title, setTitle] = useState<Title>(Title.initial);
@@ -31,12 +35,12 @@ export function AppHeader() {
     titleSubscription.current?.unsubscribe();
     titleSubscription.current = null;
     if (!user) return;
-    titleSubscription.current = services.getTitle(user.clientId).subscribe({
+    titleSubscription.current = actions.getTitle(user.clientId).subscribe({
       next: setTitle,
       // The last title stays shown.
       error: (error: unknown) => zoneErrorHandler(error),
     });
-  }, [services, user]);
+  }, [actions, user]);
 
   // Subscribed before the first frame, so that the inner stack's first page is seen.
   useLayoutEffect(() => {
@@ -50,7 +54,7 @@ export function AppHeader() {
         setShown(stack.shown);
       }
     });
-    const bus = services.notificator.listen((message) => {
+    const bus = notificator.listen((message) => {
       const service = message.data?.service;
       if (service === undefined) setTitle((current) => ({ ...current, hasNew: true }));
       else if (service === REFRESH_TITLE_SERVICE) getTitle();
@@ -60,7 +64,7 @@ export function AppHeader() {
       if (stack.set(routeKey, view)) setShown(stack.shown);
     });
     if (user?.staff) {
-      void services.getCountClients().then((count) => {
+      void actions.getCountClients().then((count) => {
         if (alive) setClients(count);
       });
     }
@@ -71,7 +75,7 @@ export function AppHeader() {
       bus.unsubscribe();
       pageTitles.unsubscribe();
     };
-  }, [getTitle, services, user]);
+  }, [actions, getTitle, notificator, user]);
 
   const onBell = useSingleFlight(async () => {
     await pushInnerNamed('/notifications');

@@ -5,7 +5,7 @@ import { ServicesProvider } from '@/core/services/ServicesContext';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { colors } from '@/kit/theme';
 import { CaloriesHeaderIcon } from '@/shell/header/CaloriesHeaderIcon';
-import { fakeShellServices } from '@/shell/root/testing/fakeShellServices';
+import { fakeShellServices, shellTestServices } from '@/shell/root/testing/fakeShellServices';
 
 function valueColor(): unknown {
   const style = screen.getByTestId('header.calories.value').props.style as object[];
@@ -19,7 +19,7 @@ describe('CaloriesHeaderIcon', () => {
   it('shows the calories announced on the bus', async () => {
     const services = fakeShellServices();
     render(
-      <ServicesProvider services={fakeServices({ shell: services })}>
+      <ServicesProvider services={fakeServices(shellTestServices(services))}>
         <CaloriesHeaderIcon />
       </ServicesProvider>,
     );
@@ -37,7 +37,7 @@ describe('CaloriesHeaderIcon', () => {
     let visited = false;
     const services = fakeShellServices({ isHealthVisited: () => Promise.resolve(visited) });
     render(
-      <ServicesProvider services={fakeServices({ shell: services })}>
+      <ServicesProvider services={fakeServices(shellTestServices(services))}>
         <CaloriesHeaderIcon />
       </ServicesProvider>,
     );

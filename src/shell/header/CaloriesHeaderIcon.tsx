@@ -7,6 +7,8 @@ import { boldText, colors } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { shellTexts } from '@/l10n/shell';
 import { headerImages } from '@/shell/header/headerImages';
+import { useAppActions } from '@/shell/root/appActions';
+import { useServices } from '@/core/services/ServicesContext';
 import { useShellServices } from '@/shell/root/shellServices';
 
 // The bus kind of the calorie reader.
@@ -15,18 +17,20 @@ export const BLINK_MS = 3000;
 
 export function CaloriesHeaderIcon() {
   const services = useShellServices();
+  const actions = useAppActions();
+  const { notificator } = useServices();
   const [value, setValue] = useState('0');
   const [accent, setAccent] = useState(false);
-  const openHealth = useSingleFlight(() => services.openHealth());
+  const openHealth = useSingleFlight(() => actions.openHealth());
 
   useEffect(() => {
-    const subscription = services.notificator.listen((message) => {
+    const subscription = notificator.listen((message) => {
       if (message.service === SET_LAST_CALORIES) setValue(message.data?.value ?? '0');
     });
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attract = async () => {
-      const visited = await services.isHealthVisited();
+      const visited = await actions.isHealthVisited();
       if (!alive) return;
       if (visited) {
         setAccent(false);
@@ -43,7 +47,7 @@ export function CaloriesHeaderIcon() {
       clearTimeout(timer);
       subscription.unsubscribe();
     };
-  }, [services]);
+  }, [actions, notificator, services]);
 
   const color = accent ? colors.accent : colors.white;
   return (

@@ -9,14 +9,14 @@ import { rankImageOf } from '@/kit/images/rankImages';
 import { headerImages } from '@/shell/header/headerImages';
 import { NotificationBell } from '@/shell/header/NotificationBell';
 import { showActivityInfo } from '@/shell/header/showActivityInfo';
-import { useShellServices } from '@/shell/root/shellServices';
+import { useAppActions } from '@/shell/root/appActions';
 
 /** A member's standing: calories, rank, activity points, the bell and the door access. */
 export function MemberHeader({ title, onBell }: { title: Title; onBell: () => void }) {
   const texts = shellTexts.header;
   const onActivity = useSingleFlight(showActivityInfo);
-  const services = useShellServices();
-  const onEnterClub = useSingleFlight(() => services.showDoorAccess());
+  const actions = useAppActions();
+  const onEnterClub = useSingleFlight(() => actions.showDoorAccess());
   return (
     <View testID="header.member" style={styles.row}>
       <CaloriesHeaderIcon />

@@ -1,5 +1,5 @@
-// Stands in for a page that the composition root did not hand to the shell (the shell's own
-// tests mount it without the domains), so that a tab or a menu item still opens something.
+// Stands in for a page that a test did not give the shell (the shell's own tests mount it
+// without the domains), so that a tab or a menu item still opens something.
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { urlOpener } from '@/platform/urlOpener';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { fakeShellServices, type FakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import { renderShell } from '@/shell/root/testing/renderShell';
@@ -79,20 +80,18 @@ describe('RootShell', () => {
   });
 
   it.each([
-    [
-      'a web link',
-      'Новости: https://club.example/news сегодня',
-      ['openUrl:https://club.example/news'],
-    ],
+    ['a web link', 'Новости: https://club.example/news сегодня', ['https://club.example/news']],
     ['a link of another scheme', 'Жми httpx://evil.example/run', []],
   ])(
     'opens %s of an opened message only when it is http(s), then the notifications',
     async (_case, text, opened) => {
+      const open = jest.spyOn(urlOpener, 'open').mockResolvedValue(true);
       const services = await start();
       await announce(services, new NotificationMessage({ text, data: {}, opened: true }));
       expect(await screen.findByText('/notifications')).toBeTruthy();
       expect(topRoute()?.params).toMatchObject({ argument: 'nocache' });
-      expect(services.calls.filter((c) => c.startsWith('openUrl'))).toEqual(opened);
+      expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
+      open.mockRestore();
     },
   );
 

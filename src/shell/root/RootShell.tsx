@@ -21,6 +21,10 @@ import { CurrentPageContext, InnerStack, type CurrentPage } from '@/shell/root/I
 import { LeadingButton } from '@/shell/root/LeadingButton';
 import { decidePush, type PushDecision } from '@/shell/root/processPush';
 import { ServerAwayNotice } from '@/shell/root/ServerAwayNotice';
+import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { urlOpener } from '@/platform/urlOpener';
+import { useAppActions } from '@/shell/root/appActions';
+import { useServices } from '@/core/services/ServicesContext';
 import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
@@ -39,10 +43,12 @@ interface ShellState {
 
 export function RootShell() {
   const services = useShellServices();
+  const actions = useAppActions();
+  const { notificator, legacy } = useServices();
   const insets = useSafeAreaInsets();
   // The app state machine is logged in only with a user; an empty one keeps the shell drawable.
   const [user] = useState(() => services.currentUser() ?? User.create());
-  const tabs = useMemo(() => tabsFor(user, services.isProd(), services.phones), [services, user]);
+  const tabs = useMemo(() => tabsFor(user, legacy.prod, services.phones), [legacy, services, user]);
   const tabScreens = useTabScreens();
   const [shell, setShell] = useState<ShellState>(() => ({
     tabIndex: 0,
@@ -85,26 +91,26 @@ export function RootShell() {
           });
           return;
         case 'rateTrainer':
-          unawaited(services.displayRateTrainerDialog(decision.request));
+          unawaited(actions.displayRateTrainerDialog(decision.request));
           return;
         case 'approveAppointment':
-          unawaited(services.approveAppointment(decision.appointmentId, decision.message));
+          unawaited(actions.approveAppointment(decision.appointmentId, decision.message));
           return;
         case 'inviteClient':
-          unawaited(services.inviteClient(decision.trainerId, decision.text));
+          unawaited(actions.inviteClient(decision.trainerId, decision.text));
           return;
         case 'startTrial':
-          services.alarmOk();
-          services.showSnackBar(shellTexts.trialStarted, TRIAL_SNACKBAR_MS);
+          actions.alarmOk();
+          void showSnackBar(shellTexts.trialStarted, { duration: TRIAL_SNACKBAR_MS });
           return;
         case 'endTrial':
-          unawaited(services.endTrial());
+          unawaited(actions.endTrial());
           return;
         case 'opened':
           for (const action of decision.actions) {
             switch (action.kind) {
               case 'openLink':
-                unawaited(services.openUrl(action.url));
+                unawaited(urlOpener.open(action.url));
                 break;
               case 'showNotifications':
                 void pushInnerNamed('/notifications', 'nocache');
@@ -113,7 +119,7 @@ export function RootShell() {
                 void pushInnerNamed('/abonements', action.message);
                 break;
               case 'putLastSeen':
-                unawaited(services.putLastSeen());
+                unawaited(actions.putLastSeen());
                 break;
               case 'switchTab':
                 void switchTab(action.index);
@@ -125,7 +131,7 @@ export function RootShell() {
           return;
       }
     },
-    [services, switchTab],
+    [actions, switchTab],
   );
 
   const processPush = useCallback(
@@ -158,22 +164,22 @@ export function RootShell() {
     const inner = innerNavigatorKey.currentNavigation;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- once, before the first frame
     if (inner) setFirstPage(!inner.canGoBack());
-    const bus = services.notificator.listen(processPush);
+    const bus = notificator.listen(processPush);
     return () => {
       routes.unsubscribe();
       bus.unsubscribe();
     };
-  }, [processPush, services]);
+  }, [notificator, processPush, services]);
 
   const started = useRef(false);
   useEffect(() => {
-    const stop = services.onAppResume(() => unawaited(onResume(services)));
+    const stop = services.onAppResume(() => unawaited(onResume(services, actions)));
     if (!started.current) {
       started.current = true;
-      unawaited(startWork(services));
+      unawaited(startWork(services, actions));
     }
     return stop;
-  }, [services]);
+  }, [actions, services]);
 
   const openDrawerOnce = useSingleFlight(openDrawer);
   const onLeading = () => {

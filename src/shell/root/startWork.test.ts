@@ -34,14 +34,14 @@ describe('startWork', () => {
     ],
   ])('runs for %s', async (_case, overrides, calls) => {
     const services = fakeShellServices(overrides);
-    await startWork(services);
+    await startWork(services, services);
     expect(services.calls).toEqual(calls);
   });
 
   it('stops at a failing new-rank check', async () => {
     const failure = new Error('no network');
     const services = fakeShellServices({ checkNewRank: () => Promise.reject(failure) });
-    await expect(startWork(services)).rejects.toBe(failure);
+    await expect(startWork(services, services)).rejects.toBe(failure);
     expect(services.calls).toEqual(started);
   });
 });

@@ -7,6 +7,7 @@ import {
   type ChatRouter,
   type ChatRouterDeps,
 } from '@/community/chat/chatRouter';
+import type { AppActions } from '@/shell/root/appActions';
 import type { ShellServices } from '@/shell/root/shellServices';
 import { unawaited } from '@/shell/startup/guardedZone';
 
@@ -27,30 +28,31 @@ function _getChat(service: RoomService, deps: ChatRouterDeps): ChatRouter | null
  * chat without waiting; then, for a client, waits for the new-rank check (a failure
  * there reaches the caller) and starts the trial offer.
  */
-export async function autostart(services: ShellServices): Promise<void> {
-  if (!services.isAuthenticated()) return;
-  unawaited(services.refreshFirebaseToken());
-  unawaited(services.refreshSigurKey());
-  unawaited(services.initMessaging());
-  unawaited(services.initCalories());
-  services.initChat((service) => _getChat(service, services));
-  if (services.currentUser()?.staff) return;
-  await services.checkNewRank();
-  unawaited(services.checkOnlineTrainingsTrial());
+export async function autostart(shell: ShellServices, actions: AppActions): Promise<void> {
+  if (!shell.isAuthenticated()) return;
+  unawaited(shell.refreshFirebaseToken());
+  unawaited(actions.refreshSigurKey());
+  unawaited(shell.initMessaging());
+  unawaited(actions.initCalories());
+  const chatDeps: ChatRouterDeps = { ...actions, showNotification: shell.showNotification };
+  actions.initChat((service) => _getChat(service, chatDeps));
+  if (shell.currentUser()?.staff) return;
+  await actions.checkNewRank();
+  unawaited(actions.checkOnlineTrainingsTrial());
 }
 
 /** Once online: the unread counters, announced whatever they are, and an appointment to confirm. */
-export function onResume(services: ShellServices): Promise<void> {
-  return services.withConnection(() => {
-    unawaited(services.checkUnreadChatMessages(true));
-    unawaited(services.checkUnreadFeedbackMessages(true));
-    unawaited(services.checkUnapprovedAppointment());
+export function onResume(shell: ShellServices, actions: AppActions): Promise<void> {
+  return shell.withConnection(() => {
+    unawaited(actions.checkUnreadChatMessages(true));
+    unawaited(actions.checkUnreadFeedbackMessages(true));
+    unawaited(actions.checkUnapprovedAppointment());
   });
 }
 
 /** The whole start work; it ends at a failing new-rank check. */
-export async function startWork(services: ShellServices): Promise<void> {
-  await autostart(services);
-  await onResume(services);
-  await services.checkAppointments();
+export async function startWork(shell: ShellServices, actions: AppActions): Promise<void> {
+  await autostart(shell, actions);
+  await onResume(shell, actions);
+  await actions.checkAppointments();
 }

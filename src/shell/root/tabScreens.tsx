@@ -22,7 +22,7 @@ import { ProfileTab } from '@/profile/member/ProfileScreen';
 import { ResultsTab } from '@/profile/results/ResultsScreen';
 import { AppointmentsTab } from '@/schedule/appointments/AppointmentsScreen';
 import { TrainingsScreen } from '@/schedule/trainings/TrainingsScreen';
-import { showDoorAccess } from '@/shell/header/profileScreens';
+import { showDoorAccess } from '@/profile/appActions';
 
 import type { TabPage } from '@/shell/root/tabs';
 

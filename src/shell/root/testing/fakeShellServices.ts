@@ -1,15 +1,20 @@
-// Tests only: shell services that record what the shell asks, over a real bus.
+// Tests only: the frame's services and the action table in one fake that records what the
+// shell asks, over a real bus.
 import { EMPTY, of, type Observable } from 'rxjs';
 
 import type { Title } from '@/community/top/title';
-import { createNotificator } from '@/core/bus/notificator';
+import { createNotificator, type Notificator } from '@/core/bus/notificator';
+import type { LegacyWrapper } from '@/core/services/legacyWrapper';
+import type { Services } from '@/core/services/services';
 import { User } from '@/core/model/user';
 import { testSettings } from '@/ground/testing/testSettings';
+import type { AppActions } from '@/shell/root/appActions';
 import type { ShellServices } from '@/shell/root/shellServices';
 
-export interface FakeShellServices extends ShellServices {
+export interface FakeShellServices extends ShellServices, AppActions {
   /** Each call as "name" or "name:argument", in order. */
   readonly calls: string[];
+  readonly notificator: Notificator;
 }
 
 export const testClient: User = {
@@ -20,7 +25,9 @@ export const testClient: User = {
   surname: 'Тестов',
 };
 
-export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeShellServices {
+export function fakeShellServices(
+  overrides: Partial<ShellServices & AppActions> = {},
+): FakeShellServices {
   const calls: string[] = [];
   const record = (name: string, argument?: unknown) =>
     calls.push(argument === undefined ? name : `${name}:${String(argument)}`);
@@ -35,10 +42,8 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     phones: testSettings(),
     currentUser: () => testClient,
     isAuthenticated: () => true,
-    isProd: () => true,
     notificator: createNotificator(),
     setCurrentScreen: (name) => record('screen', name),
-    openUrl: done('openUrl'),
     logout: () => record('logout'),
     getTitle: (): Observable<Title> => of({ rate: 120, rankLevel: 2, hasNew: false }),
     getCountClients: () => Promise.resolve(-1),
@@ -73,10 +78,19 @@ export function fakeShellServices(overrides: Partial<ShellServices> = {}): FakeS
     approveAppointment: (id) => done('approveAppointment')(id),
     inviteClient: (trainerId) => done('inviteClient')(trainerId),
     alarmOk: () => record('alarmOk'),
-    showSnackBar: (text) => record('showSnackBar', text),
     endTrial: done('endTrial'),
     putLastSeen: done('putLastSeen'),
     ...overrides,
   };
   return services;
+}
+
+/** What a shell test hands to `fakeServices`: the fake as both halves, its bus, production. */
+export function shellTestServices(fake: FakeShellServices): Partial<Services> {
+  return {
+    shell: fake,
+    actions: fake,
+    notificator: fake.notificator,
+    legacy: { prod: true } as LegacyWrapper,
+  };
 }

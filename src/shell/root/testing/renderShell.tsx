@@ -11,7 +11,7 @@ import { APP_ROUTE, mainNavigatorKey, type MainRouteParams } from '@/navigation/
 import { PAGE_ROUTE } from '@/navigation/navigate';
 import { PageScreen } from '@/navigation/PageScreen';
 import { RootShell } from '@/shell/root/RootShell';
-import type { ShellServices } from '@/shell/root/shellServices';
+import { shellTestServices, type FakeShellServices } from '@/shell/root/testing/fakeShellServices';
 import type { InnerRouteScreens } from '@/navigation/routeTable';
 import { InnerRoutesProvider } from '@/shell/root/innerRoutes';
 import { TabScreensProvider } from '@/shell/root/tabScreens';
@@ -35,11 +35,11 @@ function AppPage(props: { logouts: Set<() => void>; loggedOut?: ReactElement }) 
 }
 
 export function renderShell(
-  services: ShellServices,
+  services: FakeShellServices,
   options: { loggedOut?: ReactElement; routes?: InnerRouteScreens } = {},
 ) {
   const logouts = new Set<() => void>();
-  const shell: ShellServices = {
+  const shell: FakeShellServices = {
     ...services,
     logout: () => {
       services.logout();
@@ -61,6 +61,6 @@ export function renderShell(
         </DrawerPagesProvider>
       </TabScreensProvider>
     </InnerRoutesProvider>,
-    { services: fakeServices({ shell }) },
+    { services: fakeServices(shellTestServices(shell)) },
   );
 }
