@@ -8,6 +8,8 @@ export const DEMO_NUMBERS = {
   manager: '70002223344',
   /** A member without photo and IIN: the sign-in asks for both. */
   newcomer: '70003334455',
+  /** A member of the browser test that reopens every address, apart from the others' data. */
+  visitor: '70004445566',
 } as const;
 
 const image = (name: string): string => `/devserver/images/${name}.svg`;
@@ -110,20 +112,30 @@ export function seed(): Seed {
     sex: 1,
     birthday: '1995-02-20',
   });
+  const visitor = person({
+    clientId: '100004',
+    number: DEMO_NUMBERS.visitor,
+    name: 'Сауле',
+    surname: 'Нурланова',
+    sex: 2,
+    birthday: '1992-07-08',
+  });
   const personalManager = { ManagerID: manager.clientId, Manager: 'Мадина Ахметова' };
   // Points are sent as numbers with a fraction part: the app's readers insist on it.
   return {
-    users: [member, child, newcomer, trainer, manager, ...clubClients.map(clientUser)],
+    users: [member, child, newcomer, visitor, trainer, manager, ...clubClients.map(clientUser)],
     relatives: { [member.clientId]: [child.clientId] },
     // All three flags set, so a member's sign-in lands straight on the shell.
     members: {
       [member.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
       [newcomer.clientId]: { hasPhoto: false, hasIIN: false, resident: true },
+      [visitor.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
     },
     titles: {
       [member.clientId]: { rate: 1520.5, calories: 350.5, rankLevel: 2, manager: personalManager },
       [child.clientId]: { rate: 120.5, calories: 0.5, rankLevel: 1 },
       [newcomer.clientId]: { rate: 0.5, calories: 0.5, rankLevel: 1 },
+      [visitor.clientId]: { rate: 40.5, calories: 0.5, rankLevel: 1 },
       [trainer.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
       [manager.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
       ...Object.fromEntries(

@@ -128,7 +128,8 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
   await visible(page, 'challenges.grid').waitFor();
   await screenshot(page, 'challenges');
   const photos = await count(page, 'challenges.photo');
-  // A page opened by its address is the shell's first page.
+  // A page opened by its address sits over the tab's page, which «Назад» leads to.
+  await visible(page, 'shell.backButton').click();
   await visible(page, 'shell.drawerButton').click();
   await visible(page, 'drawer.contacts').click();
   await visible(page, 'contacts.page').waitFor();

@@ -6,8 +6,9 @@ import { resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserPerFile } from './browser';
+import { DEMO_NUMBERS } from '../devserver/seed';
 import { releaseNumbers } from './claims';
-import { MEMBER, TRAINER, signIn, visible } from './signIn';
+import { TRAINER, closeNewRank, signIn, visible } from './signIn';
 
 /** The route names of a table's source, in its order. */
 function routeNames(file: string): string[] {
@@ -22,6 +23,7 @@ const browser = browserPerFile();
 let context: BrowserContext | undefined;
 afterEach(async () => {
   await context?.close();
+  await releaseNumbers();
 });
 
 interface Visit {
@@ -94,7 +96,7 @@ const sound = (route: string): Visit => ({
 });
 
 it.each([
-  ['member', MEMBER, allRoutes.filter((route) => !staffRoutes.has(route))],
+  ['member', DEMO_NUMBERS.visitor, allRoutes.filter((route) => !staffRoutes.has(route))],
   ['trainer', TRAINER, [...staffRoutes]],
 ])(
   'a %s reopens each route by its address',
@@ -103,8 +105,8 @@ it.each([
     ({ context } = phone);
     const { page } = phone;
     await signIn(page, number);
-    // The code is used; the routes below need only the session.
-    await releaseNumbers();
+    // A member's first start greets with the new rank; staff have none.
+    if (number === DEMO_NUMBERS.visitor) await closeNewRank(page, { required: true });
     const visits: Visit[] = [];
     for (const route of routes) visits.push(await visit(page, route));
     expect({ visits, errors: phone.errors }).toEqual({ visits: routes.map(sound), errors: [] });

@@ -46,7 +46,8 @@ it('advertises the trial once and leads to the catalogue', async () => {
   // the unread counters, so their answer and a drawn frame after it come later.
   const counted = answered(page, '/api/users/getUnreadChatMessages');
   await page.reload();
-  await visible(page, 'shell.drawerButton').waitFor();
+  // The reloaded address is the catalogue's, over the tab's page.
+  await visible(page, 'shell.backButton').waitFor();
   await counted;
   await page.evaluate(
     () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),

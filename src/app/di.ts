@@ -6,7 +6,6 @@ import { ChatHistory } from '@/community/chat/chatHistory';
 import { RoomRegistry } from '@/community/chat/chatRooms';
 import type { ChatServices } from '@/community/chat/chatServices';
 import { createChatListener, type ChatListener } from '@/community/chat/initChat';
-import type { ComponentType } from 'react';
 import { registerCommunityLogoutCleanups } from '@/community/logoutCleanups';
 import { UnreadMessages } from '@/community/chat/unreadMessages';
 import '@/community/communityContainer';
@@ -56,7 +55,6 @@ import type { HealthAndBodyBloc } from '@/memberships/healthAndBody/healthAndBod
 import type { PayDeps } from '@/payments/payDeps';
 import { CaloriesReader } from '@/profile/health/calories';
 import type { EditIinBloc } from '@/profile/personal/editIinBloc';
-import type { PayFormProps } from '@/payments/payFormController';
 import { registerProfileLogoutCleanups } from '@/profile/logoutCleanups';
 import '@/profile/profileContainer';
 import { health } from '@/platform/health';
@@ -93,8 +91,6 @@ export interface DIOptions {
   readonly cacheStore?: CacheStore;
   readonly appInfo: AppInfoPort;
   readonly devices: DevicePorts;
-  /** The pay form (a screen piece, so the composition root's screens hand it in). */
-  readonly payForm: ComponentType<PayFormProps>;
   /** The process's push messaging; start-up hands in the one beside the slot. */
   readonly messaging: () => MessagingService;
   /** What the root shell asks of the rest of the app (device, domains), made on first use. */
@@ -222,11 +218,6 @@ export class DI implements Services {
   get videoPlayer(): VideoPlayer {
     this._videoPlayer ??= videoPlayer(videoChannel(this.settings), this.options.devices.inAppVideo);
     return this._videoPlayer;
-  }
-
-  /** The pay form component, handed to purchase screens outside the memberships. */
-  get payForm(): ComponentType<PayFormProps> {
-    return this.options.payForm;
   }
 
   /** What the payment systems need: the calls, the merchant settings and the channels. */

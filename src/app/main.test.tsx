@@ -54,7 +54,6 @@ function ports(preferences: Record<string, string>, overrides: Partial<StartupPo
         settings,
       }),
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '186' }),
-    payForm: () => null,
     devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),

@@ -21,7 +21,6 @@ import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
 import { VideoView } from '@/platform/videoPlayer';
 import { PayPageView } from '@/platform/payPage';
-import { PayForm } from '@/payments/PayForm';
 import { createPayPageChannel } from '@/payments/payPageChannel';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { App, Background } from '@/shell/App';
@@ -52,7 +51,6 @@ const platformPorts: StartupPorts = {
   messaging: appMessaging,
   shellServices: appShellServices,
   appActions,
-  payForm: PayForm,
 };
 
 type Outcome = 'starting' | 'failed' | { readonly ready: DI };

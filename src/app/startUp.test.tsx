@@ -29,7 +29,6 @@ it('ends before the app runs when the cloud platform cannot start', async () => 
         settings,
       }),
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '186' }),
-    payForm: () => null,
     devices: memoryDevices(),
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),

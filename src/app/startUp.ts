@@ -1,9 +1,7 @@
 // The start-up steps before the first screen, in order; each is waited for unless it says
 // otherwise. A failure in opening the session store, filling the container slot or
 // starting the cloud platform ends start-up before any screen is shown.
-import type { ComponentType } from 'react';
 
-import type { PayFormProps } from '@/payments/payFormController';
 import { DI, setDi, type DevicePorts } from '@/app/di';
 import { initLogging } from '@/core/log/initLogging';
 import { Logger, stackOf } from '@/ground/logger';
@@ -34,7 +32,6 @@ export interface StartupPorts {
   /** Keep-awake, share sheet and the in-app video player. */
   readonly devices: DevicePorts;
   /** The pay form, handed to purchase screens outside the memberships. */
-  readonly payForm: ComponentType<PayFormProps>;
   /** The process's push messaging (made before start-up when a message wakes the app). */
   readonly messaging: () => MessagingService;
   readonly shellServices: (container: DI) => ShellServices;
@@ -60,7 +57,6 @@ export async function startUp(ports: StartupPorts): Promise<DI> {
     settings,
     appInfo: ports.appInfo,
     devices: ports.devices,
-    payForm: ports.payForm,
     messaging: ports.messaging,
     shellServices: ports.shellServices,
     appActions: ports.appActions,

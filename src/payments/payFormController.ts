@@ -1,7 +1,7 @@
 // The pay form's working (`_PayFormState`): the quote with the member's bonus points, the
 // promo code, the total, the checks, the order and the payment, reported to the host through
 // its `PayCallback`. The views it hands to the host are made by the screen (`PayViews`).
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Subscription } from 'rxjs';
 
 import type { Notificator } from '@/core/bus/notificator';
@@ -95,13 +95,6 @@ export interface PayFormProps {
   readonly allowBonus?: boolean;
   readonly extra?: Readonly<Record<string, string>> | null;
   readonly beforePay?: (() => Promise<void>) | null;
-}
-
-declare module '@/core/services/services' {
-  interface Services {
-    /** The pay form, for the purchase screens of other domains (which reach no screen here). */
-    readonly payForm: ComponentType<PayFormProps>;
-  }
 }
 
 export interface PayViews<V> {

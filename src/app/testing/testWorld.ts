@@ -82,9 +82,6 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
     cacheStore,
     appInfo: new MemoryAppInfo({ name: '1.0.0', build: '1' }),
     devices: memoryDevices(),
-    payForm: () => {
-      throw new Error('The node world draws no pay form');
-    },
     messaging: noMessaging,
     shellServices: () => fakeShellServices(),
     appActions: () => fakeShellServices(),

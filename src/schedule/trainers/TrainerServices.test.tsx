@@ -11,6 +11,9 @@ import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import type { PayFormProps } from '@/payments/payFormController';
 
+let mockForm: (props: PayFormProps) => ReactElement;
+jest.mock('@/payments/PayForm', () => ({ PayForm: (props: PayFormProps) => mockForm(props) }));
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({
@@ -61,12 +64,11 @@ describe('the trainer services', () => {
 describe('the payment of a trainer service', () => {
   it('pays the price with the trainer named, then closes with "home"', async () => {
     let given: PayFormProps | undefined;
-    function FakeForm(props: PayFormProps): ReactElement {
+    mockForm = (props) => {
       given = props;
       return <Text testID="fakeForm">{props.description}</Text>;
-    }
+    };
     const services = fakeServices({
-      payForm: FakeForm,
       session: { user: { clientId: 'c1' } },
     } as unknown as Partial<Services>);
     const coach = trainer({ id: 'S9', name: 'Айгерим', surname: 'Ахметова', title: 'Тренер' });

@@ -14,6 +14,7 @@ import { ExpandablePanel } from '@/kit/panels/ExpandablePanel';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { trainersTexts } from '@/l10n/trainers';
+import { PayForm } from '@/payments/PayForm';
 import type { PayCallback } from '@/payments/payFormController';
 import { Navigate } from '@/navigation/navigate';
 
@@ -76,7 +77,6 @@ function PriceBox({ trainer, price }: { trainer: Trainer; price: TrainerPrice })
 export function TrainerPayment({ trainer, price }: { trainer: Trainer; price: TrainerPrice }) {
   const services = useServices();
   const navigation = useNavigation();
-  const PayForm = services.payForm;
   const [shownView, setShownView] = useState<ReactElement | null>(null);
   const callback = useMemo<PayCallback<ReactElement>>(
     () => ({
