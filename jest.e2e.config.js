@@ -9,6 +9,7 @@ module.exports = {
   transform: { '^.+\\.(t|j)sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-  testTimeout: 120000,
+  // A hang guard, above the longest wait for a number another file holds (e2e/claims.ts).
+  testTimeout: 300000,
   maxWorkers: 2,
 };

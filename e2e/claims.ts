@@ -16,8 +16,11 @@ import { api } from './browser';
 import { artifactsDir } from './env';
 
 const locksDir = resolve(artifactsDir, 'locks');
-/** Below the hook timeout, so that a test that gave up never takes the number later. */
-const CLAIM_TIMEOUT_MS = 60_000;
+/**
+ * Below the hook timeout, so that a test that gave up never takes the number later; long,
+ * since under load another file may hold a number for minutes.
+ */
+const CLAIM_TIMEOUT_MS = 240_000;
 const claimed = new Set<string>();
 /** The claimed numbers with a switch of their own on the stand-in. */
 const switched = new Set<string>();

@@ -52,22 +52,30 @@ async function open(path: string, screen: string): Promise<void> {
 }
 
 it('saves the edited name, which the form shows again after a reload', async () => {
-  await signIn(page, MEMBER);
+  // The visitor's own name: no other file reads it while it is changed.
+  await signIn(page, DEMO_NUMBERS.visitor);
+  await closeNewRank(page, { required: true });
   await open('/edit_profile', 'editProfile.screen');
   await screenshot(page, 'personal-edit-profile');
   const saved = page.waitForResponse(
     (r) => r.request().method() === 'PUT' && new URL(r.url()).pathname === '/api/users',
   );
-  await visible(page, 'editProfile.name').fill('Айгуль');
+  await visible(page, 'editProfile.name').fill('Салтанат');
   await visible(page, 'editProfile.save').click();
   expect((await saved).ok()).toBe(true);
 
   await page.reload();
   await visible(page, 'editProfile.screen').waitFor();
-  expect(await visible(page, 'editProfile.name').inputValue()).toBe('Айгуль');
-  // Restores the seeded name for the other tests.
+  // The stored profile shows first, the server's follows.
+  await page.waitForFunction(
+    () =>
+      document.querySelector<HTMLInputElement>('[data-testid="editProfile.name"]')?.value ===
+      'Салтанат',
+  );
+  expect(await visible(page, 'editProfile.name').inputValue()).toBe('Салтанат');
+  // Restores the seeded name.
   const restored = page.waitForResponse((r) => r.request().method() === 'PUT');
-  await visible(page, 'editProfile.name').fill('Айгерим');
+  await visible(page, 'editProfile.name').fill('Сауле');
   await visible(page, 'editProfile.save').click();
   await restored;
 });
