@@ -23,7 +23,7 @@ export function appShellServices(di: ShellContainer): ShellServices {
     refreshFirebaseToken: () => di.messaging.refreshFirebaseToken(),
     initMessaging: () => di.messaging.initMessaging(),
     showNotification: (message) => di.localMessaging.showNotification(message),
-    withConnection: (action) => withConnection(action),
+    withConnection,
     onAppResume,
   };
 }

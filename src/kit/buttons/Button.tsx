@@ -164,19 +164,6 @@ const buttonPresets = {
     box: { ...slotBox, backgroundColor: colors.button, borderColor: colors.button },
     label: slotLabel,
   },
-  /** A full-width bar with rounded corners. */
-  bigOval: {
-    box: {
-      ...centred,
-      alignSelf: 'stretch',
-      minWidth: 221,
-      height: 41,
-      borderRadius: 15,
-      backgroundColor: colors.accent,
-    },
-    label: { ...displayText(17), color: colors.white, textAlign: 'center' },
-    colour: 'fill',
-  },
   /** Underlined text. */
   text: {
     box: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
