@@ -11,7 +11,6 @@ import {
   View,
 } from 'react-native';
 
-import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -24,7 +23,7 @@ import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
-import { showInfo } from '@/community/showInfo';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 
 const texts = scheduleTexts.programs;
 
@@ -34,7 +33,6 @@ export function iconCaption(title: string): string {
 }
 
 export function ProgramDetailsScreen() {
-  const services = useServices();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const argument = useRouteArgument('/program_details');
@@ -107,13 +105,11 @@ export function ProgramDetailsScreen() {
           </View>
         </Pressable>
       ) : null}
-      <Text style={[styles.text, { width: width - 30 }]}>
-        {scheduleTexts.item.rulesBefore}
-        <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-          {scheduleTexts.item.rulesLink}
-        </Text>
-        {texts.rulesAfter}
-      </Text>
+      <FamiliarizedRulesText
+        text={scheduleTexts.item.rulesAfter}
+        width={width - 30}
+        documentKey="program_rules"
+      />
       {trainer && !trainer.virtual ? (
         <Pressable
           accessibilityRole="button"
