@@ -20,6 +20,7 @@ import { ProfileMenuButton } from '@/kit/buttons/ProfileMenuButton';
 import { StaffOnly } from '@/staff/StaffOnly';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { clientProfileAddress } from '@/staff/routes';
 
 import { ClientCard } from './ClientCard';
 import { loadProfileClient, type ProfileClient } from './clientProfile';
@@ -33,7 +34,7 @@ const PLACE = '_ClientProfileState';
 
 /** "/client_profile". */
 export function ClientProfileScreen() {
-  const argument = useRouteArgument('/client_profile');
+  const argument = useRouteArgument('/client_profile', clientProfileAddress);
   return (
     <StaffOnly>
       {argument ? (
