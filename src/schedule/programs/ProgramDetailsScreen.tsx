@@ -18,12 +18,14 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
+import { DURATION_PICTURE, ProgramIcon } from '@/schedule/programs/programIcons';
 import { videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { useTitle } from '@/navigation/setTitle';
 import { showInfo } from '@/community/showInfo';
 
 const texts = scheduleTexts.programs;
@@ -34,6 +36,8 @@ export function iconCaption(title: string): string {
 }
 
 export function ProgramDetailsScreen() {
+  // The header shows the logo.
+  useTitle('');
   const services = useServices();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
@@ -70,20 +74,20 @@ export function ProgramDetailsScreen() {
         <View style={styles.icons}>
           {training.icons.map((icon, i) => (
             <View key={i} style={[styles.icon, { width: width / 3 - 60 }]}>
-              {icon.icon?.startsWith('http') ? (
-                <CachedImage source={{ kind: 'network', url: icon.icon }} width={35} height={35} />
-              ) : null}
+              <ProgramIcon picture={icon.icon} size={35} />
               <Text style={styles.iconText}>{iconCaption(icon.title)}</Text>
             </View>
           ))}
         </View>
       ) : null}
       <SimpleHtml html={training.text} />
-      <Text style={styles.text}>
-        {scheduleTexts.lengthPrefix}
-        {training.length}
-        {scheduleTexts.minutes}
-      </Text>
+      <View style={styles.duration} testID="programDetails.duration">
+        <ProgramIcon picture={DURATION_PICTURE} size={24} testID="programDetails.durationIcon" />
+        <Text style={styles.text}>
+          {training.length}
+          {scheduleTexts.minutes}
+        </Text>
+      </View>
       {training.video ? (
         <Pressable
           accessibilityRole="button"
@@ -162,6 +166,7 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', gap: spacing.xs },
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   link: { color: colors.accent, textDecorationLine: 'underline' },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
   play: { width: 42, height: 42 },

@@ -13,6 +13,7 @@ import { fetchPrograms, type Program } from '@/schedule/programs/programs';
 import { LabelCard } from '@/schedule/programs/LabelCard';
 import { useStream } from '@/kit/useStream';
 import { Navigate } from '@/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
 
 const texts = scheduleTexts.programs;
 
@@ -28,6 +29,7 @@ export function InstructionsButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={caption}
       onPress={onPress}
       style={[styles.help, { width: width / 2 - 40 }]}
     >
@@ -41,6 +43,7 @@ export function ProgramsScreen() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const stream = useStream(() => fetchPrograms(services.api), [services]);
+  useTitle(texts.title);
 
   if (stream.status === 'waiting') return <ShimmerList avatar={false} testID="programs.shimmer" />;
   if (stream.status === 'error') {
@@ -58,7 +61,6 @@ export function ProgramsScreen() {
       keyExtractor={(p, i) => `${p.title}-${i}`}
       ListHeaderComponent={
         <View>
-          <Text style={styles.heading}>{texts.title}</Text>
           <Text style={styles.intro}>{texts.intro}</Text>
           <View style={styles.helpRow}>
             <InstructionsButton
@@ -88,12 +90,6 @@ export function ProgramsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingBottom: spacing.xxl, gap: spacing.m },
-  heading: {
-    ...baseText,
-    ...displayText(24, texts.title),
-    textAlign: 'center',
-    marginTop: spacing.l,
-  },
   intro: { ...baseText, fontSize: 14, textAlign: 'center', margin: spacing.l },
   helpRow: {
     flexDirection: 'row',

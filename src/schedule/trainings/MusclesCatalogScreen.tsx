@@ -40,9 +40,12 @@ const picture = (url: string) =>
 
 export function MusclesCatalogScreen() {
   const training = useRouteArgument('/musclesCatalog') ?? null;
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
-  const stream = useStream(() => fetchMuscles(api), [api]);
+  const stream = useStream(
+    () => fetchMuscles(api, settings.cloudDriveUrl),
+    [api, settings.cloudDriveUrl],
+  );
   const guard = useGuard();
   const open = (muscle: Muscle) =>
     guard(() =>
