@@ -128,18 +128,29 @@ describe('bounds of one exchange', () => {
     expect(expected(failure)).toBe(true);
   });
 
-  it('refuses a POST that the platform turned into a body-less GET by a redirect', async () => {
-    server.handle((r) =>
-      r.path === '/moved' ? { status: 302, headers: { Location: '/landing' } } : { body: 'ok' },
-    );
-    const failure = await small
-      .send({ method: 'POST', url: `${server.url}/moved`, headers: {}, body: '{"a":1}' })
-      .catch((e: unknown) => e);
-    expect([failure instanceof TransportError, String(failure)]).toEqual([
-      true,
-      expect.stringContaining('was redirected'),
-    ]);
-  });
+  it.each(
+    (['POST', 'PUT', 'DELETE', 'PATCH'] as const).flatMap((method) =>
+      [301, 302, 303, 307, 308].map((status) => [method, status] as const),
+    ),
+  )(
+    'never follows a redirect of a %s (%i) and sends nothing to its target',
+    async (method, status) => {
+      const other = await startLocalServer(() => ({ body: 'taken' }));
+      try {
+        server.handle(() => ({ status, headers: { Location: `${other.url}/steal` } }));
+        const failure = await small
+          .send({ method, url: `${server.url}/auth`, headers: {}, body: '{"code":"1234"}' })
+          .catch((e: unknown) => e);
+        expect([failure instanceof TransportError, String(failure), other.requests]).toEqual([
+          true,
+          expect.stringContaining('not followed'),
+          [],
+        ]);
+      } finally {
+        await other.close();
+      }
+    },
+  );
 
   it('still follows the redirect of a GET', async () => {
     server.handle((r) =>

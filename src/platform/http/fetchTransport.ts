@@ -19,6 +19,18 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/**
+ * A redirect that was not followed (browsers hand it out opaque, with status 0), or one
+ * a platform that ignores the redirect mode followed anyway.
+ */
+function isRedirect(response: Response): boolean {
+  return (
+    response.type === 'opaqueredirect' ||
+    response.redirected ||
+    [301, 302, 303, 307, 308].includes(response.status)
+  );
+}
+
 /** Reads the body, refusing it as soon as it grows past the limit. */
 async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
@@ -87,15 +99,17 @@ export function createFetchTransport(
                 ? request.body
                 : request.body && new Uint8Array(request.body),
             signal: abort.signal,
+            // A followed 307/308 would send the body (an SMS code, a payment) to wherever
+            // the answer points; only reads follow.
+            redirect: request.method === 'GET' ? 'follow' : 'manual',
           });
         } catch (error) {
           return fail(error);
         }
-        // The platform follows 301-303 by turning the request into a body-less GET.
-        if (response.redirected && request.method !== 'GET') {
+        if (request.method !== 'GET' && isRedirect(response)) {
           void response.body?.cancel().catch(() => undefined);
           throw new TransportError(
-            `${request.method} ${request.url} was redirected to ${response.url}; not followed`,
+            `${request.method} ${request.url} was answered with a redirect; not followed`,
           );
         }
         let body: Uint8Array;
