@@ -8,6 +8,7 @@ import {
   TransportError,
   type HttpTransport,
 } from '@/platform/http';
+import { createFetchTransport } from '@/platform/http/fetchTransport';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 
 let server: LocalServer;
@@ -133,17 +134,24 @@ describe('bounds of one exchange', () => {
       [301, 302, 303, 307, 308].map((status) => [method, status] as const),
     ),
   )(
-    'never follows a redirect of a %s (%i) and sends nothing to its target',
+    'hands back the redirect answer of a %s (%i), sending nothing to its target',
     async (method, status) => {
       const other = await startLocalServer(() => ({ body: 'taken' }));
       try {
-        server.handle(() => ({ status, headers: { Location: `${other.url}/steal` } }));
-        const failure = await small
-          .send({ method, url: `${server.url}/auth`, headers: {}, body: '{"code":"1234"}' })
-          .catch((e: unknown) => e);
-        expect([failure instanceof TransportError, String(failure), other.requests]).toEqual([
-          true,
-          expect.stringContaining('not followed'),
+        server.handle(() => ({
+          status,
+          headers: { Location: `${other.url}/steal` },
+          body: 'moved',
+        }));
+        const answer = await small.send({
+          method,
+          url: `${server.url}/auth`,
+          headers: {},
+          body: '{"code":"1234"}',
+        });
+        expect([answer.status, new TextDecoder().decode(answer.body), other.requests]).toEqual([
+          status,
+          'moved',
           [],
         ]);
       } finally {
@@ -151,6 +159,23 @@ describe('bounds of one exchange', () => {
       }
     },
   );
+
+  it.each<[string, { type?: string; redirected?: boolean }]>([
+    ['a browser hands out the redirect it did not follow opaque', { type: 'opaqueredirect' }],
+    ['a platform followed it regardless', { redirected: true }],
+  ])('refuses a POST when %s', async (_case, shape) => {
+    const answer = new Response('x', { status: 200 });
+    Object.defineProperty(answer, 'type', { value: shape.type ?? 'basic' });
+    Object.defineProperty(answer, 'redirected', { value: shape.redirected ?? false });
+    const transport = createFetchTransport(async () => answer);
+    const failure = await transport
+      .send({ method: 'POST', url: 'http://club.test/auth', headers: {}, body: '{}' })
+      .catch((e: unknown) => e);
+    expect([failure instanceof TransportError, String(failure)]).toEqual([
+      true,
+      expect.stringContaining('not followed'),
+    ]);
+  });
 
   it('still follows the redirect of a GET', async () => {
     server.handle((r) =>

@@ -20,15 +20,12 @@ function describe(error: unknown): string {
 }
 
 /**
- * A redirect that was not followed (browsers hand it out opaque, with status 0), or one
- * a platform that ignores the redirect mode followed anyway.
+ * A redirect that cannot be handed back as it came: a browser gives one it did not follow
+ * out opaque (status 0, nothing readable); a platform that ignores the redirect mode
+ * followed it anyway.
  */
-function isRedirect(response: Response): boolean {
-  return (
-    response.type === 'opaqueredirect' ||
-    response.redirected ||
-    [301, 302, 303, 307, 308].includes(response.status)
-  );
+function isHiddenRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || response.redirected;
 }
 
 /** Reads the body, refusing it as soon as it grows past the limit. */
@@ -100,17 +97,15 @@ export function createFetchTransport(
                 : request.body && new Uint8Array(request.body),
             signal: abort.signal,
             // A followed 307/308 would send the body (an SMS code, a payment) to wherever
-            // the answer points; only reads follow.
+            // the answer points; only reads follow. Others get the redirect answer itself.
             redirect: request.method === 'GET' ? 'follow' : 'manual',
           });
         } catch (error) {
           return fail(error);
         }
-        if (request.method !== 'GET' && isRedirect(response)) {
+        if (request.method !== 'GET' && isHiddenRedirect(response)) {
           void response.body?.cancel().catch(() => undefined);
-          throw new TransportError(
-            `${request.method} ${request.url} was answered with a redirect; not followed`,
-          );
+          throw new TransportError(`${request.method} ${request.url} was redirected; not followed`);
         }
         let body: Uint8Array;
         try {
