@@ -31,6 +31,8 @@ export const colors = {
   /** Primary colour and every background (page, dialog, app bar). */
   primary: '#2D2133',
   background: '#2D2133',
+  /** Around the app's column on a window wider than a phone. */
+  desk: '#150F19',
   /** Accent: progress indicators, cursor, selection, highlighted labels. */
   accent: '#EF7F24',
   /** Buttons, check boxes, radio buttons, toggles and tab badges (not the accent). */

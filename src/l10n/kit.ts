@@ -4,6 +4,8 @@ export const kitTexts = {
   confirm: 'Подтвердить',
   cancel: 'Отмена',
   retry: 'Повторить',
+  /** The close cross of a dialog, read out. */
+  close: 'Закрыть',
   undo: 'Отменить',
   errorViewApology: 'Извините за временные неудобства, мы работаем над устранением проблемы.',
   errorViewDetailsPrefix: 'Ошибка: ',

@@ -1,7 +1,9 @@
 // One online programme: its preview video, description, the equipment, the quality chooser,
 // the shop button and the videos. A locked video (no link) only reports the analytics.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { logViewItem } from '@/memberships/purchase/AbonementScreen';
 import { CatalogueFailure } from '@/memberships/catalogue/CatalogueStates';
@@ -65,7 +67,7 @@ export function OnlineTrainingScreen({ id, title }: { id: string; title: string 
 
 function Preview({ url }: { url: string | null }) {
   const { videoView: VideoView } = useServices();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [failed, setFailed] = useState(false);
   if (!url || failed) return null;
   return (
@@ -103,7 +105,7 @@ function QualityChips(props: { quality: VideoQuality; onChoose: (q: VideoQuality
 }
 
 function VideoCard(props: { video: VideoBean; onTap: (video: VideoBean) => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { video } = props;
   const open = video.videoLink !== '';
   return (

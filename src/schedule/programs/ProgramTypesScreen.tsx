@@ -1,6 +1,8 @@
 // The trainings of one programme group.
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { CachedImage } from '@/kit/images/CachedImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -18,7 +20,7 @@ export function iconSource(icon: IconsBean) {
 
 export function ProgramTypesScreen() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const argument = useRouteArgument('/program_types');
   const [title, trainings] = argument ?? ['', []];
 

@@ -9,11 +9,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Artwork } from '@/kit/art/Artwork';
@@ -101,7 +102,7 @@ function PageDots({ position }: { position: number }) {
 }
 
 export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // Each page is exactly the screen: a page sized by its content would leave the rest bare.
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const { width, height } = size;

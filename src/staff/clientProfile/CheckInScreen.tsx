@@ -1,7 +1,9 @@
 // "/check_in_qr": the class's check-in code on a white page, kept awake while shown; every
 // client's check-in answers with a vibration and a sound.
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { CachedImage } from '@/kit/images/CachedImage';
@@ -45,7 +47,7 @@ export function CheckIn({
   play = playSound,
 }: CheckInProps) {
   const { notificator, queries, legacy } = useServices();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   useKeepAwake();
   useEffect(() => {
     const subscription = notificator.listen((message) =>
