@@ -34,11 +34,17 @@ import { useTitle } from '@/navigation/setTitle';
 function Header({ title, onShare }: { title: string; onShare: () => void }) {
   return (
     <View style={styles.header}>
-      <Text style={[displayText(20, title), styles.headerTitle]} numberOfLines={1}>
+      <Text
+        role="heading"
+        aria-level={1}
+        style={[displayText(20, title), styles.headerTitle]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       <Pressable
         onPress={onShare}
+        accessibilityRole="button"
         accessibilityLabel={onlineTexts.share}
         hitSlop={12}
         testID="online.share"
@@ -111,6 +117,8 @@ function VideoCard(props: { video: VideoBean; onTap: (video: VideoBean) => void 
   return (
     <Pressable
       onPress={() => props.onTap(video)}
+      accessibilityRole="button"
+      accessibilityLabel={`${video.number} ${video.title}${open ? '' : `, ${onlineTexts.locked}`}`}
       style={[styles.card, { height: width * 0.3855 }]}
       testID={`online.video.${video.number}`}
     >
@@ -202,6 +210,7 @@ function ProgramPage({ program }: { program: Subscription }) {
             {shopUrl ? (
               <Pressable
                 onPress={() => void urlOpener.open(shopUrl)}
+                accessibilityRole="link"
                 style={styles.shop}
                 testID="online.shop"
               >

@@ -8,6 +8,7 @@ import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { useServices } from '@/core/services/ServicesContext';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { useKeepAwake } from '@/kit/keepAwake/useKeepAwake';
+import { usePauseSnow } from '@/kit/snow/snowPause';
 import { player } from '@/kit/sound/player';
 import { colors } from '@/kit/theme';
 import { clientProfileTexts } from '@/l10n/clientProfile';
@@ -49,6 +50,7 @@ export function CheckIn({
   const { notificator, queries, legacy } = useServices();
   const { width, height } = useScreenSize();
   useKeepAwake();
+  usePauseSnow();
   useEffect(() => {
     const subscription = notificator.listen((message) =>
       processPush(message, { haptic: (kind) => haptics.feedback(kind), play }),
