@@ -2,7 +2,9 @@
 // recent chats. Closing a room fetches both lists again, and so does each new unread count
 // on the bus.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import type { Staff } from '@/core/model/staff';
 import { useServices } from '@/core/services/ServicesContext';
@@ -150,7 +152,7 @@ function SideButton(props: { label: string; chosen: boolean; onPress: () => void
 
 function ClientChat() {
   const { api, notificator } = useServices();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [side, setSide] = useState<Side>('trainers');
   const [round, setRound] = useState(0);
   const refresh = useCallback(() => setRound((n) => n + 1), []);

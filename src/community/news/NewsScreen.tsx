@@ -1,5 +1,7 @@
 // The site's news list: the items marked for the app, as tiles that open their details.
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { complainAndReportError } from '@/core/errors/errors';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
@@ -17,7 +19,7 @@ import { useNewsDeps } from './useNewsDeps';
 export function NewsScreen() {
   useTitle(communityTexts.news.title);
   const deps = useNewsDeps();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const news = useStream(() => fetchNews(deps), []);
   const height = width * 0.4;
 

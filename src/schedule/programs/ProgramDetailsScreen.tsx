@@ -1,15 +1,9 @@
 // One training's page: description, duration, video, rules, trainer and the way into the
 // timetable filtered to it (handed back instead when the page was opened from a class).
 import { useNavigation } from '@react-navigation/native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
@@ -40,7 +34,7 @@ export function ProgramDetailsScreen() {
   useTitle('');
   const services = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const argument = useRouteArgument('/program_details');
   if (!argument) return null;
   const fromSchedule = !('description' in argument);

@@ -1,6 +1,8 @@
 // The programme groups with an introduction and two help buttons.
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
@@ -25,7 +27,7 @@ export function InstructionsButton({
   caption: string;
   onPress?: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +43,7 @@ export function InstructionsButton({
 export function ProgramsScreen() {
   const services = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const stream = useStream(() => fetchPrograms(services.api), [services]);
   useTitle(texts.title);
 

@@ -9,9 +9,10 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
@@ -47,7 +48,7 @@ export const rankName = (rank: number | null): string =>
 export function TrainingsScreen() {
   const { api, settings } = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [round, setRound] = useState(0);
   const stream = useStream(
     () => fetchReadyTrainings(api, settings.cloudDriveUrl),
