@@ -1,11 +1,10 @@
 // The challenges page: a two-column grid of photos from the placeholder-photo service.
 import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { showTitle } from '@/kit/display/showTitle';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { communityTexts } from '@/l10n/community';
@@ -24,7 +23,7 @@ export function ChallengesScreen() {
   let body;
   if (photos.status === 'waiting') body = showWait();
   else if (photos.status === 'error') {
-    body = repeatDialog(complainAndReportError('ChallengesState', photos.error), photos.retry);
+    body = <StreamFailure place={'ChallengesState'} error={photos.error} onRetry={photos.retry} />;
   } else {
     body = (
       <FlatList
