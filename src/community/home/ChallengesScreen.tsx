@@ -12,10 +12,10 @@ import { communityTexts } from '@/l10n/community';
 import { fetchPhotos } from './photos';
 
 export function ChallengesScreen() {
-  const { plainHttp, settings } = useServices();
+  const { api, plainHttp, settings } = useServices();
   const photos = useStream(
-    () => fetchPhotos(plainHttp, settings.photoServiceUrl),
-    [plainHttp, settings.photoServiceUrl],
+    () => fetchPhotos(api.client, plainHttp, settings.photoServiceUrl),
+    [api, plainHttp, settings.photoServiceUrl],
   );
   const { width } = useWindowDimensions();
   const cell = (width - spacing.s * 3) / 2;
