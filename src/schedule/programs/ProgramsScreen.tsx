@@ -4,15 +4,14 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { fetchPrograms, type Program } from '@/schedule/programs/programs';
 import { LabelCard } from '@/schedule/programs/LabelCard';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { Navigate } from '@/navigation/navigate';
 import { useTitle } from '@/navigation/setTitle';
@@ -49,7 +48,7 @@ export function ProgramsScreen() {
 
   if (stream.status === 'waiting') return <ShimmerList avatar={false} testID="programs.shimmer" />;
   if (stream.status === 'error') {
-    return repeatDialog(complainAndReportError('_ProgramsState', stream.error), stream.retry);
+    return <StreamFailure place={'_ProgramsState'} error={stream.error} onRetry={stream.retry} />;
   }
   const open = (program: Program) =>
     void Navigate.pushNamed(navigation, '/program_types', [program.title, program.trainings]);

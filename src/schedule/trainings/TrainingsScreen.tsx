@@ -13,11 +13,9 @@ import {
 } from 'react-native';
 
 import { useScreenSize } from '@/kit/layout/useScreenSize';
-
-import { complainAndReportError } from '@/core/errors/errors';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useServices } from '@/core/services/ServicesContext';
 import { MenuItem } from '@/kit/buttons/MenuItem';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { shadow } from '@/kit/display/decorations';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
@@ -79,8 +77,12 @@ export function TrainingsScreen() {
   let block;
   if (stream.status === 'waiting') block = <ShimmerList rows={3} avatar={false} />;
   else if (stream.status === 'error')
-    block = repeatDialog(complainAndReportError(texts.place, stream.error), () =>
-      setRound((n) => n + 1),
+    block = (
+      <StreamFailure
+        place={texts.place}
+        error={stream.error}
+        onRetry={() => setRound((n) => n + 1)}
+      />
     );
 
   const boxWidth = width - 10;
