@@ -134,6 +134,8 @@ export class JsonHttpClient {
   private readonly cacheStore: CacheStore;
   private readonly reach: ServerReachStore;
   private answerCache: JsonHiveCache | undefined;
+  /** GETs on their way, by address and headers: a later asker shares the one in flight. */
+  private readonly getsInFlight = new Map<string, Promise<HttpAnswer>>();
   /** The expiry question of one sign-in (its headers as text), asked once for it. */
   private expiry: { readonly credential: string; readonly renewed: Promise<boolean> } | null = null;
 
@@ -157,7 +159,17 @@ export class JsonHttpClient {
   }
 
   get(url: string, options: { headers?: Record<string, string> } = {}): Promise<HttpAnswer> {
-    return this.callHttpAction('get', url, { headers: options.headers });
+    // The sign-in is part of the key: a call never answers another account's asker.
+    const key = JSON.stringify([url, this.credential(), options.headers ?? {}]);
+    const pending = this.getsInFlight.get(key);
+    if (pending) return pending;
+    const call = this.callHttpAction('get', url, { headers: options.headers });
+    this.getsInFlight.set(key, call);
+    const forget = () => {
+      if (this.getsInFlight.get(key) === call) this.getsInFlight.delete(key);
+    };
+    call.then(forget, forget);
+    return call;
   }
 
   post(
