@@ -174,7 +174,7 @@ export class JsonHttpClient {
       if (signIn !== null) this.getsInFlight.set(signIn, inFlight);
     }
     const gets = inFlight;
-    const key = JSON.stringify([url, options.headers ?? {}]);
+    const key = JSON.stringify([url, this.auth.headers(), options.headers ?? {}]);
     const pending = gets.get(key);
     if (pending) return pending;
     const call = this.callHttpAction('get', url, { headers: options.headers });
