@@ -68,6 +68,7 @@ function GroupCard(props: {
       </View>
       {showCheckbox((value) => value && props.onChoose(), props.selected, {
         testID: `section.group.${props.index}.box`,
+        label: `${texts.days}${group.days}, ${texts.time}${group.time}`,
       })}
     </View>
   );
@@ -83,6 +84,7 @@ function ChildRow(props: { child: Profile; chosen: boolean; onChoose: () => void
       </Text>
       {showCheckbox((value) => value && props.onChoose(), props.chosen, {
         testID: `section.child.${user?.clientId ?? ''}.box`,
+        label: `${user?.surname ?? ''} ${user?.name ?? ''}`,
       })}
     </View>
   );
