@@ -112,10 +112,16 @@ describe("the card gateway's own page", () => {
     expect(await gateway.locator('#amount').innerText()).toMatch(/239\s000 ₸/);
     expect(await gateway.locator('#description').innerText()).toBe('Безлимит 12 месяцев');
     await screenshot(page, 'purchase-gateway-page');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await screenshot(page, 'purchase-gateway-page-1366');
+    await page.setViewportSize({ width: 390, height: 844 });
     await gateway.locator('#cancel').click();
     await page.getByTestId('gatewayPage').waitFor({ state: 'detached' });
     await visible(page, 'payForm.pay').waitFor();
     expect(await visible(page, 'payForm.total').innerText()).toBe(total);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await screenshot(page, 'purchase-gateway-back-1366');
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await visible(page, 'payForm.pay').click();
     await gateway.locator('#card-new').click();
