@@ -157,7 +157,6 @@ const styles = StyleSheet.create({
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
   duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },
