@@ -59,8 +59,6 @@ export const membershipsTexts = {
     duration: 'Длительность процедуры ',
     minutes: ' мин',
     allTrainers: 'Zuraderidave',
-    rulesPrefix: 'Ознакомлен с',
-    rules: 'правилами',
     personalTrainings: 'персональных тренировок',
     up: 'Выше',
     down: 'Ниже',

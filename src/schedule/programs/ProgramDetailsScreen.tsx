@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
-import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -19,8 +18,8 @@ import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 import { useTitle } from '@/navigation/setTitle';
-import { showInfo } from '@/community/showInfo';
 
 const texts = scheduleTexts.programs;
 
@@ -32,7 +31,6 @@ export function iconCaption(title: string): string {
 export function ProgramDetailsScreen() {
   // The header shows the logo.
   useTitle('');
-  const services = useServices();
   const navigation = useNavigation();
   const { width } = useScreenSize();
   const argument = useRouteArgument('/program_details');
@@ -105,13 +103,11 @@ export function ProgramDetailsScreen() {
           </View>
         </Pressable>
       ) : null}
-      <Text style={[styles.text, { width: width - 30 }]}>
-        {scheduleTexts.item.rulesBefore}
-        <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-          {scheduleTexts.item.rulesLink}
-        </Text>
-        {texts.rulesAfter}
-      </Text>
+      <FamiliarizedRulesText
+        text={scheduleTexts.item.rulesAfter}
+        width={width - 30}
+        documentKey="program_rules"
+      />
       {trainer && !trainer.virtual ? (
         <Pressable
           accessibilityRole="button"
