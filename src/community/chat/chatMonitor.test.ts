@@ -152,7 +152,7 @@ describe('the queue', () => {
 describe('the order of the queue', () => {
   const texts = ['первое', 'второе', 'третье', 'четвёртое', 'пятое'];
 
-  it.each<[string, (keys: string[]) => string[]]>([
+  it.each<[string, (keys: readonly string[]) => readonly string[]]>([
     ['as written', (keys) => keys],
     ['in reverse', (keys) => [...keys].reverse()],
     ['sorted by key', (keys) => [...keys].sort()],
