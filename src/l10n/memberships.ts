@@ -112,6 +112,5 @@ export const membershipsTexts = {
     choosePackage: ' Выбирай пакет который тебе подходит:',
     noPackages: 'В этом формате пока нет пакетов',
     cost: 'Стоимость: ',
-    noItems: 'В этом пакете пока нечего купить',
   },
 } as const;

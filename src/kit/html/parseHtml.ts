@@ -3,6 +3,8 @@
 // scripts, styles, frames, embedded objects, forms, images and every attribute but
 // a link's address. Only http(s), tel: and mailto: addresses are kept as links.
 
+import { linkToOpen } from '@/ground/linkCheck';
+
 export interface HtmlRun {
   readonly text: string;
   readonly bold?: boolean;
@@ -199,18 +201,7 @@ export function decodeEntities(text: string): string {
 
 /** The address of a link when it may be followed: http(s) with a host, tel: or mailto:. */
 export function safeLink(href: string | undefined): string | null {
-  if (href === undefined) return null;
-  // Browsers ignore tabs and line breaks inside addresses and blanks around them;
-  // "java\tscript:" must not slip through as something else.
-  const url = decodeEntities(href)
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim();
-  // Direction marks can make an address read as another host than the one it opens.
-  if (/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(url)) return null;
-  if (/^https?:\/\/[^\s/?#\\]+([/?#].*)?$/i.test(url)) return url;
-  if (/^tel:[0-9+\-().\s]*$/i.test(url) && /[0-9]/.test(url)) return url;
-  if (/^mailto:[^\s<>"]+$/i.test(url)) return url;
-  return null;
+  return href === undefined ? null : linkToOpen(decodeEntities(href));
 }
 
 interface Style {

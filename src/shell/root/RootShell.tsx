@@ -28,6 +28,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
+import { HiddenHeading } from '@/kit/display/HiddenHeading';
 import { tabPageOf } from '@/shell/root/tabPages';
 import { useTabScreens } from '@/shell/root/tabScreens';
 import { analyticsNameOf, tabsFor } from '@/shell/root/tabs';
@@ -194,6 +195,9 @@ export function RootShell() {
         <View style={styles.title}>
           <AppHeader />
         </View>
+        {firstPage && tabs[shell.tabIndex] ? (
+          <HiddenHeading text={tabs[shell.tabIndex]?.label ?? ''} />
+        ) : null}
       </View>
       <ServerAwayNotice />
       <View style={styles.body}>
