@@ -190,8 +190,8 @@ const svg = (width: number, height: number, label: string, body: string): string
 /** A news banner, 5 : 2 like the carousel: the title in large capitals on the left. */
 function banner(name: string, title: string): string {
   const [width, height] = [1000, 400];
-  const lines = wrapWords(title.toUpperCase(), 18, 3);
-  const size = lines.length > 2 ? 58 : 70;
+  const lines = wrapWords(title.toUpperCase(), 14, 3);
+  const size = lines.length > 2 ? 56 : 66;
   const top = height / 2 - ((lines.length - 1) * size * 1.1) / 2 + size * 0.35;
   const words = lines
     .map(
@@ -206,8 +206,8 @@ function banner(name: string, title: string): string {
     defs(name) +
       `<rect width="${width}" height="${height}" fill="url(#sky)"/>` +
       bands(name, width, height) +
-      `<circle cx="800" cy="200" r="190" fill="url(#glow)"/>` +
-      motif(name, 800, 200, 230) +
+      `<circle cx="840" cy="200" r="180" fill="url(#glow)"/>` +
+      motif(name, 840, 200, 200) +
       `<rect x="64" y="${Math.round(top - size * 1.15)}" width="96" height="8" rx="4" fill="${INK.accent}"/>` +
       words,
   );

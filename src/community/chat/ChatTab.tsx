@@ -219,7 +219,7 @@ function ClientChat() {
   return (
     <View style={styles.page} testID="chat.tab">
       <View style={styles.header}>
-        <View style={styles.sides}>
+        <View style={styles.sides} accessibilityRole="tablist">
           <SideButton
             label={chatTexts.trainers}
             chosen={trainers}

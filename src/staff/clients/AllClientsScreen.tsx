@@ -35,7 +35,7 @@ export function AllClients({ initialTab }: { initialTab: number }) {
   };
   return (
     <View style={styles.page} testID="allClients.page">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
           label={texts.myClients}
           chosen={own}
