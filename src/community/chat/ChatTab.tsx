@@ -142,6 +142,7 @@ function SideButton(props: { label: string; chosen: boolean; onPress: () => void
       testID={`chat.side.${props.label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.side, props.chosen ? styles.sideChosen : null]}
     >

@@ -29,6 +29,7 @@ export function TabBar({ items, selected, badges, bottomInset, onSelect }: Props
             testID={`shell.tab.${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => onSelect(index)}
             style={styles.item}
           >

@@ -17,6 +17,7 @@ function Tab(props: { label: string; chosen: boolean; testID: string; onPress: (
       testID={props.testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.tab, props.chosen ? styles.tabChosen : null]}
     >
