@@ -283,6 +283,7 @@ export function Button(props: ButtonProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
+      aria-disabled={inert}
       disabled={inert}
       onPress={props.onPress ?? undefined}
       style={[
