@@ -18,12 +18,16 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
-import { videoThumbnail } from '@/schedule/programs/programs';
+import { findTraining, videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findClass } from '@/schedule/timetable/classAddress';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
+import { programDetailsAddress } from '@/schedule/routes';
 import { showInfo } from '@/community/showInfo';
 
 const texts = scheduleTexts.programs;
@@ -33,12 +37,29 @@ export function iconCaption(title: string): string {
   return title.split(' ').length > 2 ? title.replace(' ', '\n') : title;
 }
 
+/** A reopened address finds the training in the programmes, or the class in its day. */
 export function ProgramDetailsScreen() {
+  const { api, session } = useServices();
+  const input = useRouteInput('/program_details', programDetailsAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) =>
+        key.class
+          ? findClass({ api, preferences: session.preferences }, key.class)
+          : findTraining(api, key.training)
+      }
+      missing={null}
+    >
+      {(argument) => <ProgramDetails argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }) {
   const services = useServices();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const argument = useRouteArgument('/program_details');
-  if (!argument) return null;
   const fromSchedule = !('description' in argument);
   const training: TrainingsBean | null = 'description' in argument ? argument : argument.training;
   if (!training) return null;

@@ -7,19 +7,41 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { LabelCard } from '@/schedule/programs/LabelCard';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
-import type { IconsBean } from '@/schedule/timetable/trainingsBean';
+import type { IconsBean, TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { useServices } from '@/core/services/ServicesContext';
+import { findProgramme } from '@/schedule/programs/programs';
+import { programTypesAddress } from '@/schedule/routes';
 
 export function iconSource(icon: IconsBean) {
   const picture = icon.icon ?? '';
   return picture.startsWith('http') ? { kind: 'network' as const, url: picture } : null;
 }
 
+/** A reopened address finds the programme by its title. */
 export function ProgramTypesScreen() {
+  const { api } = useServices();
+  const input = useRouteInput('/program_types', programTypesAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(title) => findProgramme(api, title)}
+      missing={<ProgramTypes argument={undefined} />}
+    >
+      {(argument) => <ProgramTypes argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function ProgramTypes({
+  argument,
+}: {
+  argument: readonly [string, readonly TrainingsBean[]] | undefined;
+}) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const argument = useRouteArgument('/program_types');
   const [title, trainings] = argument ?? ['', []];
 
   return (

@@ -23,12 +23,16 @@ import {
   appendExercises,
   ExercisesBean,
   fetchMuscles,
+  findExercises,
   type Muscle,
   type ReadyTraining,
 } from '@/schedule/trainings/exercises';
 import { useGuard } from '@/schedule/trainings/useGuard';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteArgument, useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { exercisesListAddress, type ExercisesListParameter } from '@/schedule/routes';
+import { map } from 'rxjs';
 
 const texts = exercisesTexts;
 
@@ -50,6 +54,7 @@ export function MusclesCatalogScreen() {
         training,
         exercises: muscle.exercises,
         title: muscle.title ?? '',
+        source: muscle.id ? { muscle: muscle.id } : null,
       }),
     );
   if (stream.status === 'waiting') return <ShimmerList rows={5} />;
@@ -112,8 +117,26 @@ export function ExerciseItem(props: {
   );
 }
 
+/** A reopened address finds the exercises in the catalogue or the ready trainings. */
 export function ExercisesListScreen() {
-  const args = useRouteArgument('/exercisesList');
+  const { api } = useServices();
+  const input = useRouteInput('/exercisesList', exercisesListAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(source) =>
+        findExercises(api, source).pipe(
+          map((found) => found && { ...found, training: null, source }),
+        )
+      }
+      missing={<ExercisesList args={undefined} />}
+    >
+      {(args) => <ExercisesList args={args} />}
+    </RouteRecord>
+  );
+}
+
+function ExercisesList({ args }: { args: ExercisesListParameter | undefined }) {
   const navigation = useNavigation();
   const [selected, setSelected] = useState<readonly number[]>([]);
   const training = args?.training ?? null;
