@@ -50,14 +50,14 @@ const texts = appointmentsTexts;
 
 /** A reopened address finds the client by client id. */
 export function AppointmentsScreen() {
-  const { api, session } = useServices();
+  const services = useServices();
   const input = useRouteInput('/appointments', appointmentsAddress);
   return (
     <RouteRecord
       input={input}
       find={({ client, history }) =>
         client
-          ? findUser(api, session.user, client).pipe(
+          ? findUser(services.api, services.session.user, client).pipe(
               map((user) => (user ? { client: user, history } : undefined)),
             )
           : of({ client: null, history })

@@ -39,15 +39,15 @@ export function iconCaption(title: string): string {
 
 /** A reopened address finds the training in the programmes, or the class in its day. */
 export function ProgramDetailsScreen() {
-  const { api, session } = useServices();
+  const services = useServices();
   const input = useRouteInput('/program_details', programDetailsAddress);
   return (
     <RouteRecord
       input={input}
       find={(key) =>
         key.class
-          ? findClass({ api, preferences: session.preferences }, key.class)
-          : findTraining(api, key.training)
+          ? findClass({ api: services.api, preferences: services.session.preferences }, key.class)
+          : findTraining(services.api, key.training)
       }
       missing={null}
     >

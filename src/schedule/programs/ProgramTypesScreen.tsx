@@ -22,12 +22,12 @@ export function iconSource(icon: IconsBean) {
 
 /** A reopened address finds the programme by its title. */
 export function ProgramTypesScreen() {
-  const { api } = useServices();
+  const services = useServices();
   const input = useRouteInput('/program_types', programTypesAddress);
   return (
     <RouteRecord
       input={input}
-      find={(title) => findProgramme(api, title)}
+      find={(title) => findProgramme(services.api, title)}
       missing={<ProgramTypes argument={undefined} />}
     >
       {(argument) => <ProgramTypes argument={argument} />}

@@ -35,13 +35,13 @@ const texts = scheduleTexts.item;
 
 /** A reopened address finds the class in its day's timetable. */
 export function ScheduleItemScreen() {
-  const { api, session } = useServices();
+  const services = useServices();
   const input = useRouteInput('/programs/schedule/item', scheduleItemAddress);
   return (
     <RouteRecord
       input={input}
       find={(key) =>
-        findClass({ api, preferences: session.preferences }, key).pipe(
+        findClass({ api: services.api, preferences: services.session.preferences }, key).pipe(
           map((item) =>
             item
               ? {

@@ -37,14 +37,16 @@ import { map, of } from 'rxjs';
 
 /** A reopened address gives the filter back, and finds its trainer in the club's lists. */
 export function ScheduleScreen() {
-  const { api } = useServices();
+  const services = useServices();
   const input = useRouteInput('/programs/schedule', scheduleAddress);
   return (
     <RouteRecord
       input={input}
       find={({ filter, trainer }) =>
         trainer
-          ? findTrainer(api, trainer).pipe(map((found) => new ScheduleArguments(filter, found)))
+          ? findTrainer(services.api, trainer).pipe(
+              map((found) => new ScheduleArguments(filter, found)),
+            )
           : of(new ScheduleArguments(filter))
       }
       missing={<Schedule argument={undefined} />}

@@ -49,10 +49,10 @@ const SHEET_HEIGHT = 150;
 
 /** A reopened address finds the trainer in the club's lists. */
 export function TrainerDetailsScreen() {
-  const { api } = useServices();
+  const services = useServices();
   const input = useRouteInput('/trainerDetails', trainerDetailsAddress);
   return (
-    <RouteRecord input={input} find={(id) => findTrainer(api, id)} missing={<NoTrainer />}>
+    <RouteRecord input={input} find={(id) => findTrainer(services.api, id)} missing={<NoTrainer />}>
       {(trainer) => <TrainerDetails trainer={trainer} />}
     </RouteRecord>
   );

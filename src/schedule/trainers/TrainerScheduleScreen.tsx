@@ -40,7 +40,7 @@ const texts = trainerScheduleTexts;
 
 /** A reopened address finds the trainer, the client and the activity by their ids. */
 export function TrainerScheduleScreen() {
-  const { api, session } = useServices();
+  const services = useServices();
   const input = useRouteInput('/trainerSchedule', trainerScheduleAddress);
   const missing = (
     <View testID="trainerSchedule.missing" style={styles.missing}>
@@ -50,7 +50,7 @@ export function TrainerScheduleScreen() {
   return (
     <RouteRecord
       input={input}
-      find={(key) => findTrainerScheduleArgs(api, session.user, key)}
+      find={(key) => findTrainerScheduleArgs(services.api, services.session.user, key)}
       missing={missing}
     >
       {(args) => <TrainerSchedule args={args} />}

@@ -87,12 +87,12 @@ export function Trainers({ type = null, activity = null }: TrainersProps) {
 
 /** Route "/trainers": without an argument every trainer; with an activity that service's. */
 export function TrainersScreen() {
-  const { api } = useServices();
+  const services = useServices();
   const input = useRouteInput('/trainers', trainersAddress);
   return (
     <RouteRecord
       input={input}
-      find={(service) => findActivity(api, service)}
+      find={(service) => findActivity(services.api, service)}
       missing={<Trainers activity={null} />}
     >
       {(activity) => <Trainers activity={activity} />}

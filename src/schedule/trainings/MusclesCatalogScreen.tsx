@@ -119,13 +119,13 @@ export function ExerciseItem(props: {
 
 /** A reopened address finds the exercises in the catalogue or the ready trainings. */
 export function ExercisesListScreen() {
-  const { api } = useServices();
+  const services = useServices();
   const input = useRouteInput('/exercisesList', exercisesListAddress);
   return (
     <RouteRecord
       input={input}
       find={(source) =>
-        findExercises(api, source).pipe(
+        findExercises(services.api, source).pipe(
           map((found) => found && { ...found, training: null, source }),
         )
       }
