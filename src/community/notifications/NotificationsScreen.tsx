@@ -16,6 +16,7 @@ import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { notificationsAddress } from '@/community/routes';
 
 import { deleteWithUndo } from './deleteWithUndo';
 import { NotificationRow } from './NotificationRow';
@@ -24,7 +25,7 @@ import { getLastSeen, putLastSeen } from '@/community/top/putLastSeen';
 
 export function NotificationsScreen() {
   const texts = communityTexts.notifications;
-  const nocache = useRouteArgument('/notifications') === 'nocache';
+  const nocache = useRouteArgument('/notifications', notificationsAddress) === 'nocache';
   const { api, session, notificator, notificationDeletes } = useServices();
   const clientId = session.user?.clientId ?? '';
   // Read before this opening is recorded, so entries are marked against the previous one.

@@ -15,6 +15,7 @@ import { useStream } from '@/kit/useStream';
 import { resultsTexts } from '@/l10n/results';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { clientResultsAddress } from '@/profile/routes';
 
 import { AnthropometricResults } from './AnthropometricResults';
 import { NoResults } from './NoResults';
@@ -32,7 +33,7 @@ export function ResultsTab() {
 
 /** A client's results for staff, by the number in the route's argument. */
 export function ClientResultsScreen() {
-  const phone = useRouteArgument('/client_results');
+  const phone = useRouteArgument('/client_results', clientResultsAddress);
   return <Results phone={phone ?? ''} />;
 }
 

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { map } from 'rxjs';
+import { map, of } from 'rxjs';
 
 import { dayMonthFormat, hoursFormat } from '@/core/format/dates';
 import { complainAndReportError } from '@/core/errors/errors';
@@ -40,13 +40,32 @@ import {
   postCancelClientAppointment,
 } from '@/schedule/appointments/appointments';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findUser } from '@/profile/member/findInProfile';
+import { appointmentsAddress } from '@/schedule/routes';
 
 const texts = appointmentsTexts;
 
+/** A reopened address finds the client by client id. */
 export function AppointmentsScreen() {
-  const args = useRouteArgument('/appointments');
-  return <Appointments client={args?.client ?? null} history={args?.history ?? false} />;
+  const services = useServices();
+  const input = useRouteInput('/appointments', appointmentsAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={({ client, history }) =>
+        client
+          ? findUser(services.api, services.session.user, client).pipe(
+              map((user) => (user ? { client: user, history } : undefined)),
+            )
+          : of({ client: null, history })
+      }
+      missing={<Appointments client={null} history={false} />}
+    >
+      {(args) => <Appointments client={args.client ?? null} history={args.history ?? false} />}
+    </RouteRecord>
+  );
 }
 
 /** The third tab of a member: the member's own coming bookings. */

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
+import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -12,14 +13,18 @@ import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
 import { DURATION_PICTURE, ProgramIcon } from '@/schedule/programs/programIcons';
-import { videoThumbnail } from '@/schedule/programs/programs';
+import { findTraining, videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
 import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 import { useTitle } from '@/navigation/setTitle';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findClass } from '@/schedule/timetable/classAddress';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
+import { programDetailsAddress } from '@/schedule/routes';
 
 const texts = scheduleTexts.programs;
 
@@ -28,13 +33,30 @@ export function iconCaption(title: string): string {
   return title.split(' ').length > 2 ? title.replace(' ', '\n') : title;
 }
 
+/** A reopened address finds the training in the programmes, or the class in its day. */
 export function ProgramDetailsScreen() {
+  const services = useServices();
+  const input = useRouteInput('/program_details', programDetailsAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) =>
+        key.class
+          ? findClass({ api: services.api, preferences: services.session.preferences }, key.class)
+          : findTraining(services.api, key.training)
+      }
+      missing={null}
+    >
+      {(argument) => <ProgramDetails argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }) {
   // The header shows the logo.
   useTitle('');
   const navigation = useNavigation();
   const { width } = useScreenSize();
-  const argument = useRouteArgument('/program_details');
-  if (!argument) return null;
   const fromSchedule = !('description' in argument);
   const training: TrainingsBean | null = 'description' in argument ? argument : argument.training;
   if (!training) return null;

@@ -27,7 +27,11 @@ jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () =>
+  jest
+    .requireActual('@/navigation/testing/routeArgumentMock')
+    .routeArgumentMock(() => mockArgument),
+);
 jest.mock('@/schedule/timetable/schedule', () => ({
   ...jest.requireActual('@/schedule/timetable/schedule'),
   getProgramsSchedule: (_deps: unknown, day: Date, filter: ScheduleFilter) => {

@@ -28,11 +28,12 @@ import { ExerciseItem } from '@/schedule/trainings/MusclesCatalogScreen';
 import { useGuard } from '@/schedule/trainings/useGuard';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { diaryAddress } from '@/schedule/routes';
 
 const texts = exercisesTexts;
 
 export function DiaryScreen() {
-  const argument = useRouteArgument('/diary');
+  const argument = useRouteArgument('/diary', diaryAddress);
   const { session } = useServices();
   return <Diary phone={argument ?? session.user?.number ?? ''} />;
 }

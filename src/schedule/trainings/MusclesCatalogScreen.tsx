@@ -22,12 +22,16 @@ import {
   appendExercises,
   ExercisesBean,
   fetchMuscles,
+  findExercises,
   type Muscle,
   type ReadyTraining,
 } from '@/schedule/trainings/exercises';
 import { useGuard } from '@/schedule/trainings/useGuard';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteArgument, useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { exercisesListAddress, type ExercisesListParameter } from '@/schedule/routes';
+import { map } from 'rxjs';
 
 const texts = exercisesTexts;
 
@@ -52,6 +56,7 @@ export function MusclesCatalogScreen() {
         training,
         exercises: muscle.exercises,
         title: muscle.title ?? '',
+        source: muscle.id ? { muscle: muscle.id } : null,
       }),
     );
   if (stream.status === 'waiting') return <ShimmerList rows={5} />;
@@ -115,8 +120,26 @@ export function ExerciseItem(props: {
   );
 }
 
+/** A reopened address finds the exercises in the catalogue or the ready trainings. */
 export function ExercisesListScreen() {
-  const args = useRouteArgument('/exercisesList');
+  const services = useServices();
+  const input = useRouteInput('/exercisesList', exercisesListAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(source) =>
+        findExercises(services.api, services.settings.cloudDriveUrl, source).pipe(
+          map((found) => found && { ...found, training: null, source }),
+        )
+      }
+      missing={<ExercisesList args={undefined} />}
+    >
+      {(args) => <ExercisesList args={args} />}
+    </RouteRecord>
+  );
+}
+
+function ExercisesList({ args }: { args: ExercisesListParameter | undefined }) {
   const navigation = useNavigation();
   const [selected, setSelected] = useState<readonly number[]>([]);
   const training = args?.training ?? null;

@@ -123,6 +123,7 @@ function ReadyTrainingTile({ training, index }: { training: ReadyTraining; index
       training: null,
       exercises: training.exercises,
       title: training.title ?? '',
+      source: training.id ? { ready: training.id } : null,
     }),
   );
   const title = training.title ?? '';
