@@ -6,6 +6,7 @@ import type { HealthPort } from './types';
 
 export const health: HealthPort = {
   serviceName: Platform.OS === 'ios' ? 'apple' : 'google',
+  linkable: true,
   requestActiveEnergyRight: () => Promise.resolve(false),
   hasActiveEnergyRight: () => Promise.resolve(false),
   readActiveEnergy: () => Promise.reject(new Error('Health data is not available in this build')),
