@@ -63,6 +63,7 @@ export const exercisesTexts = {
   deleteSerie: (serie: string) => `Действительно хочешь удалить серию '${serie}'?`,
   change: 'Изменить',
   remove: 'Удалить',
+  openTraining: 'Открыть тренировку',
   addSerie: '  +  ',
   diaryPlace: 'Diary',
   editTrainingPlace: 'EditTraining',

@@ -20,6 +20,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { shareContent } from '@/kit/share/shareContent';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { playVideo } from '@/kit/video/playVideo';
@@ -41,7 +42,7 @@ function Header({ title, onShare }: { title: string; onShare: () => void }) {
         hitSlop={12}
         testID="online.share"
       >
-        <Text style={styles.shareIcon}>⇪</Text>
+        <Icon name="share" size={24} />
       </Pressable>
     </View>
   );
@@ -119,16 +120,16 @@ function VideoCard(props: { video: VideoBean; onTap: (video: VideoBean) => void 
           style={[StyleSheet.absoluteFill, styles.cardImage]}
         />
       ) : null}
-      <Text style={styles.time}>{video.time}</Text>
+      <View style={styles.time}>
+        <Icon name="timer" size={16} />
+        <Text style={styles.timeText}>{video.time}</Text>
+      </View>
       <View style={styles.cardMiddle}>
         {open ? (
-          <Text style={styles.play} testID="online.video.play">
-            ▶
-          </Text>
+          <Icon name="play-circle-filled" size={56} testID="online.video.play" />
         ) : (
           <View testID="online.video.locked" accessibilityLabel={onlineTexts.locked}>
-            <View style={styles.shackle} />
-            <View style={styles.lockBody} />
+            <Icon name="lock" size={32} />
           </View>
         )}
       </View>
@@ -231,7 +232,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, maxWidth: 280 },
   headerTitle: { color: colors.white, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
-  shareIcon: { color: colors.white, fontSize: 22 },
   list: { padding: spacing.l, gap: spacing.m },
   headerBlock: { gap: spacing.m },
   wait: { minHeight: 160 },
@@ -265,20 +265,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardImage: { opacity: 0.5 },
-  time: { ...baseText, fontSize: 13, alignSelf: 'flex-end' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, alignSelf: 'flex-end' },
+  timeText: { ...baseText, fontSize: 13 },
   cardMiddle: { alignItems: 'center' },
-  play: { fontSize: 40, color: colors.white },
-  shackle: {
-    width: 16,
-    height: 14,
-    borderWidth: 3,
-    borderBottomWidth: 0,
-    borderColor: colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    alignSelf: 'center',
-  },
-  lockBody: { width: 26, height: 20, borderRadius: 4, backgroundColor: colors.white },
   cardBottom: { flexDirection: 'row', gap: spacing.s },
   cardText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -17,6 +17,7 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
@@ -138,11 +139,13 @@ export function Appointments({ client, history }: { client: User | null; history
           onPress={() => void Navigate.pushNamed(navigation, '/programs/checkIn')}
         />
         <Button
-          preset="oval"
-          text={texts.history}
+          preset="icon"
+          accessibilityLabel={texts.history}
           testID="appointments.history"
           onPress={openHistory}
-        />
+        >
+          <Icon name="history" size={30} />
+        </Button>
       </View>
     );
   }

@@ -12,6 +12,7 @@ import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
@@ -85,7 +86,7 @@ export function Diary({ phone }: { phone: string }) {
               onPress={() => remove(item)}
               style={styles.icon}
             >
-              <Text style={styles.iconText}>✕</Text>
+              <Icon name="delete" size={30} />
             </Pressable>
             <Pressable
               testID={`diary.open.${index}`}
@@ -97,10 +98,11 @@ export function Diary({ phone }: { phone: string }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={texts.openTraining}
               onPress={() => editTraining(item)}
               style={styles.icon}
             >
-              <Text style={styles.iconText}>›</Text>
+              <Icon name="arrow-forward" size={30} />
             </Pressable>
           </View>
         )}
@@ -270,8 +272,7 @@ const styles = StyleSheet.create({
   title: { ...baseText, textAlign: 'center', letterSpacing: 1 },
   underlined: { textDecorationLine: 'underline' },
   input: { paddingVertical: spacing.s },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  iconText: { ...baseText, fontSize: 26, color: colors.white },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingVertical: 20, alignItems: 'center' },
   editorCard: { flex: 1, flexDirection: 'column', alignItems: 'stretch' },
   editorTitle: { marginBottom: 19 },

@@ -11,6 +11,7 @@ import { Button } from '@/kit/buttons/Button';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { NumberPicker } from '@/kit/fields/NumberPicker';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { exercisesTexts } from '@/l10n/appointments';
@@ -141,7 +142,7 @@ export function EditExercise(props: {
                   accessibilityLabel={texts.remove}
                   onPress={() => deleteSerie(index)}
                 >
-                  <Text style={styles.icon}>✕</Text>
+                  <Icon name="delete" size={30} />
                 </Pressable>
               ) : null}
             </View>
@@ -253,7 +254,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.exerciseRow,
   },
   side: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
-  icon: { ...baseText, fontSize: 26, color: colors.white },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   value: { ...baseText, fontWeight: 'bold' },
   divider: { height: 10, backgroundColor: colors.exerciseRow, marginTop: spacing.s },

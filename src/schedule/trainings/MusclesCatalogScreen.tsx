@@ -11,6 +11,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
+import { Icon } from '@/kit/icons/Icon';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
@@ -103,7 +104,14 @@ export function ExerciseItem(props: {
       style={[styles.row, look]}
     >
       <CachedImage source={picture(exercise.images[0] ?? '')} fit="cover" style={styles.picture} />
-      <Text style={[styles.check, { opacity: check }]}>✓</Text>
+      <Icon
+        family="fontAwesome"
+        name="check"
+        size={18}
+        color={colors.white}
+        style={{ opacity: check }}
+        testID={props.testID ? `${props.testID}.check` : undefined}
+      />
       <Text style={[styles.rowTitle, displayText(24, exercise.title ?? '')]} numberOfLines={2}>
         {exercise.title}
       </Text>
@@ -227,7 +235,6 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: colors.exerciseRow },
   selected: { backgroundColor: colors.accent },
   exists: { backgroundColor: colors.accentDim },
-  check: { ...baseText, fontSize: 18, color: colors.white },
   rowTitle: { ...baseText, flex: 1, textAlign: 'left' },
   endGap: { height: 10 },
   centred: { alignItems: 'center' },
