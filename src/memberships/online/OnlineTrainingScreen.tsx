@@ -21,6 +21,7 @@ import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { shareContent } from '@/kit/share/shareContent';
 import { Icon } from '@/kit/icons/Icon';
+import { InlineVideo } from '@/kit/video/InlineVideo';
 import { baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { playVideo } from '@/kit/video/playVideo';
@@ -65,18 +66,9 @@ export function OnlineTrainingScreen({ id, title }: { id: string; title: string 
 }
 
 function Preview({ url }: { url: string | null }) {
-  const { videoView: VideoView } = useServices();
   const { width } = useWindowDimensions();
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) return null;
-  return (
-    <VideoView
-      url={url}
-      autoPlay
-      style={{ width: width - 2 * spacing.l, aspectRatio: 16 / 9 }}
-      onError={() => setFailed(true)}
-    />
-  );
+  if (!url) return null;
+  return <InlineVideo url={url} maxWidth={width - 2 * spacing.l} testID="online.preview" />;
 }
 
 function QualityChips(props: { quality: VideoQuality; onChoose: (q: VideoQuality) => void }) {

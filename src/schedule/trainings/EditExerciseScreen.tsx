@@ -3,16 +3,26 @@
 // training is saved after each change.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { Artwork } from '@/kit/art/Artwork';
+import { exerciseAttentionArt } from '@/kit/art/artworks';
 import { Button } from '@/kit/buttons/Button';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { NumberPicker } from '@/kit/fields/NumberPicker';
 import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { InlineVideo } from '@/kit/video/InlineVideo';
 import { showWait } from '@/kit/wait/showWait';
 import { exercisesTexts } from '@/l10n/appointments';
 import {
@@ -27,7 +37,7 @@ import {
   seriesAsString,
   type ReadyTraining,
 } from '@/schedule/trainings/exercises';
-import { ExercisePage } from '@/schedule/trainings/MusclesCatalogScreen';
+import { ExercisePage2 } from '@/schedule/trainings/MusclesCatalogScreen';
 import { Navigate } from '@/navigation/navigate';
 
 const texts = exercisesTexts;
@@ -39,6 +49,7 @@ export function EditExercise(props: {
 }) {
   const { api } = useServices();
   const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
   const { training } = props;
   // A save replaces the training's exercise records with the server's; the editor follows
   // its exercise there by id so that later edits reach later saves.
@@ -192,16 +203,22 @@ export function EditExercise(props: {
         <Pressable
           testID="editExercise.about"
           accessibilityRole="button"
-          accessibilityLabel="?"
+          accessibilityLabel={texts.about}
           onPress={() =>
-            void Navigate.navigate(navigation, () => <ExercisePage exercise={holder.exercise} />, {
-              title: holder.exercise.title ?? '',
-            })
+            void Navigate.navigate(navigation, () => <ExercisePage2 exercise={holder.exercise} />)
           }
           style={styles.about}
         >
-          <Text style={styles.aboutText}>?</Text>
+          <Artwork art={exerciseAttentionArt} width={40} height={40} />
         </Pressable>
+      </View>
+      <View style={[styles.videoArea, { height: height / 4 }]}>
+        <InlineVideo
+          url={holder.exercise.video}
+          maxWidth={width}
+          maxHeight={height / 4}
+          testID="editExercise.video"
+        />
       </View>
       <View style={styles.headerRow}>
         {header.map((p, i) => (
@@ -224,16 +241,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.m,
   },
   title: { ...baseText, flex: 1, textAlign: 'center', marginLeft: 40 },
-  about: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  aboutText: { ...baseText, color: colors.accent, fontSize: 22, fontWeight: 'bold' },
+  about: { width: 40, height: 40 },
+  videoArea: { alignItems: 'center', justifyContent: 'center', marginTop: spacing.s },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,9 +1,17 @@
 // The exercise catalogue: muscle groups ("/musclesCatalog"), a group's or a ready training's
 // exercises ("/exercisesList", which can pick exercises for a diary training), and the page
-// of one exercise with its video and description.
+// of one exercise with its video and description, or with its description alone.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { complainAndReportError } from '@/core/errors/errors';
 import { plurals } from '@/core/format/plurals';
@@ -16,9 +24,8 @@ import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
-import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
-import { playVideo } from '@/kit/video/playVideo';
+import { InlineVideo } from '@/kit/video/InlineVideo';
 import { exercisesTexts } from '@/l10n/appointments';
 import {
   appendExercises,
@@ -194,18 +201,26 @@ export function ExercisesListScreen() {
   );
 }
 
-/** An exercise's video (in the app's player) and its description. */
+/** An exercise's video, played in the page, and its description. */
 export function ExercisePage({ exercise }: { exercise: ExercisesBean }) {
-  const { videoPlayer } = useServices();
-  const play = useSingleFlight(() => playVideo(exercise.video, videoPlayer));
+  const { width } = useWindowDimensions();
   return (
     <ScrollView testID="exercisePage" contentContainerStyle={styles.exercisePage}>
-      <CachedImage source={picture(exercise.images[0] ?? '')} fit="contain" style={styles.hero} />
-      {exercise.video ? (
-        <Button preset="oval" text={texts.video} testID="exercisePage.video" onPress={play} />
-      ) : null}
+      <InlineVideo url={exercise.video} maxWidth={width} testID="exercisePage.video" />
       <Text style={styles.description}>{exercise.description}</Text>
     </ScrollView>
+  );
+}
+
+/** The description alone, under a title bar of the exercise's title. */
+export function ExercisePage2({ exercise }: { exercise: ExercisesBean }) {
+  return (
+    <View style={styles.page} testID="exercisePage2">
+      <View style={styles.titleBar}>{showTitle(exercise.title ?? '', { notHeader: true })}</View>
+      <ScrollView contentContainerStyle={styles.descriptionOnly}>
+        <Text style={styles.smallDescription}>{exercise.description}</Text>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -238,7 +253,8 @@ const styles = StyleSheet.create({
   rowTitle: { ...baseText, flex: 1, textAlign: 'left' },
   endGap: { height: 10 },
   centred: { alignItems: 'center' },
-  exercisePage: { alignItems: 'center', gap: spacing.l, paddingBottom: 20 },
-  hero: { width: '100%', height: 220 },
-  description: { ...baseText, fontSize: 14, margin: spacing.l },
+  exercisePage: { alignItems: 'center', paddingBottom: 20 },
+  description: { ...baseText, fontSize: 14, margin: 16, alignSelf: 'stretch' },
+  descriptionOnly: { paddingLeft: 23, paddingTop: 23, paddingBottom: 23, paddingRight: 35 },
+  smallDescription: { ...baseText, fontSize: 12 },
 });
