@@ -3,14 +3,7 @@
 // training is saved after each change.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
