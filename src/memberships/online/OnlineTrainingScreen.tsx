@@ -22,6 +22,8 @@ import { CachedImage } from '@/kit/images/CachedImage';
 import { shareContent } from '@/kit/share/shareContent';
 import { Icon } from '@/kit/icons/Icon';
 import { InlineVideo } from '@/kit/video/InlineVideo';
+import { Artwork } from '@/kit/art/Artwork';
+import { partnerLogoArt } from '@/kit/art/artworks';
 import { baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { playVideo } from '@/kit/video/playVideo';
@@ -197,7 +199,7 @@ function ProgramPage({ program }: { program: Subscription }) {
                 testID="online.shop"
               >
                 <View style={styles.shopCircle}>
-                  <Text style={styles.shopLetter}>D</Text>
+                  <Artwork art={partnerLogoArt} width={30} height={30} />
                 </View>
                 <Text style={styles.chipText}>{onlineTexts.shop}</Text>
               </Pressable>
@@ -248,7 +250,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shopLetter: { ...displayText(20), color: colors.white },
   card: {
     borderRadius: cardRadius,
     overflow: 'hidden',

@@ -14,6 +14,12 @@ import {
 import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
+import { Artwork } from '@/kit/art/Artwork';
+import {
+  programmeDurationArt,
+  programmeScheduleButtonArt,
+  programmeVideoCoverArt,
+} from '@/kit/art/artworks';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
@@ -79,11 +85,13 @@ export function ProgramDetailsScreen() {
         </View>
       ) : null}
       <SimpleHtml html={training.text} />
-      <Text style={styles.text}>
-        {scheduleTexts.lengthPrefix}
-        {training.length}
-        {scheduleTexts.minutes}
-      </Text>
+      <View style={styles.duration} testID="programDetails.duration">
+        <Artwork art={programmeDurationArt} width={20} height={20} />
+        <Text style={styles.text}>
+          {training.length}
+          {scheduleTexts.minutes}
+        </Text>
+      </View>
       {training.video ? (
         <Pressable
           accessibilityRole="button"
@@ -102,6 +110,7 @@ export function ProgramDetailsScreen() {
               style={StyleSheet.absoluteFill}
             />
           ) : null}
+          <Artwork art={programmeVideoCoverArt} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.cover]}>
             <Image source={scheduleImages.play} style={styles.play} />
           </View>
@@ -149,6 +158,7 @@ export function ProgramDetailsScreen() {
         style={[styles.scheduleButton, { width: width - 60, minHeight: (width - 60) / 10 }]}
         testID="programDetails.schedule"
       >
+        <Artwork art={programmeScheduleButtonArt} style={StyleSheet.absoluteFill} />
         <Text style={styles.scheduleText}>{texts.scheduleButton}</Text>
       </Pressable>
     </ScrollView>
@@ -163,7 +173,8 @@ const styles = StyleSheet.create({
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
   link: { color: colors.accent, textDecorationLine: 'underline' },
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
+  cover: { alignItems: 'center', justifyContent: 'center' },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },
   trainerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
@@ -176,8 +187,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   scheduleButton: {
-    borderRadius: 8,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.s,
