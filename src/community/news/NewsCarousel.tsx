@@ -6,7 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { complainAndReportError } from '@/core/errors/errors';
 import { PageCarousel } from '@/kit/carousel/PageCarousel';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { Shimmer } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
@@ -26,8 +26,8 @@ export function NewsCarousel() {
 
   if (news.status === 'waiting') {
     return (
-      <View testID="news.carousel.wait">
-        <Shimmer height={height} radius={0} />
+      <View testID="news.carousel.wait" style={{ height }}>
+        {showWait()}
       </View>
     );
   }

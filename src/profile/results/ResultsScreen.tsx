@@ -8,8 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { colors, displayText } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream, type StreamResult } from '@/kit/useStream';
 import { resultsTexts } from '@/l10n/results';
@@ -54,7 +54,7 @@ export function Results({ phone }: { phone: string }) {
   const errorText = useErrorText('ResultsState', stream);
   if (stream.status === 'data') return <MyResultsList measurements={stream.data} phone={phone} />;
   if (errorText !== null) return repeatDialog(errorText, stream.retry);
-  return <RowsShimmer rows={6} testID="results.loading" />;
+  return <RowsLoading testID="results.loading" />;
 }
 
 function MyResultsList({ measurements, phone }: { measurements: MyResult[]; phone: string }) {
@@ -134,24 +134,23 @@ function Activity({ phone }: { phone: string }) {
       ) : errorText !== null ? (
         <View style={styles.activityError}>{repeatDialog(errorText, stream.retry)}</View>
       ) : (
-        <RowsShimmer rows={1} testID="results.activity.loading" />
+        <RowsLoading testID="results.activity.loading" />
       )}
     </View>
   );
 }
 
-/** Rows that are loading, shaped like the result rows. */
-export function RowsShimmer({ rows, testID }: { rows: number; testID: string }) {
+/** The centred progress indicator where rows will stand. */
+function RowsLoading({ testID }: { testID: string }) {
   return (
-    <View testID={testID} style={rows > 1 ? styles.shimmerPage : null}>
-      {Array.from({ length: rows }, (_, i) => (
-        <Shimmer key={i} height={60} radius={10} style={styles.shimmerRow} />
-      ))}
+    <View testID={testID} style={styles.loading}>
+      {showWait()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  loading: { minHeight: 120 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 15 },
   pressed: { opacity: 0.7 },

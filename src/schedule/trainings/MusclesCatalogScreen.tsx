@@ -21,7 +21,7 @@ import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { Icon } from '@/kit/icons/Icon';
 import { CachedImage } from '@/kit/images/CachedImage';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
@@ -60,7 +60,7 @@ export function MusclesCatalogScreen() {
         title: muscle.title ?? '',
       }),
     );
-  if (stream.status === 'waiting') return <ShimmerList rows={5} />;
+  if (stream.status === 'waiting') return showWait();
   if (stream.status === 'error')
     return repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
   return (

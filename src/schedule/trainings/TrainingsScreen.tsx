@@ -19,7 +19,7 @@ import { MenuItem } from '@/kit/buttons/MenuItem';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { shadow } from '@/kit/display/decorations';
 import { CachedImage } from '@/kit/images/CachedImage';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
@@ -73,7 +73,7 @@ export function TrainingsScreen() {
   );
 
   let block;
-  if (stream.status === 'waiting') block = <ShimmerList rows={3} avatar={false} />;
+  if (stream.status === 'waiting') block = showWait();
   else if (stream.status === 'error')
     block = repeatDialog(complainAndReportError(texts.place, stream.error), () =>
       setRound((n) => n + 1),
