@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { Icon } from '@/kit/icons/Icon';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { chatTexts } from '@/l10n/chat';
@@ -23,10 +24,6 @@ import { HistoryList } from './HistoryList';
 
 const MAX_LINES = 5;
 const LINE_HEIGHT = 20;
-
-function SendIcon() {
-  return <View style={styles.sendIcon} />;
-}
 
 interface InputRowProps {
   readonly onSend: (text: string) => void;
@@ -74,7 +71,7 @@ function InputRow({ onSend, draft, onDraftTaken }: InputRowProps) {
         onPress={send}
         style={[styles.send, blank ? styles.sendIdle : null]}
       >
-        <SendIcon />
+        <Icon name="send" size={22} style={styles.sendIcon} />
       </Pressable>
     </View>
   );
@@ -90,16 +87,17 @@ function SelectionBar({ model, count }: { model: ChatRoomModel; count: number })
         onPress={() => model.clearSelection()}
         hitSlop={8}
       >
-        <Text style={styles.barText}>✕</Text>
+        <Icon name="close" size={24} />
       </Pressable>
       <Text style={[styles.barText, styles.grow]}>{chatTexts.selectedCount(count)}</Text>
       <Pressable
         testID="chat.selection.delete"
         accessibilityRole="button"
+        accessibilityLabel={chatTexts.deleteSelected}
         onPress={() => model.deleteSelected()}
         hitSlop={8}
       >
-        <Text style={styles.barText}>{chatTexts.deleteSelected}</Text>
+        <Icon name="delete" size={24} />
       </Pressable>
     </View>
   );
@@ -218,17 +216,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendIdle: { opacity: 0.5 },
-  // A right-pointing triangle drawn with borders.
-  sendIcon: {
-    width: 0,
-    height: 0,
-    marginLeft: 4,
-    borderTopWidth: 9,
-    borderBottomWidth: 9,
-    borderLeftWidth: 16,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: colors.white,
-  },
+  sendIcon: { marginLeft: 3 },
+
   bottomGap: { height: spacing.s },
 });

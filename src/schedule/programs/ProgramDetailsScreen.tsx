@@ -8,11 +8,17 @@ import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
+import { Artwork } from '@/kit/art/Artwork';
+import {
+  programmeDurationArt,
+  programmeScheduleButtonArt,
+  programmeVideoCoverArt,
+} from '@/kit/art/artworks';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
-import { DURATION_PICTURE, ProgramIcon } from '@/schedule/programs/programIcons';
+import { ProgramIcon } from '@/schedule/programs/programIcons';
 import { findTraining, videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
@@ -96,7 +102,12 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
       ) : null}
       <SimpleHtml html={training.text} />
       <View style={styles.duration} testID="programDetails.duration">
-        <ProgramIcon picture={DURATION_PICTURE} size={24} testID="programDetails.durationIcon" />
+        <Artwork
+          art={programmeDurationArt}
+          width={20}
+          height={20}
+          testID="programDetails.durationIcon"
+        />
         <Text style={styles.text}>
           {training.length}
           {scheduleTexts.minutes}
@@ -120,6 +131,7 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
               style={StyleSheet.absoluteFill}
             />
           ) : null}
+          <Artwork art={programmeVideoCoverArt} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.cover]}>
             <Image source={scheduleImages.play} style={styles.play} />
           </View>
@@ -165,6 +177,7 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
         style={[styles.scheduleButton, { width: width - 60, minHeight: (width - 60) / 10 }]}
         testID="programDetails.schedule"
       >
+        <Artwork art={programmeScheduleButtonArt} style={StyleSheet.absoluteFill} />
         <Text style={styles.scheduleText}>{texts.scheduleButton}</Text>
       </Pressable>
     </ScrollView>
@@ -180,7 +193,7 @@ const styles = StyleSheet.create({
   text: { ...baseText, fontSize: 14 },
   duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   link: { color: colors.accent, textDecorationLine: 'underline' },
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
+  cover: { alignItems: 'center', justifyContent: 'center' },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },
   trainerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
@@ -193,8 +206,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   scheduleButton: {
-    borderRadius: 8,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.s,
