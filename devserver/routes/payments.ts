@@ -424,6 +424,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         return ok({
           redirectUrl: `${ctx.origin}/standin/broker/page?order=${verification.orderId}`,
           successUrl: `${ctx.origin}/standin/broker/done`,
+          failureUrl: `${ctx.origin}/standin/broker/failed`,
         });
       },
     },

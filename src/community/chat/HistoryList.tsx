@@ -1,6 +1,8 @@
 // The messages of a room, newest at the bottom, each day under its date line.
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { DateFormat } from '@/core/format/dates';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
@@ -15,7 +17,7 @@ export const dayFormat = new DateFormat('dd MMMM yyyy');
 
 /** The bubble of one message. */
 export function MessageBox({ entry }: { entry: ChatHistoryEntry }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const out = entry.type === CHAT_OUT;
   return (
     <View

@@ -68,6 +68,8 @@ export class ChatRoomModel implements Room {
     version: 0,
   };
   private readonly listeners = new Set<() => void>();
+  /** Where the room's failures are logged. */
+  protected readonly reportPlace: string = '_ChatRoomState';
   private historySubscription: Subscription | null = null;
   /** The one refresh after a "CHAT_HISTORY" notice; replaced by the next one. */
   private refreshSubscription: Subscription | null = null;
@@ -140,7 +142,7 @@ export class ChatRoomModel implements Room {
         this.dropUnread();
       },
       error: (error: unknown) => {
-        this.change({ errorText: complainAndReportError('_ChatRoomState', error, stackOf(error)) });
+        this.change({ errorText: complainAndReportError(this.reportPlace, error, stackOf(error)) });
       },
     });
   }
@@ -190,7 +192,7 @@ export class ChatRoomModel implements Room {
           this.change({});
           return;
         }
-        this.deps.showFailure(complainAndReportError('_ChatRoomState', error, stackOf(error)));
+        this.deps.showFailure(complainAndReportError(this.reportPlace, error, stackOf(error)));
         this.change({
           newEntries: this.view.newEntries.filter((e) => e !== entry),
           draft: text,

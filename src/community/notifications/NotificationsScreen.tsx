@@ -10,7 +10,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import '@/community/communityContainer';
 import { stackOf } from '@/ground/logger';
 import { showTitle } from '@/kit/display/showTitle';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { StreamFailure } from '@/kit/streamFailure';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, spacing } from '@/kit/theme';
@@ -69,9 +69,8 @@ export function NotificationsScreen() {
 
   let body;
   if (history.error !== null) {
-    body = repeatDialog(
-      complainAndReportError('_NotificationsState', history.error, stackOf(history.error)),
-      history.retry,
+    body = (
+      <StreamFailure place="_NotificationsState" error={history.error} onRetry={history.retry} />
     );
   } else if (history.list === null) {
     body = <ShimmerList rows={6} avatar={false} testID="notifications.wait" />;

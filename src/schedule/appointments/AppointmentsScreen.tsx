@@ -14,11 +14,11 @@ import { Button } from '@/kit/buttons/Button';
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { appointmentsTexts } from '@/l10n/appointments';
@@ -159,7 +159,7 @@ export function Appointments({ client, history }: { client: User | null; history
   if (busy) body = showWait();
   else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
   else if (stream.status === 'error')
-    body = repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
+    body = <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
   else if (stream.data.none)
     body = (
       <View style={styles.empty}>
@@ -291,6 +291,7 @@ export function AppointmentCard(props: {
             testID={`appointments.status.${id}`}
             accessibilityRole="button"
             accessibilityState={{ disabled: !active }}
+            aria-disabled={!active}
             disabled={!active}
             onPress={active ? () => onCancel(item) : undefined}
             style={[

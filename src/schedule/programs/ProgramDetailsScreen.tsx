@@ -1,17 +1,10 @@
 // One training's page: description, duration, video, rules, trainer and the way into the
 // timetable filtered to it (handed back instead when the page was opened from a class).
 import { useNavigation } from '@react-navigation/native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '@/core/services/ServicesContext';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -25,8 +18,8 @@ import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 import { useTitle } from '@/navigation/setTitle';
-import { showInfo } from '@/community/showInfo';
 
 const texts = scheduleTexts.programs;
 
@@ -38,9 +31,8 @@ export function iconCaption(title: string): string {
 export function ProgramDetailsScreen() {
   // The header shows the logo.
   useTitle('');
-  const services = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const argument = useRouteArgument('/program_details');
   if (!argument) return null;
   const fromSchedule = !('description' in argument);
@@ -111,13 +103,11 @@ export function ProgramDetailsScreen() {
           </View>
         </Pressable>
       ) : null}
-      <Text style={[styles.text, { width: width - 30 }]}>
-        {scheduleTexts.item.rulesBefore}
-        <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-          {scheduleTexts.item.rulesLink}
-        </Text>
-        {texts.rulesAfter}
-      </Text>
+      <FamiliarizedRulesText
+        text={scheduleTexts.item.rulesAfter}
+        width={width - 30}
+        documentKey="program_rules"
+      />
       {trainer && !trainer.virtual ? (
         <Pressable
           accessibilityRole="button"

@@ -1,6 +1,8 @@
 // The trainings of one programme group.
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { colors, spacing } from '@/kit/theme';
 import { LabelCard } from '@/schedule/programs/LabelCard';
@@ -12,7 +14,7 @@ import { useTitle } from '@/navigation/setTitle';
 
 export function ProgramTypesScreen() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const argument = useRouteArgument('/program_types');
   const [title, trainings] = argument ?? ['', []];
 

@@ -5,14 +5,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/useBloc';
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { scheduleTexts } from '@/l10n/schedule';
 import { hasAccess, isStaff } from '@/schedule/timetable/memberAccess';
@@ -86,7 +85,7 @@ export function ScheduleScreen() {
 
   let body;
   if (stream.status === 'error') {
-    body = repeatDialog(complainAndReportError('Schedule', stream.error), stream.retry);
+    body = <StreamFailure place={'Schedule'} error={stream.error} onRetry={stream.retry} />;
   } else if (stream.status === 'data' && stream.data.date.getTime() === day.getTime()) {
     body = (
       <FlatList

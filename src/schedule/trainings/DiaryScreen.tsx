@@ -9,10 +9,10 @@ import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { exercisesTexts } from '@/l10n/appointments';
@@ -71,7 +71,7 @@ export function Diary({ phone }: { phone: string }) {
   if (busy) body = showWait();
   else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
   else if (stream.status === 'error')
-    body = repeatDialog(complainAndReportError(texts.diaryPlace, stream.error), stream.retry);
+    body = <StreamFailure place={texts.diaryPlace} error={stream.error} onRetry={stream.retry} />;
   else
     body = (
       <FlatList

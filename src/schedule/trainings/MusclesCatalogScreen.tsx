@@ -5,17 +5,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { plurals } from '@/core/format/plurals';
 import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { playVideo } from '@/kit/video/playVideo';
 import { exercisesTexts } from '@/l10n/appointments';
@@ -57,7 +56,7 @@ export function MusclesCatalogScreen() {
     );
   if (stream.status === 'waiting') return <ShimmerList rows={5} />;
   if (stream.status === 'error')
-    return repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
+    return <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
   return (
     <FlatList
       testID="muscles.list"
@@ -102,6 +101,7 @@ export function ExerciseItem(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected: select || exists }}
+      aria-selected={select || exists}
       onPress={props.onTap}
       style={[styles.row, look]}
     >

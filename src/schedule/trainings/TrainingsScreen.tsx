@@ -9,14 +9,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useServices } from '@/core/services/ServicesContext';
 import { MenuItem } from '@/kit/buttons/MenuItem';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { shadow } from '@/kit/display/decorations';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
@@ -47,7 +46,7 @@ export const rankName = (rank: number | null): string =>
 export function TrainingsScreen() {
   const { api, settings } = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [round, setRound] = useState(0);
   const stream = useStream(
     () => fetchReadyTrainings(api, settings.cloudDriveUrl),
@@ -78,8 +77,12 @@ export function TrainingsScreen() {
   let block;
   if (stream.status === 'waiting') block = <ShimmerList rows={3} avatar={false} />;
   else if (stream.status === 'error')
-    block = repeatDialog(complainAndReportError(texts.place, stream.error), () =>
-      setRound((n) => n + 1),
+    block = (
+      <StreamFailure
+        place={texts.place}
+        error={stream.error}
+        onRetry={() => setRound((n) => n + 1)}
+      />
     );
 
   const boxWidth = width - 10;
