@@ -31,6 +31,8 @@ export const colors = {
   /** Primary colour and every background (page, dialog, app bar). */
   primary: '#2D2133',
   background: '#2D2133',
+  /** Around the app's column on a window wider than a phone. */
+  desk: '#150F19',
   /** Accent: progress indicators, cursor, selection, highlighted labels. */
   accent: '#EF7F24',
   /** Buttons, check boxes, radio buttons, toggles and tab badges (not the accent). */
@@ -138,6 +140,8 @@ export const colors = {
   /** Chat bubbles: the user's own messages and the partner's. */
   chatOut: '#EF7F1A',
   chatIn: '#929292',
+  /** Text on the orange and grey fills (chat bubbles, filled hour buttons): readable at AA. */
+  onFill: '#2D2133',
   /** The veil over a news tile's and a home menu item's picture. */
   tileVeil: '#00000040',
   /** The new-notification dot and the line between notifications. */

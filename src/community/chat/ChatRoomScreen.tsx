@@ -70,6 +70,7 @@ function InputRow({ onSend, draft, onDraftTaken }: InputRowProps) {
         accessibilityRole="button"
         accessibilityLabel={chatTexts.send}
         accessibilityState={{ disabled: blank }}
+        aria-disabled={blank}
         onPress={send}
         style={[styles.send, blank ? styles.sendIdle : null]}
       >

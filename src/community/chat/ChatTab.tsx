@@ -2,7 +2,9 @@
 // recent chats. Closing a room fetches both lists again, and so does each new unread count
 // on the bus.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import type { Staff } from '@/core/model/staff';
 import { useServices } from '@/core/services/ServicesContext';
@@ -153,6 +155,7 @@ function SideButton(props: { label: string; chosen: boolean; onPress: () => void
       testID={`chat.side.${props.label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.side, props.chosen ? styles.sideChosen : null]}
     >
@@ -163,7 +166,7 @@ function SideButton(props: { label: string; chosen: boolean; onPress: () => void
 
 function ClientChat() {
   const { api, notificator } = useServices();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [side, setSide] = useState<Side>('trainers');
   const [round, setRound] = useState(0);
   const refresh = useCallback(() => setRound((n) => n + 1), []);
@@ -232,7 +235,7 @@ function ClientChat() {
   return (
     <View style={styles.page} testID="chat.tab">
       <View style={styles.header}>
-        <View style={styles.sides}>
+        <View style={styles.sides} accessibilityRole="tablist">
           <SideButton
             label={chatTexts.trainers}
             chosen={trainers}

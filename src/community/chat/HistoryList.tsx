@@ -9,8 +9,9 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { DateFormat } from '@/core/format/dates';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
@@ -36,7 +37,7 @@ function Slide({
   onDone?: () => void;
   children: ReactNode;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [progress] = useState(() => new Animated.Value(mode === 'in' ? 0 : 1));
   const [moving, setMoving] = useState(mode !== 'still');
   useEffect(() => {
@@ -74,7 +75,7 @@ export const dayFormat = new DateFormat('dd MMMM yyyy');
 
 /** The bubble of one message. */
 export function MessageBox({ entry }: { entry: ChatHistoryEntry }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const out = entry.type === CHAT_OUT;
   return (
     <View

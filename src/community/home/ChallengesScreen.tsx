@@ -1,5 +1,7 @@
 // The challenges page: a two-column grid of photos from the placeholder-photo service.
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { showTitle } from '@/kit/display/showTitle';
@@ -17,7 +19,7 @@ export function ChallengesScreen() {
     () => fetchPhotos(api.client, plainHttp, settings.photoServiceUrl),
     [api, plainHttp, settings.photoServiceUrl],
   );
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cell = (width - spacing.s * 3) / 2;
 
   let body;

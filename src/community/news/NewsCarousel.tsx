@@ -1,7 +1,9 @@
 // The home tab's carousel of the server's short news list: every 5 s the next tile slides
 // in over 2 s. An empty list shows nothing.
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { PageCarousel } from '@/kit/carousel/PageCarousel';
 import { Shimmer } from '@/kit/loading/Shimmer';
@@ -19,7 +21,7 @@ export const CAROUSEL_SLIDE_MS = 2000;
 
 export function NewsCarousel() {
   const deps = useNewsDeps();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = width * 0.4;
   const news = useStream(() => fetchNewsCarousel(deps), []);
 

@@ -1,13 +1,7 @@
 // One news item: its picture and title with the HTML text; a promotion adds the purchase link.
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { kitImages } from '@/kit/kitImages';
 import { CachedImage } from '@/kit/images/CachedImage';
@@ -23,7 +17,7 @@ import { SaleLabel } from './NewsTile';
 
 export function NewsDetailsScreen() {
   const item = useRouteArgument('/news_details');
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   // A reload of the web address brings the route back without its item.
   if (!item) {
     return (

@@ -1,5 +1,7 @@
 // The site's news list: the items marked for the app, as tiles that open their details.
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
@@ -16,7 +18,7 @@ import { useNewsDeps } from './useNewsDeps';
 export function NewsScreen() {
   useTitle(communityTexts.news.title);
   const deps = useNewsDeps();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const news = useStream(() => fetchNews(deps), []);
   const height = width * 0.4;
 

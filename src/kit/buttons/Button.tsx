@@ -93,6 +93,8 @@ const slotBox: ViewStyle = {
 };
 
 const slotLabel: TextStyle = { ...baseText, fontSize: 14, textAlign: 'center' };
+/** On a grey or orange fill white would not be read (AA). */
+const filledSlotLabel: TextStyle = { ...slotLabel, color: colors.onFill };
 
 const flatBox: ViewStyle = {
   paddingHorizontal: spacing.l,
@@ -152,7 +154,7 @@ const buttonPresets = {
   /** A work-schedule hour without status: grey, framed in the button colour. */
   slotEmpty: {
     box: { ...slotBox, backgroundColor: colors.grey, borderColor: colors.button },
-    label: slotLabel,
+    label: filledSlotLabel,
   },
   /** A booked hour: transparent, framed in white at 80 %. */
   slotBusy: {
@@ -162,7 +164,7 @@ const buttonPresets = {
   /** An hour with another status: filled and framed in the button colour. */
   slotStatus: {
     box: { ...slotBox, backgroundColor: colors.button, borderColor: colors.button },
-    label: slotLabel,
+    label: filledSlotLabel,
   },
   /** Underlined text. */
   text: {
@@ -281,6 +283,7 @@ export function Button(props: ButtonProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: inert }}
+      aria-disabled={inert}
       disabled={inert}
       onPress={props.onPress ?? undefined}
       style={[

@@ -15,6 +15,7 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { WaitIndicator } from '@/kit/wait/WaitIndicator';
 import { coreTexts } from '@/l10n/core';
+import { loginTexts } from '@/l10n/login';
 import { personalTexts } from '@/l10n/personal';
 import { KID_BIRTHDAYS, birthdayRange } from '@/profile/personal/editProfileRules';
 import { dateCells, kidFailure, kidToSend } from '@/profile/family/kidRegistration';
@@ -100,6 +101,7 @@ export function KidRegistrationForm() {
       <TextInput
         ref={fields[key]}
         testID={`kid.${key}`}
+        accessibilityLabel={texts[key]}
         style={styles.input}
         maxLength={MAX_NAME}
         returnKeyType="next"
@@ -122,7 +124,13 @@ export function KidRegistrationForm() {
         {nameField('name', 'secondname')}
         {nameField('secondname', 'code')}
         <Text style={styles.label}>{texts.birthday}</Text>
-        <Pressable testID="kid.birthday" onPress={() => void pickBirthday()} style={styles.dateRow}>
+        <Pressable
+          testID="kid.birthday"
+          accessibilityRole="button"
+          accessibilityLabel={texts.birthday}
+          onPress={() => void pickBirthday()}
+          style={styles.dateRow}
+        >
           {[year, month, day].map((cell, index) => (
             <Text key={index} style={styles.dateCell}>
               {cell}
@@ -135,6 +143,7 @@ export function KidRegistrationForm() {
           <TextInput
             ref={codeRef}
             testID="kid.code"
+            accessibilityLabel={loginTexts.phone.codeName}
             style={[displayText(27), styles.phone, styles.code]}
             keyboardType="numeric"
             maxLength={3}
@@ -150,6 +159,7 @@ export function KidRegistrationForm() {
           <TextInput
             ref={numberRef}
             testID="kid.number"
+            accessibilityLabel={loginTexts.phone.numberName}
             style={[displayText(27), styles.phone, styles.number]}
             keyboardType="numeric"
             maxLength={7}

@@ -14,6 +14,7 @@ import { showDatePicker } from '@/kit/fields/showDatePicker';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { loginTexts } from '@/l10n/login';
 import { personalTexts } from '@/l10n/personal';
 import {
   EDIT_PROFILE_BIRTHDAYS,
@@ -131,6 +132,7 @@ export function EditProfile(props: EditProfileProps) {
               <Text style={[displayText(27), styles.phone]}>{personalTexts.phone.prefix}</Text>
               <TextInput
                 testID="editProfile.code"
+                accessibilityLabel={loginTexts.phone.codeName}
                 style={[displayText(27), styles.phoneInput, styles.codeInput]}
                 keyboardType="numeric"
                 maxLength={3}
@@ -147,6 +149,7 @@ export function EditProfile(props: EditProfileProps) {
               <TextInput
                 ref={numberRef}
                 testID="editProfile.phone"
+                accessibilityLabel={loginTexts.phone.numberName}
                 style={[displayText(27), styles.phoneInput, styles.numberInput]}
                 keyboardType="numeric"
                 maxLength={7}
@@ -157,7 +160,11 @@ export function EditProfile(props: EditProfileProps) {
               />
             </View>
           ) : user.additionalNumbers[0] ? (
-            <Pressable onPress={openNumber} testID="editProfile.additional">
+            <Pressable
+              onPress={openNumber}
+              testID="editProfile.additional"
+              accessibilityRole="button"
+            >
               <Text style={styles.additional}>
                 {texts.additionalNumber(user.additionalNumbers[0])}
               </Text>
@@ -175,7 +182,13 @@ export function EditProfile(props: EditProfileProps) {
               {texts.labels[line]}
             </Text>
             {line === 'birthday' ? (
-              <Pressable testID="editProfile.birthday" onPress={pickBirthday} style={styles.value}>
+              <Pressable
+                testID="editProfile.birthday"
+                accessibilityRole="button"
+                accessibilityLabel={`${texts.labels[line]} ${shownBirthday(user)}`}
+                onPress={pickBirthday}
+                style={styles.value}
+              >
                 <Text style={styles.valueText}>{shownBirthday(user)}</Text>
               </Pressable>
             ) : (
@@ -185,6 +198,7 @@ export function EditProfile(props: EditProfileProps) {
                   else inputs.current.delete(line);
                 }}
                 testID={`editProfile.${line}`}
+                accessibilityLabel={texts.labels[line]}
                 style={[styles.value, styles.valueText]}
                 value={user[line] ?? ''}
                 placeholder={texts.empty}

@@ -26,7 +26,6 @@ import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 import type { Appointment } from '@/schedule/appointments/appointment';
 import {
   appointmentsMode,
-  isCancellable,
   isExpiredItem,
   isWaitingList,
   prepareClientAppointments,
@@ -74,12 +73,21 @@ export function Appointments({ client, history }: { client: User | null; history
     void clearAppointments({ preferences: session.preferences, notificator });
   }, [session.preferences, notificator]);
 
+  // "Записей нет" is decided on the delivered list, before the member's page sorts it out.
   const stream = useStream(
     () =>
       mode.staffMode
-        ? fetchTrainerAppointments(api, day, clientId).pipe(map((list) => staffDay(list, day)))
+        ? fetchTrainerAppointments(api, day, clientId).pipe(
+            map((list) => {
+              const shown = staffDay(list, day);
+              return { none: shown.length === 0, shown };
+            }),
+          )
         : fetchClientAppointments(api, clientId).pipe(
-            map((list) => prepareClientAppointments(list, history)),
+            map((list) => ({
+              none: list.length === 0,
+              shown: prepareClientAppointments(list, history),
+            })),
           ),
     [api, clientId, mode.staffMode, day.getTime(), history, round],
   );
@@ -152,7 +160,7 @@ export function Appointments({ client, history }: { client: User | null; history
   else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
   else if (stream.status === 'error')
     body = <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
-  else if (stream.data.length === 0)
+  else if (stream.data.none)
     body = (
       <View style={styles.empty}>
         <Text testID="appointments.empty" style={styles.emptyText}>
@@ -161,11 +169,11 @@ export function Appointments({ client, history }: { client: User | null; history
       </View>
     );
   else if (mode.staffMode)
-    body = <AppointmentsList list={stream.data} staffView headings={false} />;
+    body = <AppointmentsList list={stream.data.shown} staffView headings={false} />;
   else
     body = (
       <AppointmentsList
-        list={stream.data}
+        list={stream.data.shown}
         staffView={false}
         headings
         onCancel={mode.clientCancelAllowed ? cancel : undefined}
@@ -249,7 +257,8 @@ export function AppointmentCard(props: {
   const expired = isExpiredItem(item);
   const color: ColorValue = expired ? colors.disabled : colors.accent;
   const planned = item.status === 'Planned';
-  const active = onCancel !== undefined && isCancellable(item);
+  // Whatever the status: only the start decides.
+  const active = onCancel !== undefined && !expired;
   const label = userText(item, staffView);
   const who = staffView ? `${item.surname} ${item.name}` : (item.title ?? '');
   const id = item.appointmentID ?? '';
@@ -282,6 +291,7 @@ export function AppointmentCard(props: {
             testID={`appointments.status.${id}`}
             accessibilityRole="button"
             accessibilityState={{ disabled: !active }}
+            aria-disabled={!active}
             disabled={!active}
             onPress={active ? () => onCancel(item) : undefined}
             style={[

@@ -22,9 +22,9 @@ import { isAllowJoin, postSetGroupAppointment } from '@/schedule/timetable/sched
 import { classDayFormat } from '@/schedule/timetable/scheduleFormat';
 import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { isMatureSection, isSection } from '@/schedule/timetable/trainingsBean';
-import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 
 const texts = scheduleTexts.item;
 
@@ -126,13 +126,7 @@ export function ScheduleItemScreen() {
       </View>
       <SimpleHtml html={training.text} />
       {mature && !section ? (
-        <Text style={styles.text}>
-          {texts.rulesBefore}
-          <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-            {texts.rulesLink}
-          </Text>
-          {texts.rulesAfter}
-        </Text>
+        <FamiliarizedRulesText text={texts.rulesAfter} documentKey="program_rules" />
       ) : null}
       <View style={styles.buttons}>
         {!isExpired ? (

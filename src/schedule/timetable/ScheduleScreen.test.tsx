@@ -11,6 +11,7 @@ import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/schedu
 import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { ScheduleScreen } from '@/schedule/timetable/ScheduleScreen';
 import type { AppBloc } from '@/core/app/appBloc';
+import { trainer } from '@/schedule/testing/trainerFixtures';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
@@ -91,6 +92,23 @@ describe('the timetable', () => {
     expect(screen.getByTestId('schedule.filter.selected')).toBeTruthy();
     expect(mockAsked[0].filter.group).toBe('Детские секции');
     expect(mockAsked[0].filter).not.toBe(filter);
+  });
+
+  it("a trainer's timetable: the compact trainer card instead of the title bar and filter", () => {
+    const filter = new ScheduleFilter();
+    filter.trainers.add('77011234567');
+    mockArgument = new ScheduleArguments(
+      filter,
+      trainer({ title: 'Тренер тренажёрного зала', instagram: 'kim.coach' }),
+    );
+    open();
+    expect(screen.getByTestId('trainerInfo')).toBeTruthy();
+    expect(screen.getByTestId('trainerInfo.name')).toHaveTextContent('Дмитрий');
+    expect(screen.getByText('Тренер тренажёрного зала')).toBeTruthy();
+    expect(screen.queryByTestId('trainerInfo.instagram')).toBeNull();
+    expect(screen.queryByText('Расписание ГП')).toBeNull();
+    expect(screen.queryByTestId('schedule.filter')).toBeNull();
+    expect(mockAsked[0].filter.trainers.has('77011234567')).toBe(true);
   });
 
   it('staff see how many booked and no booking label', () => {

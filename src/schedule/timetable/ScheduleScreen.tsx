@@ -9,7 +9,6 @@ import { useServices } from '@/core/services/ServicesContext';
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
-import { StarRating } from '@/kit/rating/StarRating';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { StreamFailure } from '@/kit/streamFailure';
@@ -26,7 +25,7 @@ import { ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { ScheduleFilterPage } from '@/schedule/timetable/ScheduleFilterPage';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
-import type { Trainer } from '@/core/model/trainer';
+import { TrainerInfo } from '@/schedule/trainers/TrainerInfo';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
 
@@ -107,7 +106,9 @@ export function ScheduleScreen() {
   return (
     <View style={styles.page} testID="schedule.screen">
       {argument?.trainer ? (
-        <TrainerHead trainer={argument.trainer} />
+        <View style={styles.trainer} testID="schedule.trainer">
+          <TrainerInfo trainer={argument.trainer} compact />
+        </View>
       ) : (
         <View style={styles.bar}>
           <View style={styles.barSide} />
@@ -135,30 +136,6 @@ export function ScheduleScreen() {
 
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-/** The compact head of the trainer whose classes are listed. */
-function TrainerHead({ trainer }: { trainer: Trainer }) {
-  return (
-    <View style={styles.trainer} testID="schedule.trainer">
-      <CachedImage
-        source={
-          trainer.thumbnailUrl
-            ? { kind: 'network', url: trainer.thumbnailUrl }
-            : { kind: 'placeholder' }
-        }
-        height={100}
-        width={100}
-        fit="cover"
-        style={styles.trainerPhoto}
-      />
-      <View style={styles.trainerText}>
-        <StarRating value={trainer.rating} size={16} />
-        <Text style={styles.trainerName}>{`${trainer.name} ${trainer.surname}`}</Text>
-        <Text style={styles.small}>{trainer.title}</Text>
-      </View>
-    </View>
-  );
 }
 
 interface RowProps {
@@ -275,8 +252,5 @@ const styles = StyleSheet.create({
   },
   labelFilled: { backgroundColor: colors.disabledHalf },
   labelText: { ...baseText, fontSize: 12 },
-  trainer: { flexDirection: 'row', margin: 16, gap: spacing.l, alignItems: 'center' },
-  trainerPhoto: { borderRadius: 8 },
-  trainerText: { flex: 1, gap: spacing.xs },
-  trainerName: { ...baseText, ...boldText, fontSize: 18 },
+  trainer: { margin: 16 },
 });

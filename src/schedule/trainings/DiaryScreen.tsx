@@ -38,11 +38,14 @@ export function DiaryScreen() {
 }
 
 export function Diary({ phone }: { phone: string }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const [round, setRound] = useState(0);
-  const stream = useStream(() => fetchDiary(api, phone), [api, phone, round]);
+  const stream = useStream(
+    () => fetchDiary(api, phone, settings.cloudDriveUrl),
+    [api, phone, settings.cloudDriveUrl, round],
+  );
   const guard = useGuard();
 
   const editTraining = (training: ReadyTraining | null) =>
@@ -127,7 +130,7 @@ export function Diary({ phone }: { phone: string }) {
 
 /** The training editor; a new training exists only here until its first save. */
 export function EditTraining(props: { phone: string; training: ReadyTraining | null }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
   const [training] = useState(() => props.training ?? ReadyTraining.createTraining());
   const [editing, setEditing] = useState(props.training === null);
@@ -151,7 +154,7 @@ export function EditTraining(props: { phone: string; training: ReadyTraining | n
     saving.current = true;
     const isNew = training.id === null;
     try {
-      await postSetTraining(api, training, props.phone);
+      await postSetTraining(api, training, props.phone, settings.cloudDriveUrl);
       if (isNew) Navigate.pop(navigation);
     } catch (error) {
       void displayDialog(complainAndReportError(texts.editTrainingPlace, error));

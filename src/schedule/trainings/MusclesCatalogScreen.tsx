@@ -39,9 +39,12 @@ const picture = (url: string) =>
 
 export function MusclesCatalogScreen() {
   const training = useRouteArgument('/musclesCatalog') ?? null;
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
-  const stream = useStream(() => fetchMuscles(api), [api]);
+  const stream = useStream(
+    () => fetchMuscles(api, settings.cloudDriveUrl),
+    [api, settings.cloudDriveUrl],
+  );
   const guard = useGuard();
   const open = (muscle: Muscle) =>
     guard(() =>
@@ -98,6 +101,7 @@ export function ExerciseItem(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected: select || exists }}
+      aria-selected={select || exists}
       onPress={props.onTap}
       style={[styles.row, look]}
     >

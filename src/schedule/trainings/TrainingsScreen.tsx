@@ -9,10 +9,10 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { StreamFailure } from '@/kit/streamFailure';
 import { useServices } from '@/core/services/ServicesContext';
 import { MenuItem } from '@/kit/buttons/MenuItem';
@@ -44,11 +44,14 @@ export const rankName = (rank: number | null): string =>
   rank === 2 ? 'amateur' : rank === 3 ? 'master' : rank === 4 ? 'champion' : 'newbie';
 
 export function TrainingsScreen() {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [round, setRound] = useState(0);
-  const stream = useStream(() => fetchReadyTrainings(api), [api, round]);
+  const stream = useStream(
+    () => fetchReadyTrainings(api, settings.cloudDriveUrl),
+    [api, settings.cloudDriveUrl, round],
+  );
 
   const openAppointments = useSingleFlight(async () => {
     const marked = hasNewAppointment();

@@ -18,6 +18,7 @@ import { ProfileMenuButton } from '@/kit/buttons/ProfileMenuButton';
 import { StaffOnly } from '@/staff/StaffOnly';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { clientProfileAddress } from '@/staff/routes';
 
 import { ClientCard } from './ClientCard';
 import { loadProfileClient, type ProfileClient } from './clientProfile';
@@ -31,7 +32,7 @@ const PLACE = '_ClientProfileState';
 
 /** "/client_profile". */
 export function ClientProfileScreen() {
-  const argument = useRouteArgument('/client_profile');
+  const argument = useRouteArgument('/client_profile', clientProfileAddress);
   return (
     <StaffOnly>
       {argument ? (

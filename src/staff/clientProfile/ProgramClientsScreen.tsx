@@ -25,7 +25,10 @@ import type { Appointment } from '@/schedule/appointments/appointment';
 import { isExpiredItem } from '@/schedule/appointments/appointmentItem';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findClass } from '@/schedule/timetable/classAddress';
+import { programClientsAddress } from '@/staff/routes';
 
 import { NoClientData } from './NoClientData';
 import { arrivalText, fetchClassAppointments, showsCheckIn } from './programClients';
@@ -35,13 +38,23 @@ const texts = clientProfileTexts.program;
 /** The place a failed fetch is reported under. */
 const PLACE = '_ProgramClientsState';
 
-/** "/program_clients". */
+const usable = (item: ScheduleItem) =>
+  item.appointmentId !== null && item.date !== null && item.time !== null;
+
+/** "/program_clients"; a reopened address finds the class in its day's timetable. */
 export function ProgramClientsScreen() {
-  const item = useRouteArgument('/program_clients');
-  const usable = item && item.appointmentId !== null && item.date !== null && item.time !== null;
+  const { api, session } = useServices();
+  const input = useRouteInput('/program_clients', programClientsAddress);
+  const missing = <NoClientData text={texts.noClass} />;
   return (
     <StaffOnly>
-      {usable ? <ProgramClients item={item} /> : <NoClientData text={texts.noClass} />}
+      <RouteRecord
+        input={input}
+        find={(key) => findClass({ api, preferences: session.preferences }, key)}
+        missing={missing}
+      >
+        {(item) => (usable(item) ? <ProgramClients item={item} /> : missing)}
+      </RouteRecord>
     </StaffOnly>
   );
 }
