@@ -312,7 +312,11 @@ describe('card-pay provider', () => {
 });
 
 describe('instalment broker', () => {
-  const order = { redirectUrl: 'http://broker.test/go', successUrl: null, failureUrl: null };
+  const order = {
+    redirectUrl: 'http://broker.test/go',
+    successUrl: 'http://broker.test/done',
+    failureUrl: 'http://broker.test/failed',
+  };
 
   it('opens the broker page outside and still ends with the cancel signal', async () => {
     const f = payFixture();

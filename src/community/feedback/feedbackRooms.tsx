@@ -362,6 +362,8 @@ function RatingButton({
       accessibilityRole="button"
       accessibilityLabel={feedbackTexts.ratings[rating]}
       accessibilityState={{ disabled: !onTap, selected: color !== null && !onTap }}
+      aria-disabled={!onTap}
+      aria-selected={color !== null && !onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(rating) : undefined}
       style={styles.face}

@@ -454,3 +454,71 @@ describe('the reach of the server', () => {
     expect(seen).toEqual(expected);
   });
 });
+
+describe('identical GETs in flight', () => {
+  /** Holds every answer until `release`, counting what reached the server. */
+  function heldServer() {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async (request) => {
+      await released;
+      return { body: JSON.stringify({ path: request.path }) };
+    });
+    return { release };
+  }
+
+  type Ask = (client: JsonHttpClient, signIn: { bearer: string }) => Promise<unknown>;
+  const get =
+    (path: string, headers?: Record<string, string>, bearer?: string): Ask =>
+    (client, signIn) => {
+      if (bearer) signIn.bearer = bearer;
+      return client.get(`${server.url}${path}`, { headers });
+    };
+
+  it.each<[string, Ask[], number]>([
+    ['the same address twice', [get('/a'), get('/a')], 1],
+    ['the same address three times', [get('/a'), get('/a'), get('/a')], 1],
+    ['two addresses', [get('/a'), get('/b')], 2],
+    ['the same address with other headers', [get('/a'), get('/a', { 'X-Extra': '1' })], 2],
+    ['the same address under another sign-in', [get('/a'), get('/a', undefined, 'other')], 2],
+  ])('%s', async (_, asks, sent) => {
+    const signIn = { bearer: 'signed-in' };
+    const client = clientWith(
+      auth({ headers: () => ({ Authorization: `Bearer ${signIn.bearer}` }) }),
+    );
+    const { release } = heldServer();
+    const answers = asks.map((ask) => ask(client, signIn));
+    await waitUntil(() => server.requests.length === sent);
+    release();
+    await Promise.all(answers);
+    expect(server.requests).toHaveLength(sent);
+  });
+
+  it('sends anew once the shared call has been answered', async () => {
+    server.handle(() => ({ body: '{}' }));
+    const client = clientWith();
+    await client.get(`${server.url}/a`);
+    await client.get(`${server.url}/a`);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('gives every asker the failure of the shared call, reported once', async () => {
+    server.handle(() => ({ status: 500, body: '{}' }));
+    const onError = jest.fn();
+    const client = clientWith(auth(), onError);
+    const failures = await Promise.all([
+      failureOf(client.get(`${server.url}/a`)),
+      failureOf(client.get(`${server.url}/a`)),
+    ]);
+    expect(failures[0]).toBe(failures[1]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('never shares a POST', async () => {
+    server.handle(() => ({ body: '{}' }));
+    const client = clientWith();
+    await Promise.all([client.post(`${server.url}/a`, '{}'), client.post(`${server.url}/a`, '{}')]);
+    expect(server.requests).toHaveLength(2);
+  });
+});

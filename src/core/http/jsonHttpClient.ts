@@ -142,6 +142,9 @@ export class JsonHttpClient {
   private answerCache: JsonHiveCache | undefined;
   /** The expiry question of one sign-in, asked once for it. */
   private expiry: { readonly signIn: object; readonly renewed: Promise<boolean> } | null = null;
+  /** GETs on their way, per sign-in, by address and headers: a later asker shares the one in flight. */
+  private readonly getsInFlight = new WeakMap<object, Map<string, Promise<HttpAnswer>>>();
+  private readonly signedOutGets = new Map<string, Promise<HttpAnswer>>();
 
   constructor(options: JsonHttpClientOptions) {
     this.client = options.client;
@@ -163,7 +166,24 @@ export class JsonHttpClient {
   }
 
   get(url: string, options: { headers?: Record<string, string> } = {}): Promise<HttpAnswer> {
-    return this.callHttpAction('get', url, { headers: options.headers });
+    // Kept per sign-in: a call never answers another account's asker.
+    const signIn = this.signIn();
+    let inFlight = signIn === null ? this.signedOutGets : this.getsInFlight.get(signIn);
+    if (!inFlight) {
+      inFlight = new Map();
+      if (signIn !== null) this.getsInFlight.set(signIn, inFlight);
+    }
+    const gets = inFlight;
+    const key = JSON.stringify([url, this.auth.headers(), options.headers ?? {}]);
+    const pending = gets.get(key);
+    if (pending) return pending;
+    const call = this.callHttpAction('get', url, { headers: options.headers });
+    gets.set(key, call);
+    const forget = () => {
+      if (gets.get(key) === call) gets.delete(key);
+    };
+    call.then(forget, forget);
+    return call;
   }
 
   post(

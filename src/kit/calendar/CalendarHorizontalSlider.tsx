@@ -138,7 +138,13 @@ function Arrow({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.arrow}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={right ? kitTexts.laterDays : kitTexts.earlierDays}
+      onPress={onPress}
+      style={styles.arrow}
+    >
       <Image
         source={right ? kitImages.calendarArrowRight : kitImages.calendarArrowLeft}
         style={styles.arrowImage}
@@ -186,6 +192,7 @@ const MonthBlock = memo(function MonthBlock({
               testID={`calendar.day.${year}-${m + 1}-${day.getDate()}`}
               accessibilityRole="button"
               accessibilityState={{ selected: highlighted }}
+              aria-selected={highlighted}
               onPress={() => onSelect(day)}
               style={[styles.cell, highlighted ? styles.highlight : null]}
             >
