@@ -363,7 +363,7 @@ function RatingButton({
       accessibilityLabel={feedbackTexts.ratings[rating]}
       accessibilityState={{ disabled: !onTap, selected: color !== null && !onTap }}
       aria-disabled={!onTap}
-      aria-selected={color !== null && !onTap}
+      aria-pressed={color !== null && !onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(rating) : undefined}
       style={styles.face}
