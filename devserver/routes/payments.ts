@@ -21,11 +21,13 @@ import {
 import { fail, ok, optionalText, requireText, type Reply, type Route } from '../http';
 import { withOrigin } from '../records';
 import type { DevState, PayOutcome } from '../state';
+import { unlockPaidOnline } from './online';
 import { switchedUser } from './testing';
 
 interface Order {
   orderId: string;
   clientId: string;
+  serviceId: string;
   amount: number;
   broker: boolean;
 }
@@ -53,6 +55,14 @@ export class PayWorld {
     const id = this.nextVerification++;
     this.verifications.set(id, { orderId, clientId, codeSent: false });
     return id;
+  }
+
+  /** Records the order as paid (once) and lets what was bought take effect. */
+  settle(state: DevState, orderId: string): void {
+    if (this.paid.includes(orderId)) return;
+    this.paid.push(orderId);
+    const order = this.orders.get(orderId);
+    if (order) unlockPaidOnline(state, order);
   }
 
   /** The client id of an order's member, if the order is known. */
@@ -132,6 +142,7 @@ export function paymentRoutes(testing: boolean): Route[] {
           throw fail(400, 'Неверная сумма', 'bad_request');
         const order = ctx.state.payments.newOrder({
           clientId: ctx.user.clientId,
+          serviceId,
           amount,
           broker: body.broker === true,
         });
@@ -211,7 +222,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         }
         const outcome = takeOutcome(ctx.state, ctx.user.clientId);
         if (outcome.kind !== 'success') throw fail(402, 'Карта отклонена', 'card_declined');
-        pay.paid.push(orderId);
+        pay.settle(ctx.state, orderId);
         return ok({ status: 'ok' });
       },
     },
@@ -288,7 +299,7 @@ export function paymentRoutes(testing: boolean): Route[] {
             outcome.kind === 'fail'
               ? `${failure}&message=${encodeURIComponent(outcome.message)}`
               : links[outcome.kind];
-          if (outcome.kind === 'success') pay.paid.push(orderId);
+          if (outcome.kind === 'success') pay.settle(ctx.state, orderId);
           return html(`<p>Переход…</p><script>location.replace(${JSON.stringify(to)})</script>`);
         }
         return html(
@@ -304,8 +315,15 @@ export function paymentRoutes(testing: boolean): Route[] {
       method: 'GET',
       path: /^\/standin\/onevision\/(success|failure)$/,
       auth: 'none',
-      handle: (ctx) =>
-        html(ctx.params[0] === 'success' ? '<p>Платёж принят</p>' : '<p>Платёж не прошёл</p>'),
+      handle(ctx) {
+        const success = ctx.params[0] === 'success';
+        // The provider tells the club of a page payment that went through.
+        const orderId = ctx.url.searchParams.get('orderId') ?? '';
+        if (success && ctx.state.payments.orders.has(orderId)) {
+          ctx.state.payments.settle(ctx.state, orderId);
+        }
+        return html(success ? '<p>Платёж принят</p>' : '<p>Платёж не прошёл</p>');
+      },
     },
     {
       // The card gateway's native module as the web build's stand-in calls it.
@@ -339,7 +357,7 @@ export function paymentRoutes(testing: boolean): Route[] {
             if (outcome.kind === 'cancel') return ok({ error: { code: '-1', message: 'cancel' } });
             if (outcome.kind === 'fail')
               return ok({ error: { code: 'declined', message: outcome.message } });
-            pay.paid.push(orderId);
+            pay.settle(ctx.state, orderId);
             return ok({ answer: { status: 'ok', orderId } });
           }
           case 'cancel':
@@ -406,6 +424,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         return ok({
           redirectUrl: `${ctx.origin}/standin/broker/page?order=${verification.orderId}`,
           successUrl: `${ctx.origin}/standin/broker/done`,
+          failureUrl: `${ctx.origin}/standin/broker/failed`,
         });
       },
     },

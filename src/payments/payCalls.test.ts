@@ -137,5 +137,5 @@ it('the broker: customer, agreement, SMS code and an order with only the URLs it
   await expect(postCreateOrder(deps.api, id, '0000')).rejects.toThrow();
   const order = await postCreateOrder(deps.api, id, '4321');
   expect(order.redirectUrl).toBe(`${server.url}/standin/broker/page?order=${orderId}`);
-  expect(order.failureUrl).toBeNull();
+  expect(order.failureUrl).toBe(`${server.url}/standin/broker/failed`);
 });

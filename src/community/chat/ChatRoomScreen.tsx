@@ -17,6 +17,7 @@ import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { chatTexts } from '@/l10n/chat';
 
+import type { ChatHistoryEntry } from './chatHistoryEntry';
 import type { ChatRoomModel } from './chatRoomModel';
 import { HistoryList } from './HistoryList';
 
@@ -132,6 +133,8 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
   );
 
   const onSend = useCallback((text: string) => model.newMessage(text), [model]);
+  const onArrived = useCallback((entry: ChatHistoryEntry) => model.arrived(entry), [model]);
+  const onLeft = useCallback((entry: ChatHistoryEntry) => model.leftScreen(entry), [model]);
   const onDraftTaken = useCallback(() => model.takeDraft(), [model]);
 
   if (view.errorText !== null) {
@@ -156,9 +159,13 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
         <View style={styles.grow}>
           <HistoryList
             messages={model.messages(view)}
+            arriving={view.arriving}
+            leaving={view.leaving}
             selected={view.selected}
             version={view.version}
             onSelect={onSelect}
+            onArrived={onArrived}
+            onLeft={onLeft}
           />
         </View>
         <InputRow onSend={onSend} draft={view.draft} onDraftTaken={onDraftTaken} />

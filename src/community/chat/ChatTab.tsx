@@ -8,11 +8,10 @@ import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import type { Staff } from '@/core/model/staff';
 import { useServices } from '@/core/services/ServicesContext';
-import { complainError } from '@/core/errors/errors';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { SilentFailure } from '@/kit/streamFailure';
 import { useStream, type StreamResult } from '@/kit/useStream';
 import { chatTexts } from '@/l10n/chat';
 import { UNREAD_CHAT_SERVICE } from '@/community/chat/unreadMessages';
@@ -50,16 +49,30 @@ function useOpenChat(refresh: () => void): (recipient: Recipient) => void {
   );
 }
 
+const PLACE = '_ClientChatState';
+
+/** A failed list is logged and not told: the strip keeps waiting, the recent chats stay empty. */
 function renderList<T>(
   stream: StreamResult<T>,
   render: (data: T) => ReactElement,
   testID: string,
+  failed: 'waiting' | 'empty',
 ): ReactElement {
+  const waiting = <ShimmerList rows={4} testID={`${testID}.loading`} />;
   switch (stream.status) {
     case 'waiting':
-      return <ShimmerList rows={4} testID={`${testID}.loading`} />;
+      return waiting;
     case 'error':
-      return repeatDialog(complainError(stream.error), stream.retry);
+      return (
+        <>
+          <SilentFailure place={PLACE} error={stream.error} />
+          {failed === 'waiting' ? (
+            waiting
+          ) : (
+            <View testID={`${testID}.failed`} style={styles.grow} />
+          )}
+        </>
+      );
     case 'data':
       return render(stream.data);
   }
@@ -189,6 +202,7 @@ function ClientChat() {
       );
     },
     'chat.staff',
+    'waiting',
   );
   const chats = renderList(
     recent,
@@ -215,6 +229,7 @@ function ClientChat() {
       );
     },
     'chat.recent',
+    'empty',
   );
 
   return (

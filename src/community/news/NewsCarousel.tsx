@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { PageCarousel } from '@/kit/carousel/PageCarousel';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { Shimmer } from '@/kit/loading/Shimmer';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
@@ -36,7 +35,7 @@ export function NewsCarousel() {
   if (news.status === 'error') {
     return (
       <View style={styles.fill}>
-        {repeatDialog(complainAndReportError('News', news.error), news.retry)}
+        {<StreamFailure place={'News'} error={news.error} onRetry={news.retry} />}
       </View>
     );
   }

@@ -3,10 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
-import { complainAndReportError } from '@/core/errors/errors';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { communityTexts } from '@/l10n/community';
 import { useTitle } from '@/navigation/setTitle';
@@ -26,7 +25,7 @@ export function NewsScreen() {
   let body;
   if (news.status === 'waiting') body = <ShimmerList rows={4} avatar={false} testID="news.wait" />;
   else if (news.status === 'error') {
-    body = repeatDialog(complainAndReportError('News', news.error), news.retry);
+    body = <StreamFailure place={'News'} error={news.error} onRetry={news.retry} />;
   } else {
     const items = mainMobileNews(news.data);
     body = (

@@ -10,12 +10,13 @@ import { useServices } from '@/core/services/ServicesContext';
 import '@/community/communityContainer';
 import { stackOf } from '@/ground/logger';
 import { showTitle } from '@/kit/display/showTitle';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { StreamFailure } from '@/kit/streamFailure';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { notificationsAddress } from '@/community/routes';
 
 import { deleteWithUndo } from './deleteWithUndo';
 import { NotificationRow } from './NotificationRow';
@@ -24,7 +25,7 @@ import { getLastSeen, putLastSeen } from '@/community/top/putLastSeen';
 
 export function NotificationsScreen() {
   const texts = communityTexts.notifications;
-  const nocache = useRouteArgument('/notifications') === 'nocache';
+  const nocache = useRouteArgument('/notifications', notificationsAddress) === 'nocache';
   const { api, session, notificator, notificationDeletes } = useServices();
   const clientId = session.user?.clientId ?? '';
   // Read before this opening is recorded, so entries are marked against the previous one.
@@ -69,9 +70,8 @@ export function NotificationsScreen() {
 
   let body;
   if (history.error !== null) {
-    body = repeatDialog(
-      complainAndReportError('_NotificationsState', history.error, stackOf(history.error)),
-      history.retry,
+    body = (
+      <StreamFailure place="_NotificationsState" error={history.error} onRetry={history.retry} />
     );
   } else if (history.list === null) {
     body = <ShimmerList rows={6} avatar={false} testID="notifications.wait" />;

@@ -235,8 +235,10 @@ export interface ButtonProps {
   readonly icon?: ReactNode;
   /** Without it the button is inert. */
   readonly onPress?: (() => void) | null;
-  /** The preset's disabled look; the button is inert. */
+  /** The preset's disabled look; the button is inert unless `actsWhenDisabled`. */
   readonly disabled?: boolean;
+  /** A greyed button that still runs its action (it tells the user what is missing). */
+  readonly actsWhenDisabled?: boolean;
   /** Replaces the preset's main colour (see `ButtonPreset.colour`), also when disabled. */
   readonly color?: ColorValue;
   /** Replaces the preset's picture. */
@@ -260,9 +262,8 @@ function edges(prefix: 'margin' | 'padding', insets: Insets): ViewStyle {
 
 export function Button(props: ButtonProps) {
   const preset: ButtonPreset = buttonPresets[props.preset];
-  const inert = props.disabled === true || !props.onPress;
-  // A greyed button never reacts: the look and the inertness go together.
   const dim = props.disabled === true;
+  const inert = (dim && props.actsWhenDisabled !== true) || !props.onPress;
   const colour = (target: ButtonPreset['colour']) =>
     props.color !== undefined && preset.colour === target ? props.color : undefined;
   const fill = colour('fill');

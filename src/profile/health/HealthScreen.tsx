@@ -56,7 +56,11 @@ export function HealthScreen() {
           <Text testID="health.offer" style={styles.offer}>
             {texts.offer(name)}
           </Text>
-          {health.serviceName === 'apple' ? (
+          {!health.linkable ? (
+            <Text testID="health.phonesOnly" style={styles.text}>
+              {texts.phonesOnly(name)}
+            </Text>
+          ) : health.serviceName === 'apple' ? (
             <PayButton testID="health.connect" label={texts.connectApple(name)} onPress={connect} />
           ) : (
             <PayButton

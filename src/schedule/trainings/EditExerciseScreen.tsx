@@ -36,7 +36,7 @@ export function EditExercise(props: {
   training: ReadyTraining;
   exercise: ExercisesBean;
 }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
   const { training } = props;
   // A save replaces the training's exercise records with the server's; the editor follows
@@ -55,7 +55,7 @@ export function EditExercise(props: {
     const run = queue.current.then(async () => {
       setBusy(true);
       try {
-        await postSetTraining(api, training, props.phone);
+        await postSetTraining(api, training, props.phone, settings.cloudDriveUrl);
         holder.exercise =
           training.exercises.find((e) => ExercisesBean.equals(e, holder.exercise)) ??
           holder.exercise;

@@ -5,17 +5,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { plurals } from '@/core/format/plurals';
 import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { playVideo } from '@/kit/video/playVideo';
 import { exercisesTexts } from '@/l10n/appointments';
@@ -23,12 +22,16 @@ import {
   appendExercises,
   ExercisesBean,
   fetchMuscles,
+  findExercises,
   type Muscle,
   type ReadyTraining,
 } from '@/schedule/trainings/exercises';
 import { useGuard } from '@/schedule/trainings/useGuard';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteArgument, useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { exercisesListAddress, type ExercisesListParameter } from '@/schedule/routes';
+import { map } from 'rxjs';
 
 const texts = exercisesTexts;
 
@@ -40,9 +43,12 @@ const picture = (url: string) =>
 
 export function MusclesCatalogScreen() {
   const training = useRouteArgument('/musclesCatalog') ?? null;
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
-  const stream = useStream(() => fetchMuscles(api), [api]);
+  const stream = useStream(
+    () => fetchMuscles(api, settings.cloudDriveUrl),
+    [api, settings.cloudDriveUrl],
+  );
   const guard = useGuard();
   const open = (muscle: Muscle) =>
     guard(() =>
@@ -50,11 +56,12 @@ export function MusclesCatalogScreen() {
         training,
         exercises: muscle.exercises,
         title: muscle.title ?? '',
+        source: muscle.id ? { muscle: muscle.id } : null,
       }),
     );
   if (stream.status === 'waiting') return <ShimmerList rows={5} />;
   if (stream.status === 'error')
-    return repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
+    return <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
   return (
     <FlatList
       testID="muscles.list"
@@ -113,8 +120,26 @@ export function ExerciseItem(props: {
   );
 }
 
+/** A reopened address finds the exercises in the catalogue or the ready trainings. */
 export function ExercisesListScreen() {
-  const args = useRouteArgument('/exercisesList');
+  const services = useServices();
+  const input = useRouteInput('/exercisesList', exercisesListAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(source) =>
+        findExercises(services.api, services.settings.cloudDriveUrl, source).pipe(
+          map((found) => found && { ...found, training: null, source }),
+        )
+      }
+      missing={<ExercisesList args={undefined} />}
+    >
+      {(args) => <ExercisesList args={args} />}
+    </RouteRecord>
+  );
+}
+
+function ExercisesList({ args }: { args: ExercisesListParameter | undefined }) {
   const navigation = useNavigation();
   const [selected, setSelected] = useState<readonly number[]>([]);
   const training = args?.training ?? null;

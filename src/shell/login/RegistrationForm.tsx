@@ -100,7 +100,7 @@ function TextRow({ ref, label, value, keyboardType, testID, onChange, onSubmit }
   );
 }
 
-/** Greyed and inert until both boxes are ticked. */
+/** Greyed until both boxes are ticked; a press then says which tick is missing. */
 function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   return (
     <LoginButton

@@ -16,13 +16,14 @@ import { haptics as deviceHaptics } from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
 import { StaffOnly } from '@/staff/StaffOnly';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { checkInAddress } from '@/staff/routes';
 
 import { NoClientData } from './NoClientData';
 import { processPush } from './programClients';
 
 /** "/check_in_qr". */
 export function CheckInScreen() {
-  const appointmentId = useRouteArgument('/check_in_qr');
+  const appointmentId = useRouteArgument('/check_in_qr', checkInAddress);
   return (
     <StaffOnly>
       {appointmentId ? (
