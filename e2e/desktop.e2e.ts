@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DESKTOP_VIEWPORT, browserPerFile, screenshot, settled } from './browser';
 import { releaseNumbers, switchFor } from './claims';
-import { MEMBER, openPhoneForm, requestCode, signIn, visible } from './signIn';
+import { MANAGER, MEMBER, openPhoneForm, requestCode, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext | undefined;
@@ -75,6 +75,32 @@ describe('on a wide window', () => {
       dialogInColumn: true,
       pageErrors: [],
     });
+  });
+
+  it('opens a pop-up menu under its button, inside the column, and closes it with Escape', async () => {
+    await desktop();
+    await signIn(page, MANAGER);
+    await visible(page, 'shell.drawerButton').click();
+    await visible(page, 'drawer.item.Обратная связь').click();
+    await visible(page, 'feedback.item.unread').click();
+    await visible(page, 'chat.room').waitFor();
+    const button = await boxOf(visible(page, 'feedback.menu'));
+    await visible(page, 'feedback.menu').click();
+    const menu = visible(page, 'kit.menu');
+    await menu.waitFor();
+    await settled(page, 'kit.menu');
+    await screenshot(page, 'desktop-menu');
+    const menuBox = await boxOf(menu);
+    const column = await boxOf(visible(page, 'app.column'));
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect({
+      inColumn: inside(menuBox, column),
+      belowButton: Math.round(menuBox.y - button.y),
+      rightEdges: Math.abs(menuBox.x + menuBox.width - (button.x + button.width)) <= 1,
+      finish: await page.getByTestId('feedback.finish').count(),
+      pageErrors: errors,
+    }).toEqual({ inColumn: true, belowButton: 56, rightEdges: true, finish: 0, pageErrors: [] });
   });
 
   it("titles the window after the header of each screen, and after the app's name without one", async () => {

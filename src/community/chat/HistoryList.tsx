@@ -240,8 +240,15 @@ const styles = StyleSheet.create({
   outRow: { alignSelf: 'flex-end' },
   selectRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  text: { ...baseText, ...boldText, fontSize: 15 },
-  time: { ...baseText, fontSize: 10, alignSelf: 'flex-end', marginTop: spacing.xs, opacity: 0.8 },
+  // Dark on the orange and grey bubbles: white would not be read (AA).
+  text: { ...baseText, ...boldText, fontSize: 15, color: colors.onFill },
+  time: {
+    ...baseText,
+    fontSize: 11,
+    alignSelf: 'flex-end',
+    marginTop: spacing.xs,
+    color: colors.onFill,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...baseText, color: colors.grey },
 });

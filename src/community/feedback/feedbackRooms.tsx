@@ -2,7 +2,14 @@
 // its title carries the finishing command); a finished one is the read-only archived room
 // with the status box, where the member rates with one of three faces.
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,7 +19,7 @@ import { complainAndReportError } from '@/core/errors/errors';
 import { Logger, stackOf } from '@/ground/logger';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { showBottomDialog } from '@/kit/dialogs/showBottomDialog';
+import { showPopupMenu } from '@/kit/dialogs/showPopupMenu';
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { Icon, type MaterialIconName } from '@/kit/icons/Icon';
 import { Shimmer, ShimmerList } from '@/kit/loading/Shimmer';
@@ -144,10 +151,11 @@ function FeedbackRoomTitle({
   feedback: Feedback;
   recipient: Recipient;
 }) {
+  const menuButton = useRef<View>(null);
   const title = createChatRoomTitle(recipient);
   if (Feedback.isMemberSide(feedback)) return title;
   const openMenu = () => {
-    void showBottomDialog<number>(<FinishMenu />, MENU_ITEM_HEIGHT + spacing.xl).then((value) => {
+    void showPopupMenu<number>(menuButton, <FinishMenu />, MENU_OFFSET).then((value) => {
       if (value !== FINISH) return;
       displayConfirmDialog(feedbackTexts.finishConfirm, () => finishChat(deps, feedback));
     });
@@ -156,6 +164,7 @@ function FeedbackRoomTitle({
     <View style={styles.titleRow}>
       <View style={styles.grow}>{title}</View>
       <Pressable
+        ref={menuButton}
         testID="feedback.menu"
         accessibilityRole="button"
         accessibilityLabel={feedbackTexts.menu}
@@ -364,7 +373,7 @@ function RatingButton({
       accessibilityLabel={feedbackTexts.ratings[rating]}
       accessibilityState={{ disabled: !onTap, selected: color !== null && !onTap }}
       aria-disabled={!onTap}
-      aria-selected={color !== null && !onTap}
+      aria-pressed={color !== null && !onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(rating) : undefined}
       style={styles.face}
@@ -389,6 +398,8 @@ function RatingFace({ rating, color }: { rating: FeedbackRating; color: string }
 }
 
 const MENU_ITEM_HEIGHT = 48;
+/** The menu opens this far below its button's top. */
+const MENU_OFFSET = 56;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -192,7 +192,7 @@ const MonthBlock = memo(function MonthBlock({
               testID={`calendar.day.${year}-${m + 1}-${day.getDate()}`}
               accessibilityRole="button"
               accessibilityState={{ selected: highlighted }}
-              aria-selected={highlighted}
+              aria-pressed={highlighted}
               onPress={() => onSelect(day)}
               style={[styles.cell, highlighted ? styles.highlight : null]}
             >

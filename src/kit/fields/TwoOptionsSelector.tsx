@@ -30,7 +30,7 @@ export function TwoOptionsSelector({ builder, margin, onSelect, count }: TwoOpti
               testID={`kit.options.${index}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
-              aria-selected={isSelected}
+              aria-pressed={isSelected}
               onPress={() => choose(index)}
               style={[styles.box, { margin }, isSelected ? styles.glow : null]}
             >

@@ -75,7 +75,7 @@ export function ScheduleFilterPage({ filter }: { filter: ScheduleFilter }) {
             key={program.title}
             accessibilityRole="button"
             accessibilityState={{ selected: program.title === filter.group }}
-            aria-selected={program.title === filter.group}
+            aria-pressed={program.title === filter.group}
             onPress={() =>
               change(() => {
                 filter.group = program.title;

@@ -107,7 +107,7 @@ export function ExerciseItem(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected: select || exists }}
-      aria-selected={select || exists}
+      aria-pressed={select || exists}
       onPress={props.onTap}
       style={[styles.row, look]}
     >
