@@ -2,9 +2,16 @@
 // its title carries the finishing command); a finished one is the read-only archived room
 // with the status box, where the member rates with one of three faces.
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FeedbackAnalytics } from '@/core/analytics/analytics';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -12,7 +19,7 @@ import { complainAndReportError } from '@/core/errors/errors';
 import { Logger, stackOf } from '@/ground/logger';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { showBottomDialog } from '@/kit/dialogs/showBottomDialog';
+import { showPopupMenu } from '@/kit/dialogs/showPopupMenu';
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { Icon, type MaterialIconName } from '@/kit/icons/Icon';
 import { Shimmer } from '@/kit/loading/Shimmer';
@@ -146,17 +153,26 @@ function FeedbackRoomTitle({
   recipient: Recipient;
 }) {
   const title = createChatRoomTitle(recipient);
+  const menuButton = useRef<View>(null);
+  const window = useWindowDimensions();
   if (Feedback.isMemberSide(feedback)) return title;
   const openMenu = () => {
-    void showBottomDialog<number>(<FinishMenu />, MENU_ITEM_HEIGHT + spacing.xl).then((value) => {
-      if (value !== FINISH) return;
-      displayConfirmDialog(feedbackTexts.finishConfirm, () => finishChat(deps, feedback));
-    });
+    const open = (anchor: { top: number; right: number }) =>
+      void showPopupMenu<number>(<FinishMenu />, anchor).then((value) => {
+        if (value !== FINISH) return;
+        displayConfirmDialog(feedbackTexts.finishConfirm, () => finishChat(deps, feedback));
+      });
+    const button = menuButton.current;
+    if (!button) return open({ top: MENU_OFFSET, right: 0 });
+    button.measureInWindow((x, y, width) =>
+      open({ top: y + MENU_OFFSET, right: Math.max(0, window.width - x - width) }),
+    );
   };
   return (
     <View style={styles.titleRow}>
       <View style={styles.grow}>{title}</View>
       <Pressable
+        ref={menuButton}
         testID="feedback.menu"
         accessibilityRole="button"
         accessibilityLabel={feedbackTexts.menu}
@@ -393,6 +409,8 @@ function RatingFace({ rating, color }: { rating: FeedbackRating; color: string }
 }
 
 const MENU_ITEM_HEIGHT = 48;
+/** The menu opens this far below the top of its button. */
+const MENU_OFFSET = 56;
 
 const styles = StyleSheet.create({
   loading: { flex: 1 },

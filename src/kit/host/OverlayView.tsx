@@ -22,6 +22,8 @@ export function OverlayView({ entry }: { entry: OverlayEntry }) {
     <KitRouteContext.Provider value={route}>
       {entry.kind === 'sheet' ? (
         <SheetPage entry={entry} route={route} />
+      ) : entry.kind === 'menu' ? (
+        <MenuPage entry={entry} route={route} />
       ) : (
         <ModalPage entry={entry} route={route} />
       )}
@@ -95,8 +97,42 @@ function SheetPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
   );
 }
 
+/** A pop-up menu: no dimming, a tap anywhere else closes it. */
+function MenuPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
+  const anchor = entry.anchor ?? { top: 0, right: 0 };
+  return (
+    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+      <Pressable
+        testID="kit.overlay.barrier"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={entry.barrierDismissible ? () => route.close() : undefined}
+      />
+      <View
+        testID="kit.menu"
+        accessibilityRole="menu"
+        style={[styles.menu, { top: anchor.top, right: anchor.right }]}
+      >
+        {entry.render()}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   barrier: { backgroundColor: colors.barrier },
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.card,
+    elevation: 10,
+    shadowColor: colors.black,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 5 },
+  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     position: 'absolute',

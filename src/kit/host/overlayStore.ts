@@ -1,4 +1,4 @@
-// The stack of modal panels, wait overlays and bottom sheets that `KitHost`
+// The stack of modal panels, wait overlays, bottom sheets and pop-up menus that `KitHost`
 // draws over the app. Logic opens and closes entries here without any screen
 // context; the host renders the stack and reports each commit back, so that
 // `close` can resolve once the entry is really gone from the screen.
@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 
 import { createStore, type ReadonlyStore } from '@/ground/store';
 
-export type OverlayKind = 'modal' | 'sheet';
+export type OverlayKind = 'modal' | 'sheet' | 'menu';
 
 export interface OverlaySpec {
   readonly kind: OverlayKind;
@@ -18,6 +18,8 @@ export interface OverlaySpec {
   readonly barrierDismissible: boolean;
   /** Height of a sheet, in logical pixels. */
   readonly height?: number;
+  /** Where a pop-up menu's top right corner stands, from the window's top and right edges. */
+  readonly anchor?: { readonly top: number; readonly right: number };
 }
 
 export interface OverlayEntry extends OverlaySpec {
