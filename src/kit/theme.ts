@@ -38,8 +38,12 @@ export const colors = {
   /** Buttons, check boxes, radio buttons, toggles and tab badges (not the accent). */
   button: '#F47920',
   card: '#473F4E',
+  /** The colour scheme's secondary colour, the accent itself (the penalty heading). */
+  secondary: '#EF7F24',
   /** Material red 800. */
   error: '#C62828',
+  /** Material red accent: the own profile's deletion. */
+  redAccent: '#FF5252',
   disabled: '#9B9B9B',
   white: '#FFFFFF',
   black: '#000000',

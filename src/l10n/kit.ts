@@ -31,6 +31,9 @@ export const kitTexts = {
     'Ноябрь',
     'Декабрь',
   ],
+  /** The day strip's arrows, read out. */
+  earlierDays: 'Раньше',
+  laterDays: 'Позже',
   /** The month calendar's arrows and days, read out. */
   previousMonth: 'Предыдущий месяц',
   nextMonth: 'Следующий месяц',

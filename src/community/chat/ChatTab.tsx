@@ -155,6 +155,7 @@ function SideButton(props: { label: string; chosen: boolean; onPress: () => void
       testID={`chat.side.${props.label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.side, props.chosen ? styles.sideChosen : null]}
     >
@@ -234,7 +235,7 @@ function ClientChat() {
   return (
     <View style={styles.page} testID="chat.tab">
       <View style={styles.header}>
-        <View style={styles.sides}>
+        <View style={styles.sides} accessibilityRole="tablist">
           <SideButton
             label={chatTexts.trainers}
             chosen={trainers}

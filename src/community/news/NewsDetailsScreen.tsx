@@ -9,23 +9,39 @@ import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { communityTexts } from '@/l10n/community';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useServices } from '@/core/services/ServicesContext';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { newsDetailsAddress } from '@/community/routes';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
+import { findNewsItem } from './news';
 import type { NewsItem } from './newsItem';
+import { newsDeps } from './useNewsDeps';
 import { SaleLabel } from './NewsTile';
 
+/** A reopened address finds the item by id in the news lists. */
 export function NewsDetailsScreen() {
-  const item = useRouteArgument('/news_details');
+  const services = useServices();
+  const input = useRouteInput('/news_details', newsDetailsAddress);
+  const missing = (
+    <View testID="newsDetails.missing" style={styles.page}>
+      <Text style={styles.missing}>{communityTexts.news.missing}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord
+      input={input}
+      find={(id) => findNewsItem(newsDeps(services), id)}
+      missing={missing}
+    >
+      {(item) => <NewsDetails item={item} />}
+    </RouteRecord>
+  );
+}
+
+function NewsDetails({ item }: { item: NewsItem }) {
   const { width, height } = useScreenSize();
-  // A reload of the web address brings the route back without its item.
-  if (!item) {
-    return (
-      <View testID="newsDetails.missing" style={styles.page}>
-        <Text style={styles.missing}>{communityTexts.news.missing}</Text>
-      </View>
-    );
-  }
   const pictureHeight = width * 0.4;
   return (
     <ScrollView testID="newsDetails.page" style={styles.page}>

@@ -69,6 +69,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
                 testID={`kit.day.${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !selectable }}
+                aria-disabled={!selectable}
                 accessibilityLabel={kitTexts.dayName(day)}
                 style={styles.cell}
                 onPress={selectable ? () => props.onDayTap(midnightOf(day)) : undefined}

@@ -18,6 +18,7 @@ export function showCheckbox(
       testID={options.testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={options.label}
       hitSlop={12}
       onPress={() => onChange(!checked)}

@@ -102,6 +102,7 @@ export function SwipeableTabs({
               testID={`${testID}.${tab.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTab(index)}
               style={[styles.tab, isSelected ? styles.tabSelected : null]}
             >

@@ -42,7 +42,10 @@ import { baseText, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
 import { AppEvent } from '@/core/app/appBloc';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findOffer } from '@/memberships/catalogue/catalogue';
+import { offerAddress } from '@/memberships/routes';
 import { ConsentLine } from './ConsentLine';
 
 const texts = membershipsTexts.abonement;
@@ -69,16 +72,22 @@ function Checkbox(props: { value: boolean; onChange: (value: boolean) => void; t
   return showCheckbox(props.onChange, props.value, { testID: props.testID });
 }
 
+/** A reopened address finds the offer by id in the catalogue. */
 export function AbonementScreen() {
-  const argument = useRouteArgument('/abonement');
-  if (!(argument instanceof Subscription)) {
-    return (
-      <View style={styles.centre} testID="abonement.none">
-        <Text style={styles.text}>{texts.noOffer}</Text>
-      </View>
-    );
-  }
-  return <Abonement argument={argument} />;
+  const services = useServices();
+  const input = useRouteInput('/abonement', offerAddress);
+  const missing = (
+    <View style={styles.centre} testID="abonement.none">
+      <Text style={styles.text}>{texts.noOffer}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord input={input} find={(id) => findOffer(services.api, id)} missing={missing}>
+      {(argument) =>
+        argument instanceof Subscription ? <Abonement argument={argument} /> : missing
+      }
+    </RouteRecord>
+  );
 }
 
 function Abonement({ argument }: { argument: Subscription }) {

@@ -24,20 +24,29 @@ import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findOffer } from '@/memberships/catalogue/catalogue';
+import { offerAddress } from '@/memberships/routes';
 
 const isSubscriptions = (value: unknown): value is Subscriptions => value instanceof Subscriptions;
 
+/** A reopened address finds the offer by id in the catalogue. */
 export function BuyOtherScreen() {
-  const argument = useRouteArgument('/buy_other');
-  if (!(argument instanceof Subscription)) {
-    return (
-      <View style={styles.centre} testID="buyOther.none">
-        <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
-      </View>
-    );
-  }
-  return <BuyOther argument={argument} />;
+  const services = useServices();
+  const input = useRouteInput('/buy_other', offerAddress);
+  const missing = (
+    <View style={styles.centre} testID="buyOther.none">
+      <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord input={input} find={(id) => findOffer(services.api, id)} missing={missing}>
+      {(argument) =>
+        argument instanceof Subscription ? <BuyOther argument={argument} /> : missing
+      }
+    </RouteRecord>
+  );
 }
 
 function BuyOther({ argument }: { argument: Subscription }) {

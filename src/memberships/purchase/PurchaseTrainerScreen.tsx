@@ -40,7 +40,10 @@ import { membershipsTexts } from '@/l10n/memberships';
 import { fetchTrainers } from '@/schedule/trainers/trainers';
 import type { Trainer } from '@/core/model/trainer';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findOffer } from '@/memberships/catalogue/catalogue';
+import { offerAddress } from '@/memberships/routes';
 
 const texts = membershipsTexts.purchaseTrainer;
 const SLOT = 73;
@@ -59,16 +62,22 @@ function useFreshOffer(argument: Subscription): Subscription {
   return fresh ?? argument;
 }
 
+/** A reopened address finds the offer by id in the catalogue. */
 export function PurchaseTrainerScreen() {
-  const argument = useRouteArgument('/purchase_trainer');
-  if (!(argument instanceof Subscription)) {
-    return (
-      <View style={styles.centre} testID="purchaseTrainer.none">
-        <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
-      </View>
-    );
-  }
-  return <PurchaseTrainer argument={argument} />;
+  const services = useServices();
+  const input = useRouteInput('/purchase_trainer', offerAddress);
+  const missing = (
+    <View style={styles.centre} testID="purchaseTrainer.none">
+      <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord input={input} find={(id) => findOffer(services.api, id)} missing={missing}>
+      {(argument) =>
+        argument instanceof Subscription ? <PurchaseTrainer argument={argument} /> : missing
+      }
+    </RouteRecord>
+  );
 }
 
 function PurchaseTrainer({ argument }: { argument: Subscription }) {

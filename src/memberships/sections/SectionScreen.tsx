@@ -33,7 +33,6 @@ import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { showCircleImage } from '@/kit/images/showCircleImage';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
@@ -211,7 +210,7 @@ export function SectionScreen({ offer: argument }: { offer: Subscription }) {
         {offer.isMature ? null : (
           <View style={styles.familyBlock} testID="section.family">
             {family === null ? (
-              <Shimmer height={52} radius={cardRadius} />
+              showWait()
             ) : (
               <>
                 <Text style={styles.heading}>{texts.family}</Text>

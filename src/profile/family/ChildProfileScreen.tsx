@@ -16,6 +16,7 @@ import { profileTexts } from '@/l10n/profile';
 import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { childProfileAddress } from '@/profile/routes';
 
 import { fetchProfile, type Profile } from '@/profile/member/profile';
 import { UserCard } from '@/kit/display/profileWidgets';
@@ -26,7 +27,7 @@ const texts = profileTexts;
 
 /** "/child_profile". */
 export function ChildProfileScreen() {
-  const clientId = useRouteArgument('/child_profile');
+  const clientId = useRouteArgument('/child_profile', childProfileAddress);
   if (!clientId) return repeatDialog(texts.noUser, () => undefined);
   return <ChildProfile clientId={clientId} />;
 }

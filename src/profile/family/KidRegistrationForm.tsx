@@ -1,7 +1,7 @@
 // Registers a family member of the signed-in member; the route ends with the new relative.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createError, translateError } from '@/core/errors/errors';
 import { dashDayFormat } from '@/core/format/dates';
@@ -37,9 +37,10 @@ export function KidRegistrationForm() {
   const secondnameRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
   const numberRef = useRef<TextInput>(null);
-  const fields = { surname: surnameRef, name: nameRef, secondname: secondnameRef };
+  const fields = { surname: surnameRef, name: nameRef, secondname: secondnameRef, code: codeRef };
 
   const pickBirthday = async () => {
+    Keyboard.dismiss();
     const range = birthdayRange(kid.birthday, KID_BIRTHDAYS.first, KID_BIRTHDAYS.fallback);
     const day = await showDatePicker(range);
     if (day) setKid((k) => ({ ...k, birthday: dashDayFormat.format(day) }));
@@ -93,7 +94,7 @@ export function KidRegistrationForm() {
 
   const nameField = (
     key: 'surname' | 'name' | 'secondname',
-    next: 'name' | 'secondname' | null,
+    next: 'name' | 'secondname' | 'code',
   ) => (
     <View>
       <Text style={styles.label}>{texts[key]}</Text>
@@ -107,9 +108,9 @@ export function KidRegistrationForm() {
         value={kid[key] ?? ''}
         onChangeText={(text) => {
           setKid((k) => ({ ...k, [key]: text }));
-          if (text.length === MAX_NAME && next) fields[next].current?.focus();
+          if (text.length === MAX_NAME) fields[next].current?.focus();
         }}
-        onSubmitEditing={() => (next ? fields[next].current?.focus() : undefined)}
+        onSubmitEditing={() => fields[next].current?.focus()}
       />
     </View>
   );
@@ -121,7 +122,7 @@ export function KidRegistrationForm() {
         <Text style={[displayText(20, texts.title), styles.title]}>{texts.title}</Text>
         {nameField('surname', 'name')}
         {nameField('name', 'secondname')}
-        {nameField('secondname', null)}
+        {nameField('secondname', 'code')}
         <Text style={styles.label}>{texts.birthday}</Text>
         <Pressable
           testID="kid.birthday"
@@ -146,11 +147,13 @@ export function KidRegistrationForm() {
             style={[displayText(27), styles.phone, styles.code]}
             keyboardType="numeric"
             maxLength={3}
+            returnKeyType="next"
             value={code}
             onChangeText={(text) => {
               setCode(text);
               if (text.length === 3) numberRef.current?.focus();
             }}
+            onSubmitEditing={() => numberRef.current?.focus()}
           />
           <Text style={[displayText(27), styles.phone]}>{personalTexts.phone.close}</Text>
           <TextInput
@@ -161,7 +164,11 @@ export function KidRegistrationForm() {
             keyboardType="numeric"
             maxLength={7}
             value={number}
-            onChangeText={setNumber}
+            onChangeText={(text) => {
+              setNumber(text);
+              // The last field: a whole number puts the keyboard away.
+              if (text.length === 7) numberRef.current?.blur();
+            }}
           />
         </View>
         <View style={styles.button}>

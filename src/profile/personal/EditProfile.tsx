@@ -1,7 +1,7 @@
 // The personal-data form of a user (a member, a relative, or a staff member's e-mail and
 // Instagram). It edits a copy: leaving without saving changes nothing.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { complainAndReportError } from '@/core/errors/errors';
@@ -59,6 +59,15 @@ export function EditProfile(props: EditProfileProps) {
   const isMember = !user.staff;
 
   const put = (field: EditableField, text: string) => setUser((u) => ({ ...u, [field]: text }));
+  const numberRef = useRef<TextInput>(null);
+  const inputs = useRef(new Map<EditableField, TextInput>());
+  const lines = editLines(user);
+  const textLines = lines.filter((line) => line !== 'birthday');
+  /** Submitting a field moves the focus to the next text field. */
+  const focusAfter = (line: EditableField | null) => {
+    const next = textLines[line === null ? 0 : textLines.indexOf(line) + 1];
+    if (next !== undefined) inputs.current.get(next)?.focus();
+  };
 
   const openNumber = () => {
     const entry = user.additionalNumbers[0];
@@ -128,18 +137,26 @@ export function EditProfile(props: EditProfileProps) {
                 keyboardType="numeric"
                 maxLength={3}
                 autoFocus
+                returnKeyType="next"
                 value={code}
-                onChangeText={setCode}
+                onChangeText={(text) => {
+                  if (code.length === 2 && text.length > 2) numberRef.current?.focus();
+                  setCode(text);
+                }}
+                onSubmitEditing={() => numberRef.current?.focus()}
               />
               <Text style={[displayText(27), styles.phone]}>{personalTexts.phone.close}</Text>
               <TextInput
+                ref={numberRef}
                 testID="editProfile.phone"
                 accessibilityLabel={loginTexts.phone.numberName}
                 style={[displayText(27), styles.phoneInput, styles.numberInput]}
                 keyboardType="numeric"
                 maxLength={7}
+                returnKeyType="next"
                 value={number}
                 onChangeText={setNumber}
+                onSubmitEditing={() => focusAfter(null)}
               />
             </View>
           ) : user.additionalNumbers[0] ? (
@@ -159,7 +176,7 @@ export function EditProfile(props: EditProfileProps) {
         </View>
       ) : null}
       <View style={styles.lines}>
-        {editLines(user).map((line) => (
+        {lines.map((line) => (
           <View key={line} style={styles.line}>
             <Text numberOfLines={1} style={styles.label}>
               {texts.labels[line]}
@@ -176,6 +193,10 @@ export function EditProfile(props: EditProfileProps) {
               </Pressable>
             ) : (
               <TextInput
+                ref={(input) => {
+                  if (input) inputs.current.set(line, input);
+                  else inputs.current.delete(line);
+                }}
                 testID={`editProfile.${line}`}
                 accessibilityLabel={texts.labels[line]}
                 style={[styles.value, styles.valueText]}
@@ -185,6 +206,7 @@ export function EditProfile(props: EditProfileProps) {
                 keyboardType={line === 'email' ? 'email-address' : 'default'}
                 returnKeyType="next"
                 onChangeText={(text) => put(line, text)}
+                onSubmitEditing={() => focusAfter(line)}
               />
             )}
           </View>

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { map } from 'rxjs';
+import { map, of } from 'rxjs';
 
 import { dayMonthFormat, hoursFormat } from '@/core/format/dates';
 import { complainAndReportError } from '@/core/errors/errors';
@@ -15,7 +15,7 @@ import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlide
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showTitle } from '@/kit/display/showTitle';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { StreamFailure } from '@/kit/streamFailure';
@@ -40,13 +40,32 @@ import {
   postCancelClientAppointment,
 } from '@/schedule/appointments/appointments';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findUser } from '@/profile/member/findInProfile';
+import { appointmentsAddress } from '@/schedule/routes';
 
 const texts = appointmentsTexts;
 
+/** A reopened address finds the client by client id. */
 export function AppointmentsScreen() {
-  const args = useRouteArgument('/appointments');
-  return <Appointments client={args?.client ?? null} history={args?.history ?? false} />;
+  const services = useServices();
+  const input = useRouteInput('/appointments', appointmentsAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={({ client, history }) =>
+        client
+          ? findUser(services.api, services.session.user, client).pipe(
+              map((user) => (user ? { client: user, history } : undefined)),
+            )
+          : of({ client: null, history })
+      }
+      missing={<Appointments client={null} history={false} />}
+    >
+      {(args) => <Appointments client={args.client ?? null} history={args.history ?? false} />}
+    </RouteRecord>
+  );
 }
 
 /** The third tab of a member: the member's own coming bookings. */
@@ -146,18 +165,19 @@ export function Appointments({ client, history }: { client: User | null; history
           onPress={() => void Navigate.pushNamed(navigation, '/programs/checkIn')}
         />
         <Button
-          preset="oval"
-          text={texts.history}
+          preset="icon"
+          accessibilityLabel={texts.history}
           testID="appointments.history"
           onPress={openHistory}
-        />
+        >
+          <Icon name="history" size={30} />
+        </Button>
       </View>
     );
   }
 
   let body;
-  if (busy) body = showWait();
-  else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
+  if (busy || stream.status === 'waiting') body = showWait();
   else if (stream.status === 'error')
     body = <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
   else if (stream.data.none)
@@ -291,6 +311,7 @@ export function AppointmentCard(props: {
             testID={`appointments.status.${id}`}
             accessibilityRole="button"
             accessibilityState={{ disabled: !active }}
+            aria-disabled={!active}
             disabled={!active}
             onPress={active ? () => onCancel(item) : undefined}
             style={[

@@ -5,21 +5,32 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
+import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
+import { Artwork } from '@/kit/art/Artwork';
+import {
+  programmeDurationArt,
+  programmeScheduleButtonArt,
+  programmeVideoCoverArt,
+} from '@/kit/art/artworks';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
-import { DURATION_PICTURE, ProgramIcon } from '@/schedule/programs/programIcons';
-import { videoThumbnail } from '@/schedule/programs/programs';
+import { ProgramIcon } from '@/schedule/programs/programIcons';
+import { findTraining, videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
 import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 import { useTitle } from '@/navigation/setTitle';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findClass } from '@/schedule/timetable/classAddress';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
+import { programDetailsAddress } from '@/schedule/routes';
 
 const texts = scheduleTexts.programs;
 
@@ -28,13 +39,30 @@ export function iconCaption(title: string): string {
   return title.split(' ').length > 2 ? title.replace(' ', '\n') : title;
 }
 
+/** A reopened address finds the training in the programmes, or the class in its day. */
 export function ProgramDetailsScreen() {
+  const services = useServices();
+  const input = useRouteInput('/program_details', programDetailsAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) =>
+        key.class
+          ? findClass({ api: services.api, preferences: services.session.preferences }, key.class)
+          : findTraining(services.api, key.training)
+      }
+      missing={null}
+    >
+      {(argument) => <ProgramDetails argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }) {
   // The header shows the logo.
   useTitle('');
   const navigation = useNavigation();
   const { width } = useScreenSize();
-  const argument = useRouteArgument('/program_details');
-  if (!argument) return null;
   const fromSchedule = !('description' in argument);
   const training: TrainingsBean | null = 'description' in argument ? argument : argument.training;
   if (!training) return null;
@@ -74,7 +102,12 @@ export function ProgramDetailsScreen() {
       ) : null}
       <SimpleHtml html={training.text} />
       <View style={styles.duration} testID="programDetails.duration">
-        <ProgramIcon picture={DURATION_PICTURE} size={24} testID="programDetails.durationIcon" />
+        <Artwork
+          art={programmeDurationArt}
+          width={20}
+          height={20}
+          testID="programDetails.durationIcon"
+        />
         <Text style={styles.text}>
           {training.length}
           {scheduleTexts.minutes}
@@ -98,6 +131,7 @@ export function ProgramDetailsScreen() {
               style={StyleSheet.absoluteFill}
             />
           ) : null}
+          <Artwork art={programmeVideoCoverArt} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.cover]}>
             <Image source={scheduleImages.play} style={styles.play} />
           </View>
@@ -143,6 +177,7 @@ export function ProgramDetailsScreen() {
         style={[styles.scheduleButton, { width: width - 60, minHeight: (width - 60) / 10 }]}
         testID="programDetails.schedule"
       >
+        <Artwork art={programmeScheduleButtonArt} style={StyleSheet.absoluteFill} />
         <Text style={styles.scheduleText}>{texts.scheduleButton}</Text>
       </Pressable>
     </ScrollView>
@@ -157,7 +192,7 @@ const styles = StyleSheet.create({
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
   duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
+  cover: { alignItems: 'center', justifyContent: 'center' },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },
   trainerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
@@ -170,8 +205,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   scheduleButton: {
-    borderRadius: 8,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.s,

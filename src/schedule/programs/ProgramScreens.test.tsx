@@ -71,6 +71,20 @@ describe('the programme groups', () => {
     expect(screen.getByRole('button', { name: 'как записаться?' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'что надеть?' })).toBeTruthy();
   });
+
+  it('draw a group without a label picture on the default one, and an empty one on none', () => {
+    mockCatalogue = [
+      Program.fromMap({ title: 'Без картинки' }),
+      Program.fromMap({ title: 'Пустая', label_background: '' }),
+      Program.fromMap({ title: 'С сервера', label_background: 'https://club.example/yoga.png' }),
+    ];
+    openGroups();
+    expect(
+      ['bundled', 'none', 'network'].map(
+        (kind) => screen.queryAllByTestId(`labelCard.picture.${kind}`).length,
+      ),
+    ).toEqual([1, 1, 1]);
+  });
 });
 
 describe('the trainings of a group', () => {

@@ -8,14 +8,37 @@ import { colors, spacing } from '@/kit/theme';
 import { LabelCard } from '@/schedule/programs/LabelCard';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import { ProgramIcon } from '@/schedule/programs/programIcons';
+import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
 import { useTitle } from '@/navigation/setTitle';
+import { useServices } from '@/core/services/ServicesContext';
+import { findProgramme } from '@/schedule/programs/programs';
+import { programTypesAddress } from '@/schedule/routes';
 
+/** A reopened address finds the programme by its title. */
 export function ProgramTypesScreen() {
+  const services = useServices();
+  const input = useRouteInput('/program_types', programTypesAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(title) => findProgramme(services.api, title)}
+      missing={<ProgramTypes argument={undefined} />}
+    >
+      {(argument) => <ProgramTypes argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function ProgramTypes({
+  argument,
+}: {
+  argument: readonly [string, readonly TrainingsBean[]] | undefined;
+}) {
   const navigation = useNavigation();
   const { width } = useScreenSize();
-  const argument = useRouteArgument('/program_types');
   const [title, trainings] = argument ?? ['', []];
 
   useTitle(title);

@@ -21,18 +21,42 @@ import {
   isExpiredOn,
   showsBookingLabel,
 } from '@/schedule/timetable/schedule';
-import { ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
+import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { ScheduleFilterPage } from '@/schedule/timetable/ScheduleFilterPage';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { TrainerInfo } from '@/schedule/trainers/TrainerInfo';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { scheduleAddress } from '@/schedule/routes';
+import { findTrainer } from '@/schedule/trainers/trainers';
+import { map, of } from 'rxjs';
 
+/** A reopened address gives the filter back, and finds its trainer in the club's lists. */
 export function ScheduleScreen() {
   const services = useServices();
+  const input = useRouteInput('/programs/schedule', scheduleAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={({ filter, trainer }) =>
+        trainer
+          ? findTrainer(services.api, trainer).pipe(
+              map((found) => new ScheduleArguments(filter, found)),
+            )
+          : of(new ScheduleArguments(filter))
+      }
+      missing={<Schedule argument={undefined} />}
+    >
+      {(argument) => <Schedule argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function Schedule({ argument }: { argument: ScheduleArguments | undefined }) {
+  const services = useServices();
   const navigation = useNavigation();
-  const argument = useRouteArgument('/programs/schedule');
   const appState = useBloc(services.getAppBloc());
   const staff = isStaff(services);
   const access = hasAccess(appState);

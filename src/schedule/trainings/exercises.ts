@@ -1,6 +1,6 @@
 // The exercise catalogue (muscle groups with their exercises), the club's ready trainings
 // and a member's training diary, with their reads and writes.
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { createServiceQueries } from '@/core/api/serviceUrls';
@@ -332,4 +332,21 @@ export function copySerie(series: readonly (readonly Serie[])[], index: number):
 export function pickerRange(p: Serie): { min: number; max: number } {
   const bounded = (p.valuemin !== 0 || p.valuemax !== 0) && p.valuemin <= p.valuemax;
   return bounded ? { min: p.valuemin, max: p.valuemax } : { min: 0, max: Math.max(9999, p.value) };
+}
+
+/** The exercises of a muscle group of the catalogue, or of a ready training, by its id. */
+export function findExercises(
+  api: Api,
+  driveHost: string,
+  source: { readonly muscle: string } | { readonly ready: string },
+): Observable<{ readonly title: string; readonly exercises: ExercisesBean[] } | undefined> {
+  const lists: Observable<readonly (Muscle | ReadyTraining)[]> =
+    'muscle' in source ? fetchMuscles(api, driveHost) : fetchReadyTrainings(api, driveHost);
+  const id = 'muscle' in source ? source.muscle : source.ready;
+  return lists.pipe(
+    map((found) => {
+      const list = found.find((entry) => entry.id === id);
+      return list ? { title: list.title ?? '', exercises: list.exercises } : undefined;
+    }),
+  );
 }

@@ -29,6 +29,9 @@ import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
 import { HiddenHeading } from '@/kit/display/HiddenHeading';
+import { useStore } from '@/kit/useStore';
+import { startupTexts } from '@/l10n/startup';
+import { shownTitleText } from '@/navigation/shownTitle';
 import { tabPageOf } from '@/shell/root/tabPages';
 import { useTabScreens } from '@/shell/root/tabScreens';
 import { analyticsNameOf, tabsFor } from '@/shell/root/tabs';
@@ -182,6 +185,7 @@ export function RootShell() {
     return stop;
   }, [actions, services]);
 
+  const headerTitle = useStore(shownTitleText);
   const openDrawerOnce = useSingleFlight(openDrawer);
   const onLeading = () => {
     if (firstPage) openDrawerOnce();
@@ -195,8 +199,11 @@ export function RootShell() {
         <View style={styles.title}>
           <AppHeader />
         </View>
-        {firstPage && tabs[shell.tabIndex] ? (
-          <HiddenHeading text={tabs[shell.tabIndex]?.label ?? ''} />
+        {/* Where the header shows no title of a page, its heading is the tab's or the app's name. */}
+        {headerTitle === null ? (
+          <HiddenHeading
+            text={(firstPage ? tabs[shell.tabIndex]?.label : undefined) ?? startupTexts.title}
+          />
         ) : null}
       </View>
       <ServerAwayNotice />

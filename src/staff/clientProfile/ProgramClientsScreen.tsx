@@ -43,14 +43,16 @@ const usable = (item: ScheduleItem) =>
 
 /** "/program_clients"; a reopened address finds the class in its day's timetable. */
 export function ProgramClientsScreen() {
-  const { api, session } = useServices();
+  const services = useServices();
   const input = useRouteInput('/program_clients', programClientsAddress);
   const missing = <NoClientData text={texts.noClass} />;
   return (
     <StaffOnly>
       <RouteRecord
         input={input}
-        find={(key) => findClass({ api, preferences: session.preferences }, key)}
+        find={(key) =>
+          findClass({ api: services.api, preferences: services.session.preferences }, key)
+        }
         missing={missing}
       >
         {(item) => (usable(item) ? <ProgramClients item={item} /> : missing)}
