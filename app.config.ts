@@ -32,6 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.BLUETOOTH_SCAN',
         'android.permission.BLUETOOTH_CONNECT',
         'android.permission.ACCESS_FINE_LOCATION',
+        // The calories burned, read from Health Connect.
+        'android.permission.health.READ_ACTIVE_CALORIES_BURNED',
       ],
     },
     web: { bundler: 'metro', output: 'single', lang: 'ru', favicon: './assets/web/favicon.png' },
@@ -55,6 +57,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { icon: './assets/icons/ic_notification_icon.png' }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      // The door entry reads the Bluetooth radio's state; it scans nothing itself.
+      [
+        'react-native-ble-plx',
+        {
+          isBackgroundEnabled: false,
+          neverForLocation: false,
+          bluetoothAlwaysPermission: 'Bluetooth нужен, чтобы открыть дверь клуба',
+        },
+      ],
+      // The calories burned: Health Connect on Android (its library brings its own plugin),
+      // HealthKit on iOS, read only.
+      'react-native-health-connect',
+      [
+        '@kingstinct/react-native-healthkit',
+        {
+          NSHealthShareUsageDescription: 'Приложение читает сожжённые калории из данных о здоровье',
+          NSHealthUpdateUsageDescription: false,
+        },
+      ],
+      // Health Connect needs Android 8.
+      ['expo-build-properties', { android: { minSdkVersion: 26 } }],
     ],
     extra: {
       // The web build has no store build number of its own.

@@ -9,6 +9,9 @@ const sdkImports = [
   '@appmetrica/*',
   '@react-native-async-storage/*',
   '@react-native-community/netinfo',
+  'react-native-ble-plx',
+  'react-native-health-connect',
+  '@kingstinct/*',
 ];
 
 // The CSS colour names; 'transparent' is not a colour token and may be written anywhere.
@@ -124,6 +127,13 @@ module.exports = defineConfig([
             {
               group: sdkImports,
               message: 'Device and cloud SDKs are reached through src/platform.',
+            },
+          ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message: "Screens lay out in the app's column: useScreenSize (src/kit/layout).",
             },
           ],
         },

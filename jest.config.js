@@ -27,6 +27,8 @@ module.exports = {
         ...alias,
         '^@react-native-firebase/.*$': '<rootDir>/jest/mocks/nativeSdk.js',
         '^@appmetrica/react-native-analytics$': '<rootDir>/jest/mocks/nativeSdk.js',
+        '^(react-native-ble-plx|react-native-health-connect|@kingstinct/react-native-healthkit)$':
+          '<rootDir>/jest/mocks/nativeSdk.js',
       },
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns: [

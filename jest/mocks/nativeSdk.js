@@ -1,4 +1,4 @@
-// Stand-in for cloud SDKs whose native modules do not exist under Jest. Every export is
+// Stand-in for cloud and device SDKs whose native modules do not exist under Jest. Every export is
 // a function that answers another stand-in, so importing and calling them is harmless;
 // tests that care about these services use the memory adapters of src/platform.
 function stub() {

@@ -9,9 +9,11 @@ import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { shadow } from '@/kit/display/decorations';
-import { ErrorView } from '@/kit/errorView/ErrorView';
+import { RepeatBox } from '@/kit/dialogs/RepeatBox';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { Artwork } from '@/kit/art/Artwork';
+import { creditCardArt } from '@/kit/art/artworks';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { paymentTexts } from '@/l10n/payments';
@@ -80,8 +82,8 @@ export function CreditCardsScreen() {
   if (shown.status === 'waiting') return <ShimmerList avatar testID="cards.loading" />;
   if (shown.status === 'error') {
     return (
-      <View style={styles.page} testID="cards.error">
-        <ErrorView details={shown.text} onRetry={refresh} />
+      <View style={[styles.page, styles.failed]} testID="cards.error">
+        <RepeatBox text={shown.text} onRetry={refresh} />
       </View>
     );
   }
@@ -117,7 +119,7 @@ function CreditCardRow(props: { card: CreditCard; busy: boolean; onDelete: () =>
   return (
     <View style={styles.row} testID="cards.row">
       <View style={styles.cardLine}>
-        <CardPicture />
+        <Artwork art={creditCardArt} width={56} height={38} testID="cards.picture" />
         <Text style={styles.label} numberOfLines={1} testID="cards.label">
           {props.card.label}
         </Text>
@@ -132,19 +134,10 @@ function CreditCardRow(props: { card: CreditCard; busy: boolean; onDelete: () =>
   );
 }
 
-/** A bank card drawn small: the body, the magnetic stripe and the chip. */
-function CardPicture() {
-  return (
-    <View style={styles.card}>
-      <View style={styles.stripe} />
-      <View style={styles.chip} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: spacing.l },
+  failed: { justifyContent: 'center', padding: spacing.l },
   empty: { justifyContent: 'center', alignItems: 'center', padding: spacing.xl, gap: spacing.xl },
   hint: { ...baseText, fontSize: 16, textAlign: 'center' },
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.m },
@@ -162,21 +155,5 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey,
     marginHorizontal: spacing.l,
-  },
-  card: {
-    width: 56,
-    height: 38,
-    borderRadius: 6,
-    backgroundColor: colors.accent,
-    overflow: 'hidden',
-  },
-  stripe: { marginTop: 7, height: 7, backgroundColor: colors.primary },
-  chip: {
-    marginTop: 5,
-    marginLeft: 7,
-    width: 12,
-    height: 9,
-    borderRadius: 2,
-    backgroundColor: colors.white,
   },
 });

@@ -13,19 +13,17 @@ import {
 } from 'react-native';
 
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { chatTexts } from '@/l10n/chat';
 
+import type { ChatHistoryEntry } from './chatHistoryEntry';
 import type { ChatRoomModel } from './chatRoomModel';
 import { HistoryList } from './HistoryList';
 
 const MAX_LINES = 5;
 const LINE_HEIGHT = 20;
-
-function SendIcon() {
-  return <View style={styles.sendIcon} />;
-}
 
 interface InputRowProps {
   readonly onSend: (text: string) => void;
@@ -69,10 +67,11 @@ function InputRow({ onSend, draft, onDraftTaken }: InputRowProps) {
         accessibilityRole="button"
         accessibilityLabel={chatTexts.send}
         accessibilityState={{ disabled: blank }}
+        aria-disabled={blank}
         onPress={send}
         style={[styles.send, blank ? styles.sendIdle : null]}
       >
-        <SendIcon />
+        <Icon name="send" size={22} style={styles.sendIcon} />
       </Pressable>
     </View>
   );
@@ -88,16 +87,17 @@ function SelectionBar({ model, count }: { model: ChatRoomModel; count: number })
         onPress={() => model.clearSelection()}
         hitSlop={8}
       >
-        <Text style={styles.barText}>✕</Text>
+        <Icon name="close" size={24} />
       </Pressable>
       <Text style={[styles.barText, styles.grow]}>{chatTexts.selectedCount(count)}</Text>
       <Pressable
         testID="chat.selection.delete"
         accessibilityRole="button"
+        accessibilityLabel={chatTexts.deleteSelected}
         onPress={() => model.deleteSelected()}
         hitSlop={8}
       >
-        <Text style={styles.barText}>{chatTexts.deleteSelected}</Text>
+        <Icon name="delete" size={24} />
       </Pressable>
     </View>
   );
@@ -131,6 +131,8 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
   );
 
   const onSend = useCallback((text: string) => model.newMessage(text), [model]);
+  const onArrived = useCallback((entry: ChatHistoryEntry) => model.arrived(entry), [model]);
+  const onLeft = useCallback((entry: ChatHistoryEntry) => model.leftScreen(entry), [model]);
   const onDraftTaken = useCallback(() => model.takeDraft(), [model]);
 
   if (view.errorText !== null) {
@@ -138,7 +140,12 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
       onCancel: () => navigation.goBack(),
     });
   }
-  if (view.history === null) return <ShimmerList rows={5} testID="chat.room.loading" />;
+  if (view.history === null)
+    return (
+      <View testID="chat.room.loading" style={styles.loading}>
+        {showWait()}
+      </View>
+    );
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -155,9 +162,13 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
         <View style={styles.grow}>
           <HistoryList
             messages={model.messages(view)}
+            arriving={view.arriving}
+            leaving={view.leaving}
             selected={view.selected}
             version={view.version}
             onSelect={onSelect}
+            onArrived={onArrived}
+            onLeft={onLeft}
           />
         </View>
         <InputRow onSend={onSend} draft={view.draft} onDraftTaken={onDraftTaken} />
@@ -170,6 +181,7 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
 const SEND_SIZE = 44;
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.background },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabDivider },
   grow: { flex: 1 },
@@ -210,17 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendIdle: { opacity: 0.5 },
-  // A right-pointing triangle drawn with borders.
-  sendIcon: {
-    width: 0,
-    height: 0,
-    marginLeft: 4,
-    borderTopWidth: 9,
-    borderBottomWidth: 9,
-    borderLeftWidth: 16,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: colors.white,
-  },
+  sendIcon: { marginLeft: 3 },
+
   bottomGap: { height: spacing.s },
 });

@@ -1,13 +1,7 @@
 // One news item: its picture and title with the HTML text; a promotion adds the purchase link.
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { kitImages } from '@/kit/kitImages';
 import { CachedImage } from '@/kit/images/CachedImage';
@@ -47,7 +41,7 @@ export function NewsDetailsScreen() {
 }
 
 function NewsDetails({ item }: { item: NewsItem }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const pictureHeight = width * 0.4;
   return (
     <ScrollView testID="newsDetails.page" style={styles.page}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitRouteContext, type KitRoute } from '@/kit/host/kitRoute';
@@ -22,6 +22,8 @@ export function OverlayView({ entry }: { entry: OverlayEntry }) {
     <KitRouteContext.Provider value={route}>
       {entry.kind === 'sheet' ? (
         <SheetPage entry={entry} route={route} />
+      ) : entry.kind === 'menu' ? (
+        <MenuPage entry={entry} route={route} />
       ) : (
         <ModalPage entry={entry} route={route} />
       )}
@@ -56,6 +58,43 @@ function ModalPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
         {entry.render()}
       </View>
     </Animated.View>
+  );
+}
+
+/**
+ * A menu beside its opener. The opener is measured on the window and the host may lie
+ * elsewhere on it (the app's column on a wide window), so the host is measured too.
+ */
+function MenuPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
+  const host = useRef<View>(null);
+  const [origin, setOrigin] = useState<{ x: number; y: number; width: number } | null>(null);
+  const anchor = entry.anchor;
+  const place =
+    origin && anchor
+      ? {
+          top: anchor.y - origin.y + (entry.anchorOffset ?? anchor.height),
+          right: Math.max(0, origin.x + origin.width - (anchor.x + anchor.width)),
+        }
+      : null;
+  return (
+    <View
+      ref={host}
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      onLayout={() => host.current?.measureInWindow((x, y, width) => setOrigin({ x, y, width }))}
+    >
+      <Pressable
+        testID="kit.overlay.barrier"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={entry.barrierDismissible ? () => route.close() : undefined}
+      />
+      {place ? (
+        <View testID="kit.menu" role="menu" style={[styles.menu, place]}>
+          {entry.render()}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -98,6 +137,14 @@ function SheetPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: colors.barrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    minWidth: 200,
+    overflow: 'hidden',
+    backgroundColor: colors.panel,
+    borderRadius: 8,
+    boxShadow: `0px 6px 16px ${colors.barrier}`,
+  },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,4 +1,4 @@
-// The stack of modal panels, wait overlays and bottom sheets that `KitHost`
+// The stack of modal panels, wait overlays, bottom sheets and pop-up menus that `KitHost`
 // draws over the app. Logic opens and closes entries here without any screen
 // context; the host renders the stack and reports each commit back, so that
 // `close` can resolve once the entry is really gone from the screen.
@@ -6,7 +6,15 @@ import type { ReactNode } from 'react';
 
 import { createStore, type ReadonlyStore } from '@/ground/store';
 
-export type OverlayKind = 'modal' | 'sheet';
+export type OverlayKind = 'modal' | 'sheet' | 'menu';
+
+/** A box on the window, in logical pixels from its top left corner. */
+export interface WindowRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
 
 export interface OverlaySpec {
   readonly kind: OverlayKind;
@@ -18,6 +26,10 @@ export interface OverlaySpec {
   readonly barrierDismissible: boolean;
   /** Height of a sheet, in logical pixels. */
   readonly height?: number;
+  /** A menu's opener: the menu opens under it, right edges aligned. */
+  readonly anchor?: WindowRect;
+  /** How far below the opener's top the menu starts. */
+  readonly anchorOffset?: number;
 }
 
 export interface OverlayEntry extends OverlaySpec {

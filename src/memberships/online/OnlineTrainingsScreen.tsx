@@ -12,8 +12,8 @@ import { fetchOnlineTrainings, type OnlineTrainingTile } from './onlineTrainings
 import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { CachedImage } from '@/kit/images/CachedImage';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { cardRadius, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { onlineTexts } from '@/l10n/online';
@@ -28,7 +28,13 @@ function Tile(props: {
 }) {
   const open = useSingleFlight(() => props.onTap(props.tile));
   return (
-    <Pressable onPress={open} style={styles.tile} testID={`online.tile.${props.tile.id}`}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={props.tile.title}
+      style={styles.tile}
+      testID={`online.tile.${props.tile.id}`}
+    >
       <CachedImage
         source={CachedImage.provider(props.tile.image)}
         fit="cover"
@@ -68,9 +74,7 @@ export function OnlineTrainingsScreen() {
   if (stream.status === 'waiting') {
     return (
       <View style={styles.loading} testID="online.loading">
-        {[0, 1, 2, 3].map((i) => (
-          <Shimmer key={i} width={127} height={153} radius={cardRadius} />
-        ))}
+        {showWait()}
       </View>
     );
   }

@@ -1,9 +1,14 @@
-// The rights through React Native's `PermissionsAndroid`. No module for the radio's state
-// is installed in this build, so the radio counts as present and on; the door module itself
-// reports a failed entry when it is not.
+// The radio through react-native-ble-plx (one manager for the process, made on first use);
+// the rights through React Native's `PermissionsAndroid`.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { BleManager } from 'react-native-ble-plx';
 
+import { Logger } from '@/ground/logger';
+
+import { readRadio, type RadioState } from './radio';
 import type { BluetoothPermission, BluetoothPort, PermissionAnswer } from './types';
+
+const log = Logger.get('bluetooth');
 
 const androidNames: Record<BluetoothPermission, Permission> = {
   scan: PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
@@ -16,9 +21,22 @@ function answerOf(result: string | undefined): PermissionAnswer {
   return 'denied';
 }
 
+let manager: BleManager | undefined;
+
+async function radio(): Promise<RadioState> {
+  try {
+    manager ??= new BleManager();
+    return await readRadio(manager);
+  } catch (error) {
+    // Without the library's answer the door module is left to report.
+    log.warning('The Bluetooth state could not be read', error);
+    return 'on';
+  }
+}
+
 export const bluetooth: BluetoothPort = {
-  isSupported: () => Promise.resolve(true),
-  isOn: () => Promise.resolve(true),
+  isSupported: async () => (await radio()) !== 'unsupported',
+  isOn: async () => (await radio()) === 'on',
   async request(permissions) {
     const answers: Record<BluetoothPermission, PermissionAnswer> = {
       scan: 'granted',

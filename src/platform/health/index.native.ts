@@ -1,12 +1,8 @@
-// No health-data module is installed in this build (HealthKit and Health Connect need
-// modules outside the Expo SDK): the right is never granted, so no reading starts.
+// Health Connect on Android, HealthKit on iOS.
 import { Platform } from 'react-native';
 
+import { healthConnect } from './healthConnect';
+import { healthKit } from './healthKit';
 import type { HealthPort } from './types';
 
-export const health: HealthPort = {
-  serviceName: Platform.OS === 'ios' ? 'apple' : 'google',
-  requestActiveEnergyRight: () => Promise.resolve(false),
-  hasActiveEnergyRight: () => Promise.resolve(false),
-  readActiveEnergy: () => Promise.reject(new Error('Health data is not available in this build')),
-};
+export const health: HealthPort = Platform.OS === 'ios' ? healthKit : healthConnect;

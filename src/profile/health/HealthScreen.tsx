@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
-import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { Artwork } from '@/kit/art/Artwork';
+import { healthLogoArt } from '@/kit/art/artworks';
+import { baseText, colors, displayText, spacing, textStyles } from '@/kit/theme';
 import { WaitIndicator } from '@/kit/wait/WaitIndicator';
 import { personalTexts } from '@/l10n/personal';
 import { health } from '@/platform/health';
@@ -56,14 +58,22 @@ export function HealthScreen() {
           <Text testID="health.offer" style={styles.offer}>
             {texts.offer(name)}
           </Text>
-          {health.serviceName === 'apple' ? (
+          {!health.linkable ? (
+            <Text testID="health.phonesOnly" style={styles.text}>
+              {texts.phonesOnly(name)}
+            </Text>
+          ) : health.serviceName === 'apple' ? (
             <PayButton testID="health.connect" label={texts.connectApple(name)} onPress={connect} />
           ) : (
             <PayButton
               testID="health.connect"
-              label={texts.connectGoogle}
+              label={
+                <View style={styles.googleRow}>
+                  <Text style={[textStyles.button, styles.googleLabel]}>{texts.connectGoogle}</Text>
+                  <Artwork art={healthLogoArt} width={32} height={32} testID="health.logo" />
+                </View>
+              }
               color={colors.white}
-              style={styles.googleLabel}
               onPress={connect}
             />
           )}
@@ -84,5 +94,6 @@ const styles = StyleSheet.create({
   title: { ...displayText(24), textAlign: 'center', color: colors.white },
   text: { ...baseText, textAlign: 'center' },
   offer: { ...baseText, fontSize: 14 },
+  googleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   googleLabel: { color: colors.black },
 });

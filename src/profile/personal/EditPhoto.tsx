@@ -2,7 +2,9 @@
 // scaled to 500 × 500 and saved with a copy of the user. The route ends with the saved user.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { createError } from '@/core/errors/errors';
 import { User } from '@/core/model/user';
@@ -55,7 +57,7 @@ function PhotoEditor({ argument }: { argument: User | undefined }) {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const side = previewSide(width, height) * 0.82;
 
   const onReady = useCallback(() => setReady(true), []);

@@ -2,16 +2,16 @@
 // one row per body-composition measure of the latest measurement. The member's tab shows
 // the member's own; the staff's client card opens "/client_results" with a client's number.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { colors, displayText } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useSingleFlight } from '@/kit/useSingleFlight';
-import { useStream, type StreamResult } from '@/kit/useStream';
+import { useStream } from '@/kit/useStream';
 import { resultsTexts } from '@/l10n/results';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
@@ -37,25 +37,16 @@ export function ClientResultsScreen() {
   return <Results phone={phone ?? ''} />;
 }
 
-/** The error text of a failed stream, reported once under `place`. */
-function useErrorText<T>(place: string, stream: StreamResult<T>): string | null {
-  const error = stream.status === 'error' ? stream.error : undefined;
-  return useMemo(
-    () => (error === undefined ? null : complainAndReportError(place, error)),
-    [place, error],
-  );
-}
-
 export function Results({ phone }: { phone: string }) {
   const { api } = useServices();
   const stream = useStream(() => {
     const { from, to } = resultsRange(new Date());
     return fetchResults(api, phone, from, to);
   }, [api, phone]);
-  const errorText = useErrorText('ResultsState', stream);
+  const errorText = useFailureText('ResultsState', stream.status === 'error' ? stream.error : null);
   if (stream.status === 'data') return <MyResultsList measurements={stream.data} phone={phone} />;
   if (errorText !== null) return repeatDialog(errorText, stream.retry);
-  return <RowsShimmer rows={6} testID="results.loading" />;
+  return <RowsLoading testID="results.loading" />;
 }
 
 function MyResultsList({ measurements, phone }: { measurements: MyResult[]; phone: string }) {
@@ -100,7 +91,7 @@ function MyResultsList({ measurements, phone }: { measurements: MyResult[]; phon
           <Text style={styles.helpText}>?</Text>
         </Pressable>
       </View>
-      {rows.length === 0 ? (
+      {measurements.length === 0 ? (
         <NoResults />
       ) : (
         rows.map(({ code, result }) => (
@@ -122,7 +113,10 @@ function Activity({ phone }: { phone: string }) {
     const { from, to } = resultsRange(new Date());
     return fetchActivity(api, phone, from, to);
   }, [api, phone]);
-  const errorText = useErrorText('__ActivityState', stream);
+  const errorText = useFailureText(
+    '__ActivityState',
+    stream.status === 'error' ? stream.error : null,
+  );
   return (
     <View testID="results.activity">
       <Text style={[styles.heading, styles.activityHeading]}>{resultsTexts.activityHeading}</Text>
@@ -135,24 +129,23 @@ function Activity({ phone }: { phone: string }) {
       ) : errorText !== null ? (
         <View style={styles.activityError}>{repeatDialog(errorText, stream.retry)}</View>
       ) : (
-        <RowsShimmer rows={1} testID="results.activity.loading" />
+        <RowsLoading testID="results.activity.loading" />
       )}
     </View>
   );
 }
 
-/** Rows that are loading, shaped like the result rows. */
-export function RowsShimmer({ rows, testID }: { rows: number; testID: string }) {
+/** The centred progress indicator where rows will stand. */
+function RowsLoading({ testID }: { testID: string }) {
   return (
-    <View testID={testID} style={rows > 1 ? styles.shimmerPage : null}>
-      {Array.from({ length: rows }, (_, i) => (
-        <Shimmer key={i} height={60} radius={10} style={styles.shimmerRow} />
-      ))}
+    <View testID={testID} style={styles.loading}>
+      {showWait()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  loading: { minHeight: 120 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 15 },
   pressed: { opacity: 0.7 },

@@ -14,11 +14,11 @@ import { Button } from '@/kit/buttons/Button';
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { appointmentsTexts } from '@/l10n/appointments';
@@ -26,7 +26,6 @@ import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 import type { Appointment } from '@/schedule/appointments/appointment';
 import {
   appointmentsMode,
-  isCancellable,
   isExpiredItem,
   isWaitingList,
   prepareClientAppointments,
@@ -93,12 +92,21 @@ export function Appointments({ client, history }: { client: User | null; history
     void clearAppointments({ preferences: session.preferences, notificator });
   }, [session.preferences, notificator]);
 
+  // "Записей нет" is decided on the delivered list, before the member's page sorts it out.
   const stream = useStream(
     () =>
       mode.staffMode
-        ? fetchTrainerAppointments(api, day, clientId).pipe(map((list) => staffDay(list, day)))
+        ? fetchTrainerAppointments(api, day, clientId).pipe(
+            map((list) => {
+              const shown = staffDay(list, day);
+              return { none: shown.length === 0, shown };
+            }),
+          )
         : fetchClientAppointments(api, clientId).pipe(
-            map((list) => prepareClientAppointments(list, history)),
+            map((list) => ({
+              none: list.length === 0,
+              shown: prepareClientAppointments(list, history),
+            })),
           ),
     [api, clientId, mode.staffMode, day.getTime(), history, round],
   );
@@ -157,21 +165,22 @@ export function Appointments({ client, history }: { client: User | null; history
           onPress={() => void Navigate.pushNamed(navigation, '/programs/checkIn')}
         />
         <Button
-          preset="oval"
-          text={texts.history}
+          preset="icon"
+          accessibilityLabel={texts.history}
           testID="appointments.history"
           onPress={openHistory}
-        />
+        >
+          <Icon name="history" size={30} />
+        </Button>
       </View>
     );
   }
 
   let body;
-  if (busy) body = showWait();
-  else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
+  if (busy || stream.status === 'waiting') body = showWait();
   else if (stream.status === 'error')
-    body = repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
-  else if (stream.data.length === 0)
+    body = <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
+  else if (stream.data.none)
     body = (
       <View style={styles.empty}>
         <Text testID="appointments.empty" style={styles.emptyText}>
@@ -180,11 +189,11 @@ export function Appointments({ client, history }: { client: User | null; history
       </View>
     );
   else if (mode.staffMode)
-    body = <AppointmentsList list={stream.data} staffView headings={false} />;
+    body = <AppointmentsList list={stream.data.shown} staffView headings={false} />;
   else
     body = (
       <AppointmentsList
-        list={stream.data}
+        list={stream.data.shown}
         staffView={false}
         headings
         onCancel={mode.clientCancelAllowed ? cancel : undefined}
@@ -268,7 +277,8 @@ export function AppointmentCard(props: {
   const expired = isExpiredItem(item);
   const color: ColorValue = expired ? colors.disabled : colors.accent;
   const planned = item.status === 'Planned';
-  const active = onCancel !== undefined && isCancellable(item);
+  // Whatever the status: only the start decides.
+  const active = onCancel !== undefined && !expired;
   const label = userText(item, staffView);
   const who = staffView ? `${item.surname} ${item.name}` : (item.title ?? '');
   const id = item.appointmentID ?? '';
@@ -301,6 +311,7 @@ export function AppointmentCard(props: {
             testID={`appointments.status.${id}`}
             accessibilityRole="button"
             accessibilityState={{ disabled: !active }}
+            aria-disabled={!active}
             disabled={!active}
             onPress={active ? () => onCancel(item) : undefined}
             style={[

@@ -1,34 +1,36 @@
 // One training's page: description, duration, video, rules, trainer and the way into the
 // timetable filtered to it (handed back instead when the page was opened from a class).
 import { useNavigation } from '@react-navigation/native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
+import { Artwork } from '@/kit/art/Artwork';
+import {
+  programmeDurationArt,
+  programmeScheduleButtonArt,
+  programmeVideoCoverArt,
+} from '@/kit/art/artworks';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
+import { ProgramIcon } from '@/schedule/programs/programIcons';
 import { findTraining, videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
+import { useTitle } from '@/navigation/setTitle';
 import { useRouteInput } from '@/navigation/routeArgument';
 import { RouteRecord } from '@/navigation/RouteRecord';
 import { findClass } from '@/schedule/timetable/classAddress';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { programDetailsAddress } from '@/schedule/routes';
-import { showInfo } from '@/community/showInfo';
 
 const texts = scheduleTexts.programs;
 
@@ -57,9 +59,10 @@ export function ProgramDetailsScreen() {
 }
 
 function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }) {
-  const services = useServices();
+  // The header shows the logo.
+  useTitle('');
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const fromSchedule = !('description' in argument);
   const training: TrainingsBean | null = 'description' in argument ? argument : argument.training;
   if (!training) return null;
@@ -91,20 +94,25 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
         <View style={styles.icons}>
           {training.icons.map((icon, i) => (
             <View key={i} style={[styles.icon, { width: width / 3 - 60 }]}>
-              {icon.icon?.startsWith('http') ? (
-                <CachedImage source={{ kind: 'network', url: icon.icon }} width={35} height={35} />
-              ) : null}
+              <ProgramIcon picture={icon.icon} size={35} />
               <Text style={styles.iconText}>{iconCaption(icon.title)}</Text>
             </View>
           ))}
         </View>
       ) : null}
       <SimpleHtml html={training.text} />
-      <Text style={styles.text}>
-        {scheduleTexts.lengthPrefix}
-        {training.length}
-        {scheduleTexts.minutes}
-      </Text>
+      <View style={styles.duration} testID="programDetails.duration">
+        <Artwork
+          art={programmeDurationArt}
+          width={20}
+          height={20}
+          testID="programDetails.durationIcon"
+        />
+        <Text style={styles.text}>
+          {training.length}
+          {scheduleTexts.minutes}
+        </Text>
+      </View>
       {training.video ? (
         <Pressable
           accessibilityRole="button"
@@ -123,18 +131,17 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
               style={StyleSheet.absoluteFill}
             />
           ) : null}
+          <Artwork art={programmeVideoCoverArt} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.cover]}>
             <Image source={scheduleImages.play} style={styles.play} />
           </View>
         </Pressable>
       ) : null}
-      <Text style={[styles.text, { width: width - 30 }]}>
-        {scheduleTexts.item.rulesBefore}
-        <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-          {scheduleTexts.item.rulesLink}
-        </Text>
-        {texts.rulesAfter}
-      </Text>
+      <FamiliarizedRulesText
+        text={scheduleTexts.item.rulesAfter}
+        width={width - 30}
+        documentKey="program_rules"
+      />
       {trainer && !trainer.virtual ? (
         <Pressable
           accessibilityRole="button"
@@ -170,6 +177,7 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
         style={[styles.scheduleButton, { width: width - 60, minHeight: (width - 60) / 10 }]}
         testID="programDetails.schedule"
       >
+        <Artwork art={programmeScheduleButtonArt} style={StyleSheet.absoluteFill} />
         <Text style={styles.scheduleText}>{texts.scheduleButton}</Text>
       </Pressable>
     </ScrollView>
@@ -183,8 +191,9 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', gap: spacing.xs },
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
+  duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   link: { color: colors.accent, textDecorationLine: 'underline' },
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
+  cover: { alignItems: 'center', justifyContent: 'center' },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },
   trainerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
@@ -197,8 +206,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   scheduleButton: {
-    borderRadius: 8,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.s,

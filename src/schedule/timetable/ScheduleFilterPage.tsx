@@ -4,11 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useServices } from '@/core/services/ServicesContext';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { scheduleTexts } from '@/l10n/schedule';
@@ -42,19 +41,16 @@ export function ScheduleFilterPage({ filter }: { filter: ScheduleFilter }) {
   if (programs.status === 'error') {
     return (
       <View style={styles.page}>
-        {repeatDialog(
-          complainAndReportError('_ScheduleFilterState', programs.error),
-          programs.retry,
-        )}
+        <StreamFailure
+          place="_ScheduleFilterState"
+          error={programs.error}
+          onRetry={programs.retry}
+        />
       </View>
     );
   }
   if (programs.status === 'waiting') {
-    return (
-      <View style={styles.page}>
-        <ShimmerList avatar={false} rows={5} />
-      </View>
-    );
+    return <View style={styles.page}>{showWait()}</View>;
   }
   const list = programs.data;
   const toggle =
@@ -79,6 +75,7 @@ export function ScheduleFilterPage({ filter }: { filter: ScheduleFilter }) {
             key={program.title}
             accessibilityRole="button"
             accessibilityState={{ selected: program.title === filter.group }}
+            aria-pressed={program.title === filter.group}
             onPress={() =>
               change(() => {
                 filter.group = program.title;

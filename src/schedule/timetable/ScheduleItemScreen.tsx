@@ -22,8 +22,8 @@ import { isAllowJoin, isExpiredOn, postSetGroupAppointment } from '@/schedule/ti
 import { classDayFormat } from '@/schedule/timetable/scheduleFormat';
 import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { isMatureSection, isSection } from '@/schedule/timetable/trainingsBean';
-import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 import { useRouteInput } from '@/navigation/routeArgument';
 import { RouteRecord } from '@/navigation/RouteRecord';
 import { scheduleItemAddress } from '@/schedule/routes';
@@ -158,13 +158,7 @@ function ClassPage({ argument }: { argument: ScheduleItemArguments | undefined }
       </View>
       <SimpleHtml html={training.text} />
       {mature && !section ? (
-        <Text style={styles.text}>
-          {texts.rulesBefore}
-          <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-            {texts.rulesLink}
-          </Text>
-          {texts.rulesAfter}
-        </Text>
+        <FamiliarizedRulesText text={texts.rulesAfter} documentKey="program_rules" />
       ) : null}
       <View style={styles.buttons}>
         {!isExpired ? (

@@ -5,15 +5,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/useBloc';
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
-import { StarRating } from '@/kit/rating/StarRating';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { scheduleTexts } from '@/l10n/schedule';
 import { hasAccess, isStaff } from '@/schedule/timetable/memberAccess';
@@ -27,7 +25,7 @@ import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/schedu
 import { ScheduleFilterPage } from '@/schedule/timetable/ScheduleFilterPage';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
-import type { Trainer } from '@/core/model/trainer';
+import { TrainerInfo } from '@/schedule/trainers/TrainerInfo';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteInput } from '@/navigation/routeArgument';
 import { RouteRecord } from '@/navigation/RouteRecord';
@@ -111,7 +109,7 @@ function Schedule({ argument }: { argument: ScheduleArguments | undefined }) {
 
   let body;
   if (stream.status === 'error') {
-    body = repeatDialog(complainAndReportError('Schedule', stream.error), stream.retry);
+    body = <StreamFailure place={'Schedule'} error={stream.error} onRetry={stream.retry} />;
   } else if (stream.status === 'data' && stream.data.date.getTime() === day.getTime()) {
     body = (
       <FlatList
@@ -132,7 +130,9 @@ function Schedule({ argument }: { argument: ScheduleArguments | undefined }) {
   return (
     <View style={styles.page} testID="schedule.screen">
       {argument?.trainer ? (
-        <TrainerHead trainer={argument.trainer} />
+        <View style={styles.trainer} testID="schedule.trainer">
+          <TrainerInfo trainer={argument.trainer} compact />
+        </View>
       ) : (
         <View style={styles.bar}>
           <View style={styles.barSide} />
@@ -160,30 +160,6 @@ function Schedule({ argument }: { argument: ScheduleArguments | undefined }) {
 
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-/** The compact head of the trainer whose classes are listed. */
-function TrainerHead({ trainer }: { trainer: Trainer }) {
-  return (
-    <View style={styles.trainer} testID="schedule.trainer">
-      <CachedImage
-        source={
-          trainer.thumbnailUrl
-            ? { kind: 'network', url: trainer.thumbnailUrl }
-            : { kind: 'placeholder' }
-        }
-        height={100}
-        width={100}
-        fit="cover"
-        style={styles.trainerPhoto}
-      />
-      <View style={styles.trainerText}>
-        <StarRating value={trainer.rating} size={16} />
-        <Text style={styles.trainerName}>{`${trainer.name} ${trainer.surname}`}</Text>
-        <Text style={styles.small}>{trainer.title}</Text>
-      </View>
-    </View>
-  );
 }
 
 interface RowProps {
@@ -300,8 +276,5 @@ const styles = StyleSheet.create({
   },
   labelFilled: { backgroundColor: colors.disabledHalf },
   labelText: { ...baseText, fontSize: 12 },
-  trainer: { flexDirection: 'row', margin: 16, gap: spacing.l, alignItems: 'center' },
-  trainerPhoto: { borderRadius: 8 },
-  trainerText: { flex: 1, gap: spacing.xs },
-  trainerName: { ...baseText, ...boldText, fontSize: 18 },
+  trainer: { margin: 16 },
 });

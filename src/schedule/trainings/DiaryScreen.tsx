@@ -9,10 +9,10 @@ import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { exercisesTexts } from '@/l10n/appointments';
@@ -39,11 +39,14 @@ export function DiaryScreen() {
 }
 
 export function Diary({ phone }: { phone: string }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const [round, setRound] = useState(0);
-  const stream = useStream(() => fetchDiary(api, phone), [api, phone, round]);
+  const stream = useStream(
+    () => fetchDiary(api, phone, settings.cloudDriveUrl),
+    [api, phone, settings.cloudDriveUrl, round],
+  );
   const guard = useGuard();
 
   const editTraining = (training: ReadyTraining | null) =>
@@ -66,10 +69,9 @@ export function Diary({ phone }: { phone: string }) {
     });
 
   let body;
-  if (busy) body = showWait();
-  else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
+  if (busy || stream.status === 'waiting') body = showWait();
   else if (stream.status === 'error')
-    body = repeatDialog(complainAndReportError(texts.diaryPlace, stream.error), stream.retry);
+    body = <StreamFailure place={texts.diaryPlace} error={stream.error} onRetry={stream.retry} />;
   else
     body = (
       <FlatList
@@ -86,7 +88,7 @@ export function Diary({ phone }: { phone: string }) {
               onPress={() => remove(item)}
               style={styles.icon}
             >
-              <Text style={styles.iconText}>✕</Text>
+              <Icon name="delete" size={30} />
             </Pressable>
             <Pressable
               testID={`diary.open.${index}`}
@@ -98,10 +100,11 @@ export function Diary({ phone }: { phone: string }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={texts.openTraining}
               onPress={() => editTraining(item)}
               style={styles.icon}
             >
-              <Text style={styles.iconText}>›</Text>
+              <Icon name="arrow-forward" size={30} />
             </Pressable>
           </View>
         )}
@@ -128,7 +131,7 @@ export function Diary({ phone }: { phone: string }) {
 
 /** The training editor; a new training exists only here until its first save. */
 export function EditTraining(props: { phone: string; training: ReadyTraining | null }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
   const [training] = useState(() => props.training ?? ReadyTraining.createTraining());
   const [editing, setEditing] = useState(props.training === null);
@@ -152,7 +155,7 @@ export function EditTraining(props: { phone: string; training: ReadyTraining | n
     saving.current = true;
     const isNew = training.id === null;
     try {
-      await postSetTraining(api, training, props.phone);
+      await postSetTraining(api, training, props.phone, settings.cloudDriveUrl);
       if (isNew) Navigate.pop(navigation);
     } catch (error) {
       void displayDialog(complainAndReportError(texts.editTrainingPlace, error));
@@ -271,8 +274,7 @@ const styles = StyleSheet.create({
   title: { ...baseText, textAlign: 'center', letterSpacing: 1 },
   underlined: { textDecorationLine: 'underline' },
   input: { paddingVertical: spacing.s },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  iconText: { ...baseText, fontSize: 26, color: colors.white },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingVertical: 20, alignItems: 'center' },
   editorCard: { flex: 1, flexDirection: 'column', alignItems: 'stretch' },
   editorTitle: { marginBottom: 19 },

@@ -1,7 +1,7 @@
 // "/program_clients": who booked a class and who has arrived, for its trainer; the way to
 // the class's check-in code while the class runs, and to each client's card.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { OvalEmptyButton } from '@/kit/buttons/OvalEmptyButton';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -79,10 +79,7 @@ export function ProgramClients({
     useStream(() => fetchClassAppointments(api, item, trainerId), [api, item, trainerId, round]),
   );
   const failure = shown.status === 'error' ? shown.error : undefined;
-  const errorText = useMemo(
-    () => (failure === undefined ? null : complainAndReportError(PLACE, failure)),
-    [failure],
-  );
+  const errorText = useFailureText(PLACE, failure);
   const refreshing = refreshRound === round && !shown.done;
 
   const again = useCallback(() => setRound((r) => r + 1), []);

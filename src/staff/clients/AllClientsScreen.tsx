@@ -18,6 +18,7 @@ function Tab(props: { label: string; chosen: boolean; testID: string; onPress: (
       testID={props.testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.tab, props.chosen ? styles.tabChosen : null]}
     >
@@ -36,7 +37,7 @@ export function AllClients({ initialTab }: { initialTab: number }) {
   };
   return (
     <View style={styles.page} testID="allClients.page">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
           label={texts.myClients}
           chosen={own}

@@ -20,9 +20,11 @@ import { UNREAD_CHAT_SERVICE } from '@/community/chat/unreadMessages';
 import { complainAndReportError } from '@/core/errors/errors';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { PointsRow } from '@/kit/display/PointsRow';
 import { ShimmerCover } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useKeptStream, useStream } from '@/kit/useStream';
@@ -136,15 +138,6 @@ function LaterPage(props: {
   return <PageRows rows={rows} onPress={props.onPress} />;
 }
 
-function SearchIcon() {
-  return (
-    <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-      <View style={styles.iconRing} />
-      <View style={styles.iconHandle} />
-    </View>
-  );
-}
-
 export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
   const { api, notificator } = useServices();
   const navigation = useNavigation();
@@ -198,10 +191,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
   // Rows shown stay until the new stream brings its own.
   const first = useKeptStream(useStream(() => fetchClients(api, query), [api, query]));
   const failure = first.status === 'error' ? first.error : undefined;
-  const errorText = useMemo(
-    () => (failure === undefined ? null : complainAndReportError('Clients', failure)),
-    [failure],
-  );
+  const errorText = useFailureText('Clients', failure);
   const refreshing = refreshRound === round && !first.done;
 
   const showFilter = useSingleFlight(async () => {
@@ -306,7 +296,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     <View style={styles.page} testID="clients.page">
       <View style={styles.searchRow}>
         <View style={styles.field}>
-          <SearchIcon />
+          <Icon name="search" size={20} color={colors.grey} />
           <TextInput
             testID="clients.search"
             style={styles.input}
@@ -359,23 +349,6 @@ const styles = StyleSheet.create({
     gap: spacing.s,
   },
   input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.black },
-  icon: { width: 18, height: 18 },
-  iconRing: {
-    width: 13,
-    height: 13,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: colors.grey,
-  },
-  iconHandle: {
-    position: 'absolute',
-    width: 7,
-    height: 2,
-    right: 0,
-    bottom: 2,
-    backgroundColor: colors.grey,
-    transform: [{ rotate: '45deg' }],
-  },
   filterImage: { width: 28, height: 28 },
   list: { marginTop: spacing.s },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
