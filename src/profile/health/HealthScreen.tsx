@@ -57,7 +57,7 @@ export function HealthScreen() {
             {texts.offer(name)}
           </Text>
           {!health.linkable ? (
-            <Text testID="health.phonesOnly" style={styles.text}>
+            <Text testID="health.phonesOnly" style={[styles.text, styles.note]}>
               {texts.phonesOnly(name)}
             </Text>
           ) : health.serviceName === 'apple' ? (
@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
   title: { ...displayText(24), textAlign: 'center', color: colors.white },
   text: { ...baseText, textAlign: 'center' },
   offer: { ...baseText, fontSize: 14 },
+  note: { color: colors.grey },
   googleLabel: { color: colors.black },
 });
