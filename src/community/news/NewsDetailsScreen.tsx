@@ -13,12 +13,13 @@ import { kitImages } from '@/kit/kitImages';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { communityTexts } from '@/l10n/community';
 import { useRouteArgument } from '@/navigation/routeArgument';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
-import type { NewsItem } from './newsItem';
+import { newsPictureTag, type NewsItem } from './newsItem';
 import { SaleLabel } from './NewsTile';
 
 export function NewsDetailsScreen() {
@@ -54,12 +55,14 @@ export function NewsDetailsScreen() {
         </View>
       ) : (
         <>
-          <CachedImage
-            source={CachedImage.provider(item.fullimage)}
-            fit="cover"
-            width={width}
-            height={pictureHeight}
-          />
+          <SharedElement tag={newsPictureTag(item)} style={{ width, height: pictureHeight }}>
+            <CachedImage
+              source={CachedImage.provider(item.fullimage)}
+              fit="cover"
+              width={width}
+              height={pictureHeight}
+            />
+          </SharedElement>
           <Content item={item} />
         </>
       )}

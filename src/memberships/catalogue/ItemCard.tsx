@@ -15,6 +15,7 @@ import { CachedImage } from '@/kit/images/CachedImage';
 import { Artwork } from '@/kit/art/Artwork';
 import { offerDiscountArt, offerGiftArt } from '@/kit/art/artworks';
 import { boldText, baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
 import { membershipsTexts } from '@/l10n/memberships';
 
 export interface ItemCardProps {
@@ -30,7 +31,11 @@ export function ItemCard({ offer, isFullPage = false, showButton = false }: Item
   const price = itemCardPriceLine(offer, isFullPage);
   const badge = itemCardBadge(offer);
   return (
-    <View style={styles.card} testID={`offer.card.${offer.id}`}>
+    <SharedElement
+      tag={offer.id ? `abonement_${offer.id}` : null}
+      style={styles.card}
+      testID={`offer.card.${offer.id}`}
+    >
       <CachedImage
         source={CachedImage.provider(offer.backgroundImage)}
         fit="cover"
@@ -76,7 +81,7 @@ export function ItemCard({ offer, isFullPage = false, showButton = false }: Item
           <PayButton label={itemCardButtonText(offer)} testID="offer.card.buy" />
         </View>
       ) : null}
-    </View>
+    </SharedElement>
   );
 }
 
