@@ -18,12 +18,11 @@ jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/navigation/routeArgument', () => ({
-  ...jest.requireActual('@/navigation/routeArgument'),
-  useRouteArgument: () => mockArgument,
-  useRouteInput: () =>
-    mockArgument === undefined ? { from: 'none' } : { from: 'memory', argument: mockArgument },
-}));
+jest.mock('@/navigation/routeArgument', () =>
+  jest
+    .requireActual('@/navigation/testing/routeArgumentMock')
+    .routeArgumentMock(() => mockArgument),
+);
 jest.mock('@/navigation/setTitle', () => ({
   useTitle: (title: unknown) => {
     mockTitles.push(title);
