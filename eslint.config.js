@@ -9,6 +9,9 @@ const sdkImports = [
   '@appmetrica/*',
   '@react-native-async-storage/*',
   '@react-native-community/netinfo',
+  'react-native-ble-plx',
+  'react-native-health-connect',
+  '@kingstinct/*',
 ];
 
 // The CSS colour names; 'transparent' is not a colour token and may be written anywhere.

@@ -39,8 +39,14 @@ const orderOf = async (serviceId: string) =>
     ).orderId,
   );
 
+/** The gateway's stand-in, told to take the payment without showing its page. */
+async function gatewayPay(orderId: string): Promise<unknown> {
+  await call('POST', '/devserver/test/pay/outcome', { kind: 'success' });
+  return call('POST', '/standin/paybox/pay', { args: { orderId } });
+}
+
 const pays: [string, (orderId: string) => Promise<unknown>][] = [
-  ['the card gateway', (orderId) => call('POST', '/standin/paybox/pay', { args: { orderId } })],
+  ['the card gateway', gatewayPay],
   [
     'a saved card',
     (orderId) =>
@@ -87,7 +93,7 @@ it('an order the gateway refuses opens nothing', async () => {
 });
 
 it('the access switch takes a purchase back', async () => {
-  await call('POST', '/standin/paybox/pay', { args: { orderId: await orderOf('online-month') } });
+  await gatewayPay(await orderOf('online-month'));
   await call('POST', '/devserver/test/online/access', { number: member, bought: false });
   expect(await access()).toEqual({ bought: false, locked: 2 });
 });

@@ -78,6 +78,8 @@ it('buys the year offer, preselected, through the pay form, and the videos open'
     document.querySelector('[data-testid="payForm.total"]')?.textContent?.includes('44 900'),
   );
 
+  // The gateway takes the payment without its own page.
+  await switchFor(MEMBER, '/devserver/test/pay/outcome', { kind: 'success' });
   await visible(page, 'payForm.pay').click();
   await page.getByText('платеж принят', { exact: false }).first().waitFor();
   await screenshot(page, 'online-paid');

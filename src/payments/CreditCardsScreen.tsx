@@ -12,6 +12,8 @@ import { shadow } from '@/kit/display/decorations';
 import { RepeatBox } from '@/kit/dialogs/RepeatBox';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { Artwork } from '@/kit/art/Artwork';
+import { creditCardArt } from '@/kit/art/artworks';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { paymentTexts } from '@/l10n/payments';
@@ -117,7 +119,7 @@ function CreditCardRow(props: { card: CreditCard; busy: boolean; onDelete: () =>
   return (
     <View style={styles.row} testID="cards.row">
       <View style={styles.cardLine}>
-        <CardPicture />
+        <Artwork art={creditCardArt} width={56} height={38} testID="cards.picture" />
         <Text style={styles.label} numberOfLines={1} testID="cards.label">
           {props.card.label}
         </Text>
@@ -128,16 +130,6 @@ function CreditCardRow(props: { card: CreditCard; busy: boolean; onDelete: () =>
         isEnabled={!props.busy}
         onPress={props.onDelete}
       />
-    </View>
-  );
-}
-
-/** A bank card drawn small: the body, the magnetic stripe and the chip. */
-function CardPicture() {
-  return (
-    <View style={styles.card}>
-      <View style={styles.stripe} />
-      <View style={styles.chip} />
     </View>
   );
 }
@@ -163,21 +155,5 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.grey,
     marginHorizontal: spacing.l,
-  },
-  card: {
-    width: 56,
-    height: 38,
-    borderRadius: 6,
-    backgroundColor: colors.accent,
-    overflow: 'hidden',
-  },
-  stripe: { marginTop: 7, height: 7, backgroundColor: colors.primary },
-  chip: {
-    marginTop: 5,
-    marginLeft: 7,
-    width: 12,
-    height: 9,
-    borderRadius: 2,
-    backgroundColor: colors.white,
   },
 });

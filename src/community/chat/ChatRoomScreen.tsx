@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { chatTexts } from '@/l10n/chat';
 
 import type { ChatHistoryEntry } from './chatHistoryEntry';
@@ -23,10 +24,6 @@ import { HistoryList } from './HistoryList';
 
 const MAX_LINES = 5;
 const LINE_HEIGHT = 20;
-
-function SendIcon() {
-  return <View style={styles.sendIcon} />;
-}
 
 interface InputRowProps {
   readonly onSend: (text: string) => void;
@@ -74,7 +71,7 @@ function InputRow({ onSend, draft, onDraftTaken }: InputRowProps) {
         onPress={send}
         style={[styles.send, blank ? styles.sendIdle : null]}
       >
-        <SendIcon />
+        <Icon name="send" size={22} style={styles.sendIcon} />
       </Pressable>
     </View>
   );
@@ -90,16 +87,17 @@ function SelectionBar({ model, count }: { model: ChatRoomModel; count: number })
         onPress={() => model.clearSelection()}
         hitSlop={8}
       >
-        <Text style={styles.barText}>✕</Text>
+        <Icon name="close" size={24} />
       </Pressable>
       <Text style={[styles.barText, styles.grow]}>{chatTexts.selectedCount(count)}</Text>
       <Pressable
         testID="chat.selection.delete"
         accessibilityRole="button"
+        accessibilityLabel={chatTexts.deleteSelected}
         onPress={() => model.deleteSelected()}
         hitSlop={8}
       >
-        <Text style={styles.barText}>{chatTexts.deleteSelected}</Text>
+        <Icon name="delete" size={24} />
       </Pressable>
     </View>
   );
@@ -142,7 +140,12 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
       onCancel: () => navigation.goBack(),
     });
   }
-  if (view.history === null) return <ShimmerList rows={5} testID="chat.room.loading" />;
+  if (view.history === null)
+    return (
+      <View testID="chat.room.loading" style={styles.loading}>
+        {showWait()}
+      </View>
+    );
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -178,6 +181,7 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
 const SEND_SIZE = 44;
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.background },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabDivider },
   grow: { flex: 1 },
@@ -218,17 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendIdle: { opacity: 0.5 },
-  // A right-pointing triangle drawn with borders.
-  sendIcon: {
-    width: 0,
-    height: 0,
-    marginLeft: 4,
-    borderTopWidth: 9,
-    borderBottomWidth: 9,
-    borderLeftWidth: 16,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: colors.white,
-  },
+  sendIcon: { marginLeft: 3 },
+
   bottomGap: { height: spacing.s },
 });

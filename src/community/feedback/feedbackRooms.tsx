@@ -11,7 +11,7 @@ import {
   type ReactElement,
 } from 'react';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeedbackAnalytics } from '@/core/analytics/analytics';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -21,10 +21,12 @@ import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showPopupMenu } from '@/kit/dialogs/showPopupMenu';
 import { useKitRoute } from '@/kit/host/kitRoute';
-import { Shimmer, ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon, type MaterialIconName } from '@/kit/icons/Icon';
+import { Shimmer } from '@/kit/loading/Shimmer';
 import { TextButton } from '@/kit/buttons/TextButton';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { feedbackTexts } from '@/l10n/feedback';
@@ -171,7 +173,7 @@ function FeedbackRoomTitle({
         hitSlop={8}
         style={styles.menuButton}
       >
-        <Text style={styles.menuDots}>⋮</Text>
+        <Icon name="more-vert" size={24} />
       </Pressable>
     </View>
   );
@@ -257,7 +259,12 @@ function ArchivedFeedbackRoom({
       onCancel: () => navigation.goBack(),
     });
   }
-  if (view.history === null) return <ShimmerList rows={5} testID="feedback.room.loading" />;
+  if (view.history === null)
+    return (
+      <View testID="feedback.room.loading" style={styles.loading}>
+        {showWait()}
+      </View>
+    );
   return (
     <View style={styles.page} testID="feedback.archived">
       <View style={styles.divider} />
@@ -327,7 +334,7 @@ function RateBox({
     return (
       <View style={styles.rateBox} testID="feedback.rate.thanks">
         <Text style={styles.boxText}>{feedbackTexts.thanksForRating}</Text>
-        <Text style={styles.check}>✓</Text>
+        <Icon name="check" size={44} color={colors.accent} testID="feedback.rate.check" />
       </View>
     );
   }
@@ -361,7 +368,7 @@ function RatingButton({
   onTap,
 }: {
   rating: FeedbackRating;
-  color: ColorValue | null;
+  color: string | null;
   onTap: ((rating: FeedbackRating) => void) | null;
 }) {
   const tint = color ?? colors.grey;
@@ -385,29 +392,15 @@ function RatingButton({
 
 const FACE = 50;
 
-/** A round face: frowning, level or smiling. */
-function RatingFace({
-  rating,
-  color,
-}: {
-  rating: FeedbackRating;
-  color: ColorValue;
-}): ReactElement {
-  const mouth =
-    rating === FeedbackRating.BAD
-      ? styles.frown
-      : rating === FeedbackRating.GOOD
-        ? styles.level
-        : styles.smile;
-  return (
-    <View style={[styles.faceRing, { borderColor: color }]}>
-      <View style={styles.eyes}>
-        <View style={[styles.eye, { backgroundColor: color }]} />
-        <View style={[styles.eye, { backgroundColor: color }]} />
-      </View>
-      <View style={[mouth, { borderColor: color }]} />
-    </View>
-  );
+/** The face of each rating: frowning, level, smiling. */
+const FACE_ICONS: Readonly<Record<FeedbackRating, MaterialIconName>> = {
+  [FeedbackRating.BAD]: 'sentiment-dissatisfied',
+  [FeedbackRating.GOOD]: 'sentiment-neutral',
+  [FeedbackRating.EXCELLENT]: 'sentiment-very-satisfied',
+};
+
+function RatingFace({ rating, color }: { rating: FeedbackRating; color: string }): ReactElement {
+  return <Icon name={FACE_ICONS[rating]} size={FACE} color={color} />;
 }
 
 const MENU_ITEM_HEIGHT = 48;
@@ -415,6 +408,7 @@ const MENU_ITEM_HEIGHT = 48;
 const MENU_OFFSET = 56;
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
   divider: {
@@ -426,7 +420,6 @@ const styles = StyleSheet.create({
   gapS: { height: spacing.s },
   titleRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   menuButton: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  menuDots: { ...baseText, ...boldText, fontSize: 22 },
   menuItem: {
     height: MENU_ITEM_HEIGHT,
     justifyContent: 'center',
@@ -446,7 +439,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   boxText: { ...baseText, ...boldText, fontSize: 15, textAlign: 'center' },
-  check: { ...baseText, ...boldText, fontSize: 44, color: colors.accent },
   faces: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -455,35 +447,4 @@ const styles = StyleSheet.create({
   },
   face: { alignItems: 'center', gap: spacing.xs, minWidth: 72 },
   faceLabel: { ...baseText, fontSize: 13 },
-  faceRing: {
-    width: FACE,
-    height: FACE,
-    borderRadius: FACE / 2,
-    borderWidth: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 7,
-  },
-  eyes: { flexDirection: 'row', gap: 12 },
-  eye: { width: 6, height: 6, borderRadius: 3 },
-  smile: {
-    width: 22,
-    height: 11,
-    borderBottomWidth: 3,
-    borderLeftWidth: 3,
-    borderRightWidth: 3,
-    borderBottomLeftRadius: 11,
-    borderBottomRightRadius: 11,
-  },
-  level: { width: 20, height: 0, borderTopWidth: 3, marginTop: 4 },
-  frown: {
-    width: 22,
-    height: 11,
-    marginTop: 4,
-    borderTopWidth: 3,
-    borderLeftWidth: 3,
-    borderRightWidth: 3,
-    borderTopLeftRadius: 11,
-    borderTopRightRadius: 11,
-  },
 });

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { PageCarousel } from '@/kit/carousel/PageCarousel';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { StreamFailure } from '@/kit/streamFailure';
+import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
@@ -27,8 +27,8 @@ export function NewsCarousel() {
 
   if (news.status === 'waiting') {
     return (
-      <View testID="news.carousel.wait">
-        <Shimmer height={height} radius={0} />
+      <View testID="news.carousel.wait" style={{ height }}>
+        {showWait()}
       </View>
     );
   }

@@ -1,7 +1,7 @@
 // The received notifications: new ones marked against the last opening, web links
 // tappable, a swipe deletes an entry after 3 s unless "Отменить" is pressed.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Api } from '@/core/api/api';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -67,6 +67,16 @@ export function NotificationsScreen() {
       }),
     [api, clientId, setShown, notificationDeletes],
   );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationMessage>) => (
+      <NotificationRow entry={item} isNew={isNewEntry(item, lastSeen)} onDelete={onDelete} />
+    ),
+    [lastSeen, onDelete],
+  );
+  const entries = useMemo(
+    () => history.list?.filter((entry) => !hidden.has(entryKey(entry))) ?? [],
+    [history.list, hidden],
+  );
 
   let body;
   if (history.error !== null) {
@@ -76,19 +86,17 @@ export function NotificationsScreen() {
   } else if (history.list === null) {
     body = <ShimmerList rows={6} avatar={false} testID="notifications.wait" />;
   } else {
-    const entries = history.list.filter((entry) => !hidden.has(entryKey(entry)));
     body = (
       <FlatList
         testID="notifications.list"
         data={entries}
         keyExtractor={entryKey}
-        renderItem={({ item }) => (
-          <NotificationRow
-            entry={item}
-            isNew={isNewEntry(item, lastSeen)}
-            onDelete={() => onDelete(item)}
-          />
-        )}
+        renderItem={renderItem}
+        // A screenful at first, then small batches, so that no frame waits for many rows.
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={30}
+        windowSize={9}
         ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
       />
     );

@@ -119,6 +119,8 @@ export namespace AppEvent {
 const log = Logger.get('AppBloc');
 
 export class AppBloc extends Bloc<AppEvent, AppState> {
+  private started = false;
+
   constructor(
     private readonly appRepository: AppBlocAppRepository,
     private readonly userRepository: AppBlocUserRepository,
@@ -134,8 +136,11 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   private async init(): Promise<void> {
     // Signed out at start (a box that could not be opened, a restore to another phone, a
-    // lost keychain), what an account left behind goes before anyone can sign in.
-    if (this.appRepository.needLogin) {
+    // lost keychain), what an account left behind goes before anyone can sign in. Later
+    // inits (after onboarding or a login attempt) come after that clean-up.
+    const starting = !this.started;
+    this.started = true;
+    if (starting && this.appRepository.needLogin) {
       await this.userRepository.logout().catch((error: unknown) => {
         log.severe('Clean-up of a signed-out start failed', error, stackOf(error));
       });

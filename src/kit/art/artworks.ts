@@ -5,13 +5,33 @@ import type { ArtPalette } from '@/kit/theme';
 /** A picture as SVG markup, painted with a palette of the art inks. */
 export type Art = (p: ArtPalette) => string;
 
+/** assets/art/credit-card.svg */
+export const creditCardArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 42" preserveAspectRatio="xMidYMid meet"><rect x="1" y="1" width="62" height="40" rx="5" fill="${p.accent}"/><rect x="1" y="8" width="62" height="7" fill="${p.rust}"/><rect x="7" y="19" width="11" height="8" rx="1.5" fill="${p.ember}"/><path fill="none" stroke="${p.rust}" stroke-width="0.8" d="M7 23H18M12.5 19V27"/><g fill="${p.white}"><rect x="7" y="32" width="10" height="3" rx="1.5"/><rect x="20" y="32" width="10" height="3" rx="1.5"/><rect x="33" y="32" width="10" height="3" rx="1.5"/><rect x="46" y="32" width="10" height="3" rx="1.5"/></g><circle cx="50" cy="22" r="4.5" fill="${p.white}" fill-opacity="0.7"/><circle cx="55" cy="22" r="4.5" fill="${p.white}" fill-opacity="0.45"/></svg>`;
+
 /** assets/art/drawer-background.svg */
 export const drawerBackgroundArt: Art = (p) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="drawer-background-sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.dusk}"/><stop offset="0.45" stop-color="${p.plum}"/><stop offset="1" stop-color="${p.night}"/></linearGradient><radialGradient id="drawer-background-glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${p.accent}" stop-opacity="0.28"/><stop offset="1" stop-color="${p.accent}" stop-opacity="0"/></radialGradient></defs><rect width="390" height="844" fill="url(#drawer-background-sky)"/><circle cx="390" cy="0" r="300" fill="url(#drawer-background-glow)"/><circle cx="0" cy="844" r="260" fill="url(#drawer-background-glow)"/><g fill="none" stroke="${p.accent}"><circle cx="-40" cy="900" r="300" stroke-width="2.5" stroke-opacity="0.3"/><circle cx="-40" cy="900" r="360" stroke-width="1.5" stroke-opacity="0.18"/><circle cx="-40" cy="900" r="430" stroke-width="1" stroke-opacity="0.1"/><circle cx="440" cy="-60" r="200" stroke-width="2" stroke-opacity="0.22"/><circle cx="440" cy="-60" r="250" stroke-width="1" stroke-opacity="0.12"/></g></svg>`;
 
+/** assets/art/exercise-attention.svg */
+export const exerciseAttentionArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" preserveAspectRatio="xMidYMid meet"><circle cx="20" cy="20" r="17.5" fill="${p.plum}" stroke="${p.accent}" stroke-width="3"/><path fill="${p.accent}" d="M17.6 9.5H22.4L21.5 24H18.5Z"/><circle cx="20" cy="29.5" r="2.6" fill="${p.accent}"/></svg>`;
+
+/** assets/art/health-logo.svg */
+export const healthLogoArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" preserveAspectRatio="xMidYMid meet"><path fill="${p.accent}" d="M16 28C6 21 2.5 16 2.5 10.5A6.5 6.5 0 0 1 16 7.5A6.5 6.5 0 0 1 29.5 10.5C29.5 16 26 21 16 28Z"/><path fill="none" stroke="${p.white}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M5 15H11L13 11L16.5 19L19 14H27"/></svg>`;
+
 /** assets/art/logo.svg */
 export const logoArt: Art = (p) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 182 28" preserveAspectRatio="xMidYMid meet"><g fill="none" stroke-width="3.6" stroke-linecap="square" stroke-linejoin="miter" stroke-miterlimit="3"><path stroke="${p.white}" d="M1.8 2H13.2L1.8 26H13.2"/><path stroke="${p.white}" d="M41.03 2H29.63V26H41.03M29.63 14H39.03"/><path stroke="${p.white}" d="M57.47 2V26H68.87"/><path stroke="${p.white}" d="M85.3 26V2L91 16L96.7 2V26"/><path stroke="${p.accent}" d="M117.13 2H120.53A4 4 0 0 1 124.53 6V22A4 4 0 0 1 120.53 26H117.13A4 4 0 0 1 113.13 22V6A4 4 0 0 1 117.13 2Z"/><path stroke="${p.white}" d="M140.97 26V2H147.87A4.5 4.5 0 0 1 152.37 6.5V11A4.5 4.5 0 0 1 147.87 15.5H140.97M146.67 15.5L152.37 26"/><path stroke="${p.white}" d="M168.8 26L174.5 2L180.2 26M171.4 18.5H177.6"/></g></svg>`;
+
+/** assets/art/offer-discount.svg */
+export const offerDiscountArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 67 25" preserveAspectRatio="none"><path fill="${p.accent}" d="M0 0H67V25H0L7 12.5Z"/><path fill="${p.rust}" d="M0 25L7 12.5L9 25Z"/><circle cx="13" cy="12.5" r="2.2" fill="${p.plum}"/></svg>`;
+
+/** assets/art/offer-gift.svg */
+export const offerGiftArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" preserveAspectRatio="xMidYMid meet"><defs><radialGradient id="offer-gift-glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${p.accent}" stop-opacity="0.85"/><stop offset="1" stop-color="${p.accent}" stop-opacity="0"/></radialGradient></defs><circle cx="24" cy="24" r="24" fill="url(#offer-gift-glow)"/><rect x="12" y="21" width="24" height="16" rx="2" fill="${p.white}"/><rect x="10" y="16" width="28" height="7" rx="2" fill="${p.ember}"/><rect x="21.5" y="16" width="5" height="21" fill="${p.accent}"/><path fill="none" stroke="${p.accent}" stroke-width="2.6" stroke-linejoin="round" d="M24 16C20 9 13 10 16 15C17.5 16 21 16 24 16C27 16 30.5 16 32 15C35 10 28 9 24 16Z"/></svg>`;
 
 /** assets/art/onboarding-club.svg */
 export const onboardingClubArt: Art = (p) =>
@@ -24,3 +44,27 @@ export const onboardingCycleArt: Art = (p) =>
 /** assets/art/onboarding-online.svg */
 export const onboardingOnlineArt: Art = (p) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="onboarding-online-sky" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.dusk}"/><stop offset="0.5" stop-color="${p.plum}"/><stop offset="1" stop-color="${p.night}"/></linearGradient><radialGradient id="onboarding-online-glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${p.accent}" stop-opacity="0.4"/><stop offset="0.6" stop-color="${p.accent}" stop-opacity="0.09"/><stop offset="1" stop-color="${p.accent}" stop-opacity="0"/></radialGradient><linearGradient id="onboarding-online-screen" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.accent}"/><stop offset="1" stop-color="${p.rust}"/></linearGradient></defs><rect width="390" height="844" fill="url(#onboarding-online-sky)"/><circle cx="195" cy="330" r="240" fill="url(#onboarding-online-glow)"/><g fill="none" stroke="${p.accent}" stroke-linecap="round"><path d="M286 196A120 120 0 0 1 320 290" stroke-width="6" stroke-opacity="0.8"/><path d="M300 150A170 170 0 0 1 360 300" stroke-width="4" stroke-opacity="0.45"/><path d="M104 464A120 120 0 0 1 70 370" stroke-width="6" stroke-opacity="0.8"/><path d="M90 510A170 170 0 0 1 30 360" stroke-width="4" stroke-opacity="0.45"/></g><rect x="122" y="190" width="146" height="272" rx="26" fill="${p.night}" stroke="${p.white}" stroke-opacity="0.85" stroke-width="5"/><rect x="136" y="218" width="118" height="208" rx="10" fill="url(#onboarding-online-screen)" opacity="0.9"/><rect x="178" y="200" width="34" height="5" rx="2.5" fill="${p.white}" fill-opacity="0.5"/><circle cx="195" cy="318" r="34" fill="${p.night}" fill-opacity="0.35"/><path d="M184 298L216 318L184 338Z" fill="${p.white}" stroke="${p.white}" stroke-width="4" stroke-linejoin="round"/><rect x="150" y="400" width="90" height="4" rx="2" fill="${p.white}" fill-opacity="0.3"/><rect x="150" y="400" width="38" height="4" rx="2" fill="${p.white}"/><rect x="180" y="442" width="30" height="4" rx="2" fill="${p.white}" fill-opacity="0.4"/></svg>`;
+
+/** assets/art/partner-code.svg */
+export const partnerCodeArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 160" preserveAspectRatio="xMidYMid meet"><defs><linearGradient id="partner-code-sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.dusk}"/><stop offset="1" stop-color="${p.plum}"/></linearGradient></defs><rect x="0" y="0" width="360" height="160" rx="14" fill="url(#partner-code-sky)"/><path fill="${p.accent}" d="M52 58H126L132 138H46Z"/><path fill="none" stroke="${p.white}" stroke-width="6" stroke-linecap="round" d="M70 66V52A19 19 0 0 1 108 52V66"/><circle cx="70" cy="68" r="4" fill="${p.white}"/><circle cx="108" cy="68" r="4" fill="${p.white}"/><path fill="${p.white}" d="M158 46H322A8 8 0 0 1 330 54V72A10 10 0 0 0 330 92V110A8 8 0 0 1 322 118H158A8 8 0 0 1 150 110V92A10 10 0 0 0 150 72V54A8 8 0 0 1 158 46Z"/><path fill="none" stroke="${p.ember}" stroke-width="2" stroke-dasharray="5 5" d="M190 52V112"/><rect x="206" y="64" width="20" height="36" rx="3" fill="${p.plum}"/><rect x="234" y="64" width="20" height="36" rx="3" fill="${p.plum}"/><rect x="262" y="64" width="20" height="36" rx="3" fill="${p.accent}"/><rect x="290" y="64" width="20" height="36" rx="3" fill="${p.plum}"/><path fill="${p.accent}" d="M170 72L176 82L170 92L164 82Z"/></svg>`;
+
+/** assets/art/partner-logo.svg */
+export const partnerLogoArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" preserveAspectRatio="xMidYMid meet"><path fill="${p.white}" d="M11 15H29L30.5 31H9.5Z"/><path fill="none" stroke="${p.white}" stroke-width="2.4" stroke-linecap="round" d="M15.5 17V13A4.5 4.5 0 0 1 24.5 13V17"/></svg>`;
+
+/** assets/art/programme-duration.svg */
+export const programmeDurationArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet"><circle cx="12" cy="13.5" r="8.5" fill="none" stroke="${p.white}" stroke-width="2"/><path fill="${p.white}" d="M10 2H14V4.5H10Z"/><path fill="none" stroke="${p.accent}" stroke-width="2" stroke-linecap="round" d="M12 13.5V8.5M12 13.5L15.5 15.5"/><path fill="none" stroke="${p.white}" stroke-width="2" stroke-linecap="round" d="M18.5 5.5L20 7"/></svg>`;
+
+/** assets/art/programme-schedule-button.svg */
+export const programmeScheduleButtonArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 30" preserveAspectRatio="none"><defs><linearGradient id="programme-schedule-button-plate" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.ember}"/><stop offset="0.45" stop-color="${p.accent}"/><stop offset="1" stop-color="${p.rust}"/></linearGradient></defs><rect x="0" y="0" width="300" height="30" rx="6" fill="url(#programme-schedule-button-plate)"/><rect x="1" y="1" width="298" height="28" rx="5" fill="none" stroke="${p.white}" stroke-opacity="0.35" stroke-width="1"/></svg>`;
+
+/** assets/art/programme-video-cover.svg */
+export const programmeVideoCoverArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 90" preserveAspectRatio="none"><defs><radialGradient id="programme-video-cover-veil" cx="0.5" cy="0.5" r="0.7"><stop offset="0" stop-color="${p.plum}" stop-opacity="0.15"/><stop offset="0.6" stop-color="${p.plum}" stop-opacity="0.45"/><stop offset="1" stop-color="${p.plum}" stop-opacity="0.9"/></radialGradient></defs><rect x="0" y="0" width="160" height="90" fill="url(#programme-video-cover-veil)"/></svg>`;
+
+/** assets/art/trial-runner.svg */
+export const trialRunnerArt: Art = (p) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 110 110" preserveAspectRatio="xMidYMid meet"><circle cx="55" cy="55" r="53" fill="${p.dusk}"/><circle cx="66" cy="22" r="8" fill="${p.accent}"/><g fill="none" stroke="${p.accent}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"><path d="M60 34L50 60"/><path d="M50 60L64 72L60 92"/><path d="M50 60L40 76L24 78"/><path d="M58 38L74 48L84 42"/><path d="M58 38L44 40L36 52"/></g><g fill="none" stroke="${p.ember}" stroke-width="3" stroke-linecap="round"><path d="M14 48H28"/><path d="M10 58H24"/><path d="M16 68H28"/></g><path fill="none" stroke="${p.white}" stroke-width="3" stroke-linecap="round" d="M22 96H88"/></svg>`;

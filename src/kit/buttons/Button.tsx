@@ -205,6 +205,8 @@ const buttonPresets = {
     box: { ...flatBox, backgroundColor: colors.accent, borderRadius: 4, elevation: 2 },
     label: textStyles.button,
   },
+  /** An icon alone (the children), in a square the size of a finger. */
+  icon: { box: { ...centred, minWidth: 48, minHeight: 48 } },
   /** A bare label with the raised button's room around it. */
   flat: { box: flatBox, label: textStyles.button },
   /** A bare label with less room: the retry box's actions. */
@@ -248,6 +250,8 @@ export interface ButtonProps {
   readonly margin?: Insets;
   readonly padding?: Insets;
   readonly textStyle?: StyleProp<TextStyle>;
+  /** The name read out; needed where the button shows no text. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -282,6 +286,7 @@ export function Button(props: ButtonProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: inert }}
       aria-disabled={inert}
       disabled={inert}

@@ -6,6 +6,7 @@ import { plurals } from '@/core/format/plurals';
 import type { Manager } from '@/core/model/manager';
 import type { User } from '@/core/model/user';
 import { showCircleImage } from '@/kit/images/showCircleImage';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { profileTexts } from '@/l10n/profile';
 
@@ -40,7 +41,7 @@ export function UserCard({ user, onTap }: { user: User; onTap: () => void }) {
             </Text>
           </View>
           <View style={styles.side}>
-            <Text style={styles.gear}>⚙</Text>
+            <Icon name="settings" size={23} />
           </View>
         </View>
       </View>
@@ -87,7 +88,6 @@ const styles = StyleSheet.create({
   side: { width: 33, alignItems: 'flex-end', paddingTop: 10, paddingRight: 10 },
   cardColumn: { flex: 1, alignItems: 'center', paddingTop: 16, paddingBottom: 11, gap: 12 },
   name: { ...baseText, letterSpacing: 1, textAlign: 'center' },
-  gear: { ...baseText, fontSize: 23 },
   manager: { marginTop: spacing.l, alignItems: 'center' },
   managerText: { ...baseText, fontSize: 16, fontStyle: 'italic' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.profileDivider },

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openModal } from '@/kit/dialogs/displayDialog';
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { useKeepAwake } from '@/kit/keepAwake/useKeepAwake';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, spacing, textStyles } from '@/kit/theme';
 import type { VideoPlayer } from '@/kit/video/playVideo';
 import { kitTexts } from '@/l10n/kit';
@@ -65,7 +66,7 @@ function VideoPage({ url, VideoView, onFailure }: VideoPageProps) {
         onPress={() => route?.close()}
         style={[styles.close, { top: insets.top + spacing.s }]}
       >
-        <Text style={styles.cross}>✕</Text>
+        <Icon name="close" size={20} />
       </Pressable>
     </View>
   );
@@ -90,5 +91,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.closeCross,
   },
-  cross: { ...baseText, fontSize: 18 },
 });

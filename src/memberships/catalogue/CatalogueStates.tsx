@@ -4,16 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { Shimmer } from '@/kit/loading/Shimmer';
-import { baseText, cardRadius, spacing } from '@/kit/theme';
+import { baseText, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 
-/** Placeholders of the size of offer cards. */
-export function CardsLoading({ rows = 4 }: { rows?: number }) {
+/** The wait indicator where the offer cards will stand. */
+export function CardsLoading() {
   return (
-    <View style={styles.list} testID="catalogue.loading">
-      {Array.from({ length: rows }, (_, i) => (
-        <Shimmer key={i} height={140} radius={cardRadius} />
-      ))}
+    <View style={styles.loading} testID="catalogue.loading">
+      {showWait()}
     </View>
   );
 }
@@ -34,6 +32,7 @@ export function CatalogueEmpty({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  loading: { minHeight: 200 },
   list: { padding: spacing.l, gap: spacing.l },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyText: { ...baseText, fontSize: 16, textAlign: 'center' },

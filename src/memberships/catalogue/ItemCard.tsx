@@ -12,6 +12,8 @@ import type { Subscription } from './subscription';
 
 import { PayButton } from '@/kit/buttons/PayButton';
 import { CachedImage } from '@/kit/images/CachedImage';
+import { Artwork } from '@/kit/art/Artwork';
+import { offerDiscountArt, offerGiftArt } from '@/kit/art/artworks';
 import { boldText, baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
 
@@ -44,12 +46,18 @@ export function ItemCard({
       />
       <View style={[StyleSheet.absoluteFill, styles.wash]} />
       {badge?.kind === 'gift' ? (
-        <View style={[styles.badge, styles.gift]} testID="offer.card.gift">
-          <Text style={styles.badgeText}>{membershipsTexts.card.gift}</Text>
+        <View
+          style={[styles.badge, styles.gift]}
+          testID="offer.card.gift"
+          accessible
+          accessibilityLabel={membershipsTexts.card.gift}
+        >
+          <Artwork art={offerGiftArt} width={48} height={48} />
         </View>
       ) : null}
       {badge?.kind === 'discount' ? (
         <View style={[styles.badge, styles.discount]} testID="offer.card.discount">
+          <Artwork art={offerDiscountArt} width={67} height={25} style={StyleSheet.absoluteFill} />
           <Text style={styles.badgeText}>{badge.text}</Text>
         </View>
       ) : null}
@@ -94,25 +102,9 @@ const styles = StyleSheet.create({
   title: { color: colors.offerText, textAlign: 'center', paddingHorizontal: spacing.xl },
   price: { ...baseText, color: colors.offerText, fontSize: 16, textAlign: 'center' },
   struck: { textDecorationLine: 'line-through' },
-  badge: {
-    position: 'absolute',
-    right: 0,
-    top: spacing.m,
-    paddingHorizontal: spacing.s,
-    paddingVertical: spacing.xxs,
-    borderTopLeftRadius: spacing.m,
-    borderBottomLeftRadius: spacing.m,
-  },
-  discount: { width: 67, height: 25, justifyContent: 'center', backgroundColor: colors.accent },
-  gift: {
-    width: 48,
-    alignItems: 'center',
-    backgroundColor: colors.accent,
-    shadowColor: colors.accent,
-    shadowOpacity: 0.9,
-    shadowRadius: 8,
-    elevation: 6,
-  },
+  badge: { position: 'absolute', right: 0, top: spacing.m },
+  discount: { width: 67, height: 25, justifyContent: 'center', paddingLeft: spacing.s },
+  gift: { width: 48, height: 48, top: spacing.xs },
   badgeText: { ...boldText, color: colors.white, fontSize: 12, textAlign: 'center' },
   button: { alignItems: 'center', marginTop: spacing.s },
 });

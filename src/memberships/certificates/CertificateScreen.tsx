@@ -11,6 +11,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { QrScanner } from '@/kit/qr/QrScanner';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { Icon } from '@/kit/icons/Icon';
 import { colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { activationTexts } from '@/l10n/activation';
@@ -80,7 +81,7 @@ export function CertificateScreen({ onGoToProfile }: { onGoToProfile: () => void
             <Text style={styles.text} testID="certificate.message">
               {message}
             </Text>
-            <Text style={styles.check}>{texts.check}</Text>
+            <Icon name="check-circle" size={64} color={colors.accent} testID="certificate.check" />
           </>
         )}
       </View>
@@ -100,6 +101,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: spacing.l },
   text: { ...displayText(20), color: colors.white, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  check: { fontSize: 64, color: colors.accent },
   bottom: { paddingBottom: spacing.l },
 });

@@ -12,6 +12,8 @@ import { PayButton } from '@/kit/buttons/PayButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showAttractiveTextField } from '@/kit/fields/attractiveTextFields';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { Artwork } from '@/kit/art/Artwork';
+import { partnerCodeArt } from '@/kit/art/artworks';
 import { baseText, cardRadius, colors, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { activationTexts } from '@/l10n/activation';
@@ -20,6 +22,7 @@ import { Navigate } from '@/navigation/navigate';
 import { ConsentLine } from '@/memberships/purchase/ConsentLine';
 
 const texts = activationTexts.code;
+const PICTURE_WIDTH = 320;
 
 function CodeField(props: {
   code: string;
@@ -66,6 +69,13 @@ export function DorvickCodeScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.column} testID="dorvick.page">
+      <Artwork
+        art={partnerCodeArt}
+        width={PICTURE_WIDTH}
+        height={(PICTURE_WIDTH * 160) / 360}
+        style={styles.picture}
+        testID="dorvick.picture"
+      />
       <Text style={styles.intro}>{texts.intro}</Text>
       {busy ? (
         <View style={styles.wait}>{showWait()}</View>
@@ -92,6 +102,7 @@ export function DorvickCodeScreen() {
 
 const styles = StyleSheet.create({
   column: { padding: spacing.l, gap: spacing.l },
+  picture: { alignSelf: 'center', maxWidth: '100%' },
   intro: { ...baseText, fontSize: 16, textAlign: 'center' },
   wait: { height: 220 },
   frame: {

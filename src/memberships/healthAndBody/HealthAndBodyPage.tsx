@@ -20,8 +20,8 @@ import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { TwoOptionsSelector } from '@/kit/fields/TwoOptionsSelector';
 import { CachedImage } from '@/kit/images/CachedImage';
-import { Shimmer } from '@/kit/loading/Shimmer';
-import { baseText, boldText, cardRadius, spacing } from '@/kit/theme';
+import { baseText, boldText, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { membershipsTexts } from '@/l10n/memberships';
 import { Navigate, type StackNavigation } from '@/navigation/navigate';
@@ -138,10 +138,7 @@ function ProgrammeOption({ programme, index }: { programme: HealthAndBody; index
 function PageLoading() {
   return (
     <View style={styles.loading} testID="healthAndBody.loading">
-      <Shimmer height={200} radius={cardRadius} />
-      <Shimmer height={24} width="70%" style={styles.centred} />
-      <Shimmer height={64} />
-      <Shimmer height={140} radius={cardRadius} />
+      {showWait()}
     </View>
   );
 }

@@ -174,7 +174,6 @@ export function BuyOnlineTrainingScreen() {
 
 const styles = StyleSheet.create({
   column: { padding: spacing.l, gap: spacing.m, alignItems: 'stretch' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   shown: { alignSelf: 'stretch', minHeight: 300, justifyContent: 'center' },
   heading: { ...baseText, ...boldText, fontSize: 18, textAlign: 'center' },
   pitch: { ...baseText, fontSize: 14, textAlign: 'center' },

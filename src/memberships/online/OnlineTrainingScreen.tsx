@@ -22,6 +22,10 @@ import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { shareContent } from '@/kit/share/shareContent';
+import { Icon } from '@/kit/icons/Icon';
+import { InlineVideo } from '@/kit/video/InlineVideo';
+import { Artwork } from '@/kit/art/Artwork';
+import { partnerLogoArt } from '@/kit/art/artworks';
 import { baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { playVideo } from '@/kit/video/playVideo';
@@ -49,7 +53,7 @@ function Header({ title, onShare }: { title: string; onShare: () => void }) {
         hitSlop={12}
         testID="online.share"
       >
-        <Text style={styles.shareIcon}>⇪</Text>
+        <Icon name="share" size={24} />
       </Pressable>
     </View>
   );
@@ -72,18 +76,9 @@ export function OnlineTrainingScreen({ id, title }: { id: string; title: string 
 }
 
 function Preview({ url }: { url: string | null }) {
-  const { videoView: VideoView } = useServices();
   const { width } = useScreenSize();
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) return null;
-  return (
-    <VideoView
-      url={url}
-      autoPlay
-      style={{ width: width - 2 * spacing.l, aspectRatio: 16 / 9 }}
-      onError={() => setFailed(true)}
-    />
-  );
+  if (!url) return null;
+  return <InlineVideo url={url} maxWidth={width - 2 * spacing.l} testID="online.preview" />;
 }
 
 function QualityChips(props: { quality: VideoQuality; onChoose: (q: VideoQuality) => void }) {
@@ -129,16 +124,16 @@ function VideoCard(props: { video: VideoBean; onTap: (video: VideoBean) => void 
           style={[StyleSheet.absoluteFill, styles.cardImage]}
         />
       ) : null}
-      <Text style={styles.time}>{video.time}</Text>
+      <View style={styles.time}>
+        <Icon name="timer" size={16} />
+        <Text style={styles.timeText}>{video.time}</Text>
+      </View>
       <View style={styles.cardMiddle}>
         {open ? (
-          <Text style={styles.play} testID="online.video.play">
-            ▶
-          </Text>
+          <Icon name="play-circle-filled" size={56} testID="online.video.play" />
         ) : (
           <View testID="online.video.locked" accessibilityLabel={onlineTexts.locked}>
-            <View style={styles.shackle} />
-            <View style={styles.lockBody} />
+            <Icon name="lock" size={32} />
           </View>
         )}
       </View>
@@ -215,7 +210,7 @@ function ProgramPage({ program }: { program: Subscription }) {
                 testID="online.shop"
               >
                 <View style={styles.shopCircle}>
-                  <Text style={styles.shopLetter}>D</Text>
+                  <Artwork art={partnerLogoArt} width={30} height={30} />
                 </View>
                 <Text style={styles.chipText}>{onlineTexts.shop}</Text>
               </Pressable>
@@ -242,7 +237,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, maxWidth: 280 },
   headerTitle: { color: colors.white, fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
-  shareIcon: { color: colors.white, fontSize: 22 },
   list: { padding: spacing.l, gap: spacing.m },
   headerBlock: { gap: spacing.m },
   wait: { minHeight: 160 },
@@ -267,7 +261,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shopLetter: { ...displayText(20), color: colors.white },
   card: {
     borderRadius: cardRadius,
     overflow: 'hidden',
@@ -276,20 +269,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   cardImage: { opacity: 0.5 },
-  time: { ...baseText, fontSize: 13, alignSelf: 'flex-end' },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, alignSelf: 'flex-end' },
+  timeText: { ...baseText, fontSize: 13 },
   cardMiddle: { alignItems: 'center' },
-  play: { fontSize: 40, color: colors.white },
-  shackle: {
-    width: 16,
-    height: 14,
-    borderWidth: 3,
-    borderBottomWidth: 0,
-    borderColor: colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    alignSelf: 'center',
-  },
-  lockBody: { width: 26, height: 20, borderRadius: 4, backgroundColor: colors.white },
   cardBottom: { flexDirection: 'row', gap: spacing.s },
   cardText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -12,8 +12,8 @@ import { fetchOnlineTrainings, type OnlineTrainingTile } from './onlineTrainings
 import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { CachedImage } from '@/kit/images/CachedImage';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { cardRadius, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { onlineTexts } from '@/l10n/online';
@@ -74,9 +74,7 @@ export function OnlineTrainingsScreen() {
   if (stream.status === 'waiting') {
     return (
       <View style={styles.loading} testID="online.loading">
-        {[0, 1, 2, 3].map((i) => (
-          <Shimmer key={i} width={127} height={153} radius={cardRadius} />
-        ))}
+        {showWait()}
       </View>
     );
   }

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { useKitRoute } from '@/kit/host/kitRoute';
+import { Artwork } from '@/kit/art/Artwork';
+import { trialRunnerArt } from '@/kit/art/artworks';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { onlineTexts } from '@/l10n/online';
 
@@ -13,6 +15,7 @@ function Advert({ onStart }: { onStart: () => void }) {
   const route = useKitRoute();
   return (
     <View style={styles.column} testID="trial.advert">
+      <Artwork art={trialRunnerArt} width={110} height={110} />
       <Text style={[displayText(20, texts.heading), styles.heading]}>{texts.heading}</Text>
       <Text style={styles.text}>{texts.text}</Text>
       <PayButton
@@ -33,6 +36,7 @@ function EndTrial({ onSubscribe }: { onSubscribe: (close: () => void) => void })
   const route = useKitRoute();
   return (
     <View style={styles.column} testID="trial.ended">
+      <Artwork art={trialRunnerArt} width={110} height={110} />
       <Text style={styles.ended}>{texts.ended}</Text>
       <Text style={styles.renew}>{texts.renew}</Text>
       <PayButton

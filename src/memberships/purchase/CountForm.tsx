@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showPickerBottomDialog } from '@/kit/fields/showPickerBottomDialog';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 
@@ -47,7 +48,7 @@ export function CountForm({ selectedIndex, unit, onChange, title, max, inner }: 
           {`${count} `}
           <Text style={styles.unit}>{unit(count)}</Text>
         </Text>
-        <Text style={styles.arrows}>⇕</Text>
+        <Icon name="unfold-more" size={24} color={colors.black} />
       </Pressable>
       {inner}
     </View>
@@ -74,6 +75,5 @@ const styles = StyleSheet.create({
   },
   number: { ...displayText(32), color: colors.black },
   unit: { ...displayText(20), color: colors.black },
-  arrows: { ...baseText, color: colors.black, fontSize: 22 },
   entry: { ...baseText, fontSize: 20 },
 });

@@ -299,7 +299,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyBox: { height: 371, alignSelf: 'stretch', justifyContent: 'center' },
   text: { ...baseText, fontSize: 14 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   duration: { ...baseText, ...boldText, fontSize: 15, color: colors.accent },
   slot: { height: SLOT, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   fadedUp: { opacity: 0.6 },

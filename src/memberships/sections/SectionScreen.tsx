@@ -33,7 +33,6 @@ import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { showCircleImage } from '@/kit/images/showCircleImage';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
@@ -211,7 +210,7 @@ export function SectionScreen({ offer: argument }: { offer: Subscription }) {
         {offer.isMature ? null : (
           <View style={styles.familyBlock} testID="section.family">
             {family === null ? (
-              <Shimmer height={52} radius={cardRadius} />
+              showWait()
             ) : (
               <>
                 <Text style={styles.heading}>{texts.family}</Text>
@@ -281,8 +280,6 @@ export function SectionScreen({ offer: argument }: { offer: Subscription }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 17, paddingTop: spacing.l, paddingBottom: spacing.l },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   description: { marginVertical: spacing.l },
   heading: { ...baseText, ...boldText, fontSize: 16, marginBottom: spacing.s },
   group: {

@@ -1,4 +1,4 @@
-// A player driven by the test: `end` and `fail` act on every shown view of a link.
+// A player driven by the test: `ready`, `end` and `fail` act on every shown view of a link.
 import { View } from 'react-native';
 
 import { useShownView, type ShownView } from '@/platform/testing/shownViews';
@@ -13,6 +13,19 @@ export class MemoryVideoPlayer {
   /** The links of the views shown now, in the order they were shown. */
   get shown(): string[] {
     return [...this.views].map((view) => view.current.url);
+  }
+
+  /** The props of the views of a link shown now. */
+  viewsOf(url: string): VideoViewProps[] {
+    return [...this.views].filter((v) => v.current.url === url).map((v) => v.current);
+  }
+
+  /** The video can play; with a ratio, its width divided by its height is known first. */
+  ready(url: string, ratio?: number): void {
+    this.each(url, (props) => {
+      if (ratio !== undefined) props.onAspectRatio?.(ratio);
+      props.onReady?.();
+    });
   }
 
   end(url: string): void {

@@ -5,7 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
-import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { Artwork } from '@/kit/art/Artwork';
+import { healthLogoArt } from '@/kit/art/artworks';
+import { baseText, colors, displayText, spacing, textStyles } from '@/kit/theme';
 import { WaitIndicator } from '@/kit/wait/WaitIndicator';
 import { personalTexts } from '@/l10n/personal';
 import { health } from '@/platform/health';
@@ -57,7 +59,7 @@ export function HealthScreen() {
             {texts.offer(name)}
           </Text>
           {!health.linkable ? (
-            <Text testID="health.phonesOnly" style={styles.text}>
+            <Text testID="health.phonesOnly" style={[styles.text, styles.note]}>
               {texts.phonesOnly(name)}
             </Text>
           ) : health.serviceName === 'apple' ? (
@@ -65,9 +67,13 @@ export function HealthScreen() {
           ) : (
             <PayButton
               testID="health.connect"
-              label={texts.connectGoogle}
+              label={
+                <View style={styles.googleRow}>
+                  <Text style={[textStyles.button, styles.googleLabel]}>{texts.connectGoogle}</Text>
+                  <Artwork art={healthLogoArt} width={32} height={32} testID="health.logo" />
+                </View>
+              }
               color={colors.white}
-              style={styles.googleLabel}
               onPress={connect}
             />
           )}
@@ -88,5 +94,7 @@ const styles = StyleSheet.create({
   title: { ...displayText(24), textAlign: 'center', color: colors.white },
   text: { ...baseText, textAlign: 'center' },
   offer: { ...baseText, fontSize: 14 },
+  googleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  note: { color: colors.grey },
   googleLabel: { color: colors.black },
 });

@@ -1,8 +1,8 @@
-// The badge of a measure: its code in a white frame; the activity points draw a pulse.
-import { StyleSheet, Text, View } from 'react-native';
-
+// The picture of a measure: an icon of the icon font chosen by its code, white, 27 × 27; a
+// code without one of its own shows a scale. The activity points draw a pulse.
 import { VectorPicture } from '@/kit/art/VectorPicture';
-import { boldText, colors } from '@/kit/theme';
+import { Icon, type MaterialIconName } from '@/kit/icons/Icon';
+import { colors } from '@/kit/theme';
 
 import { ACTIVITY_CODE } from './result';
 
@@ -14,26 +14,33 @@ const pulse =
   `<polyline points="4,14 9,14 11.5,8 15.5,20 18,14 23,14" fill="none" stroke="${colors.white}" ` +
   `stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 
+/** The icon of each measure's code. */
+export const RESULT_ICONS: Readonly<Record<string, MaterialIconName>> = {
+  WT: 'monitor-weight',
+  BMI: 'accessibility-new',
+  BFM: 'opacity',
+  FFM: 'fitness-center',
+  TBW: 'water-drop',
+  BMR: 'local-fire-department',
+  PBF: 'percent',
+  SMM: 'sports-gymnastics',
+  VFA: 'monitor-heart',
+  HT: 'height',
+  ABD: 'straighten',
+  HIP: 'accessibility',
+  WHR: 'compare-arrows',
+};
+
+const OTHER: MaterialIconName = 'scale';
+
 export function ResultIcon({ code }: { code: string }) {
   if (code === ACTIVITY_CODE) return <VectorPicture xml={pulse} width={SIZE} height={SIZE} />;
   return (
-    <View style={styles.frame} importantForAccessibility="no-hide-descendants">
-      <Text style={styles.code} numberOfLines={1} adjustsFontSizeToFit>
-        {code.slice(0, 4)}
-      </Text>
-    </View>
+    <Icon
+      name={RESULT_ICONS[code] ?? OTHER}
+      size={SIZE}
+      color={colors.white}
+      testID={`result.icon.${code}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  code: { ...boldText, color: colors.white, fontSize: 8, letterSpacing: 0.2 },
-});

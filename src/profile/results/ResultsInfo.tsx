@@ -5,9 +5,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/services/ServicesContext';
 import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { ExpandablePanel } from '@/kit/panels/ExpandablePanel';
 import { baseText, boldText, colors, textStyles } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 
 import type { CharacteristicsBean } from './result';
@@ -35,11 +35,7 @@ export function ResultsInfo() {
   if (errorText !== null) return repeatDialog(errorText, stream.retry);
   return (
     <View testID="resultsInfo.loading" style={[styles.page, styles.content]}>
-      <Shimmer height={14} />
-      <Shimmer height={14} width="80%" style={styles.shimmerLine} />
-      {[0, 1, 2, 3].map((i) => (
-        <Shimmer key={i} height={28} style={styles.shimmerItem} />
-      ))}
+      {showWait()}
     </View>
   );
 }

@@ -8,8 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useServices } from '@/core/services/ServicesContext';
 import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { Shimmer } from '@/kit/loading/Shimmer';
 import { colors, displayText } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
 import { resultsTexts } from '@/l10n/results';
@@ -46,7 +46,7 @@ export function Results({ phone }: { phone: string }) {
   const errorText = useFailureText('ResultsState', stream.status === 'error' ? stream.error : null);
   if (stream.status === 'data') return <MyResultsList measurements={stream.data} phone={phone} />;
   if (errorText !== null) return repeatDialog(errorText, stream.retry);
-  return <RowsShimmer rows={6} testID="results.loading" />;
+  return <RowsLoading testID="results.loading" />;
 }
 
 function MyResultsList({ measurements, phone }: { measurements: MyResult[]; phone: string }) {
@@ -129,24 +129,23 @@ function Activity({ phone }: { phone: string }) {
       ) : errorText !== null ? (
         <View style={styles.activityError}>{repeatDialog(errorText, stream.retry)}</View>
       ) : (
-        <RowsShimmer rows={1} testID="results.activity.loading" />
+        <RowsLoading testID="results.activity.loading" />
       )}
     </View>
   );
 }
 
-/** Rows that are loading, shaped like the result rows. */
-export function RowsShimmer({ rows, testID }: { rows: number; testID: string }) {
+/** The centred progress indicator where rows will stand. */
+function RowsLoading({ testID }: { testID: string }) {
   return (
-    <View testID={testID} style={rows > 1 ? styles.shimmerPage : null}>
-      {Array.from({ length: rows }, (_, i) => (
-        <Shimmer key={i} height={60} radius={10} style={styles.shimmerRow} />
-      ))}
+    <View testID={testID} style={styles.loading}>
+      {showWait()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  loading: { minHeight: 120 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { padding: 15 },
   pressed: { opacity: 0.7 },

@@ -19,11 +19,6 @@ import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-// The day strip draws thirteen months of day cells, seconds of rendering on a busy machine;
-// these tests never use it, and it has tests of its own.
-jest.mock('@/kit/calendar/CalendarHorizontalSlider', () => ({
-  CalendarHorizontalSlider: () => null,
-}));
 let mockStack: FakeStack;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -15,7 +15,7 @@ import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlide
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showTitle } from '@/kit/display/showTitle';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { StreamFailure } from '@/kit/streamFailure';
@@ -165,18 +165,19 @@ export function Appointments({ client, history }: { client: User | null; history
           onPress={() => void Navigate.pushNamed(navigation, '/programs/checkIn')}
         />
         <Button
-          preset="oval"
-          text={texts.history}
+          preset="icon"
+          accessibilityLabel={texts.history}
           testID="appointments.history"
           onPress={openHistory}
-        />
+        >
+          <Icon name="history" size={30} />
+        </Button>
       </View>
     );
   }
 
   let body;
-  if (busy) body = showWait();
-  else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
+  if (busy || stream.status === 'waiting') body = showWait();
   else if (stream.status === 'error')
     body = <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
   else if (stream.data.none)

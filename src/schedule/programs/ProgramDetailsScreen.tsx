@@ -8,6 +8,8 @@ import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
+import { Artwork } from '@/kit/art/Artwork';
+import { programmeScheduleButtonArt, programmeVideoCoverArt } from '@/kit/art/artworks';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
@@ -120,6 +122,7 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
               style={StyleSheet.absoluteFill}
             />
           ) : null}
+          <Artwork art={programmeVideoCoverArt} style={StyleSheet.absoluteFill} />
           <View style={[StyleSheet.absoluteFill, styles.cover]}>
             <Image source={scheduleImages.play} style={styles.play} />
           </View>
@@ -165,6 +168,7 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
         style={[styles.scheduleButton, { width: width - 60, minHeight: (width - 60) / 10 }]}
         testID="programDetails.schedule"
       >
+        <Artwork art={programmeScheduleButtonArt} style={StyleSheet.absoluteFill} />
         <Text style={styles.scheduleText}>{texts.scheduleButton}</Text>
       </Pressable>
     </ScrollView>
@@ -179,8 +183,7 @@ const styles = StyleSheet.create({
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
   duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
-  cover: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.barrier },
+  cover: { alignItems: 'center', justifyContent: 'center' },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },
   trainerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
@@ -193,8 +196,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   scheduleButton: {
-    borderRadius: 8,
-    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: spacing.s,

@@ -18,7 +18,12 @@ jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () => ({
+  ...jest.requireActual('@/navigation/routeArgument'),
+  useRouteArgument: () => mockArgument,
+  useRouteInput: () =>
+    mockArgument === undefined ? { from: 'none' } : { from: 'memory', argument: mockArgument },
+}));
 jest.mock('@/navigation/setTitle', () => ({
   useTitle: (title: unknown) => {
     mockTitles.push(title);

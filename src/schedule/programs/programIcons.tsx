@@ -4,18 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Art } from '@/kit/art/artworks';
 import { Artwork } from '@/kit/art/Artwork';
+import { programmeDurationArt } from '@/kit/art/artworks';
 import { CachedImage } from '@/kit/images/CachedImage';
 import type { ImageFit } from '@/platform/imageCache/types';
 import { DEFAULT_LABEL_BACKGROUND } from '@/schedule/timetable/trainingsBean';
-
-const svg = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`;
-
-/** A stopwatch. */
-const durationArt: Art = (p) =>
-  svg(
-    `<circle cx="12" cy="13.5" r="7.5" stroke="${p.white}" stroke-width="1.8"/><path d="M12 13.5V9.5M12 13.5l2.8 1.8" stroke="${p.accent}" stroke-width="1.8"/><path d="M9.5 3h5M12 3v3M18.2 6.8l1.3-1.3" stroke="${p.white}" stroke-width="1.8"/>`,
-  );
 
 /** The label of a group or training whose answer names none: soft stripes. */
 const labelArt: Art = (p) =>
@@ -25,7 +17,7 @@ export const DURATION_PICTURE = 'assets/sections/duration.png';
 
 /** The pictures of the app that an answer may name by path. */
 export const bundledPictures: Readonly<Record<string, Art>> = {
-  [DURATION_PICTURE]: durationArt,
+  [DURATION_PICTURE]: programmeDurationArt,
   [DEFAULT_LABEL_BACKGROUND]: labelArt,
 };
 

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StreamFailure } from '@/kit/streamFailure';
 import { useServices } from '@/core/services/ServicesContext';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
 import { scheduleTexts } from '@/l10n/schedule';
@@ -50,11 +50,7 @@ export function ScheduleFilterPage({ filter }: { filter: ScheduleFilter }) {
     );
   }
   if (programs.status === 'waiting') {
-    return (
-      <View style={styles.page}>
-        <ShimmerList avatar={false} rows={5} />
-      </View>
-    );
+    return <View style={styles.page}>{showWait()}</View>;
   }
   const list = programs.data;
   const toggle =

@@ -18,11 +18,6 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 let mockArgument: ScheduleArguments | undefined;
 const mockAsked: { day: Date; filter: ScheduleFilter; answers: Subject<ScheduleDayData> }[] = [];
 
-// The day strip draws thirteen months of day cells, seconds of rendering on a busy machine;
-// these tests never use it, and it has tests of its own.
-jest.mock('@/kit/calendar/CalendarHorizontalSlider', () => ({
-  CalendarHorizontalSlider: () => null,
-}));
 jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };

@@ -5,7 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 
 import { complainAndReportError, complainError } from '@/core/errors/errors';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import type { StreamResult } from '@/kit/useStream';
 
 export interface TrainerStreamViewProps<T> {
@@ -28,7 +28,7 @@ export function TrainerStreamView<T>({
   }, [error, place]);
   switch (stream.status) {
     case 'waiting':
-      return loading ?? <ShimmerList />;
+      return loading ?? showWait();
     case 'error':
       return repeatDialog(complainError(stream.error), stream.retry);
     case 'data':

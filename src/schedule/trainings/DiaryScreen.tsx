@@ -10,7 +10,7 @@ import { Button } from '@/kit/buttons/Button';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { showTitle } from '@/kit/display/showTitle';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
@@ -69,8 +69,7 @@ export function Diary({ phone }: { phone: string }) {
     });
 
   let body;
-  if (busy) body = showWait();
-  else if (stream.status === 'waiting') body = <ShimmerList rows={4} avatar={false} />;
+  if (busy || stream.status === 'waiting') body = showWait();
   else if (stream.status === 'error')
     body = <StreamFailure place={texts.diaryPlace} error={stream.error} onRetry={stream.retry} />;
   else
@@ -89,7 +88,7 @@ export function Diary({ phone }: { phone: string }) {
               onPress={() => remove(item)}
               style={styles.icon}
             >
-              <Text style={styles.iconText}>✕</Text>
+              <Icon name="delete" size={30} />
             </Pressable>
             <Pressable
               testID={`diary.open.${index}`}
@@ -101,10 +100,11 @@ export function Diary({ phone }: { phone: string }) {
             </Pressable>
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={texts.openTraining}
               onPress={() => editTraining(item)}
               style={styles.icon}
             >
-              <Text style={styles.iconText}>›</Text>
+              <Icon name="arrow-forward" size={30} />
             </Pressable>
           </View>
         )}
@@ -274,8 +274,7 @@ const styles = StyleSheet.create({
   title: { ...baseText, textAlign: 'center', letterSpacing: 1 },
   underlined: { textDecorationLine: 'underline' },
   input: { paddingVertical: spacing.s },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  iconText: { ...baseText, fontSize: 26, color: colors.white },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   footer: { paddingVertical: 20, alignItems: 'center' },
   editorCard: { flex: 1, flexDirection: 'column', alignItems: 'stretch' },
   editorTitle: { marginBottom: 19 },

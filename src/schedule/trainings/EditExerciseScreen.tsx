@@ -5,13 +5,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { Artwork } from '@/kit/art/Artwork';
+import { exerciseAttentionArt } from '@/kit/art/artworks';
 import { Button } from '@/kit/buttons/Button';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { NumberPicker } from '@/kit/fields/NumberPicker';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { InlineVideo } from '@/kit/video/InlineVideo';
 import { showWait } from '@/kit/wait/showWait';
 import { exercisesTexts } from '@/l10n/appointments';
 import {
@@ -26,7 +32,7 @@ import {
   seriesAsString,
   type ReadyTraining,
 } from '@/schedule/trainings/exercises';
-import { ExercisePage } from '@/schedule/trainings/MusclesCatalogScreen';
+import { ExercisePage2 } from '@/schedule/trainings/MusclesCatalogScreen';
 import { Navigate } from '@/navigation/navigate';
 
 const texts = exercisesTexts;
@@ -38,6 +44,7 @@ export function EditExercise(props: {
 }) {
   const { api, settings } = useServices();
   const navigation = useNavigation();
+  const { width, height } = useScreenSize();
   const { training } = props;
   // A save replaces the training's exercise records with the server's; the editor follows
   // its exercise there by id so that later edits reach later saves.
@@ -141,7 +148,7 @@ export function EditExercise(props: {
                   accessibilityLabel={texts.remove}
                   onPress={() => deleteSerie(index)}
                 >
-                  <Text style={styles.icon}>✕</Text>
+                  <Icon name="delete" size={30} />
                 </Pressable>
               ) : null}
             </View>
@@ -191,16 +198,22 @@ export function EditExercise(props: {
         <Pressable
           testID="editExercise.about"
           accessibilityRole="button"
-          accessibilityLabel="?"
+          accessibilityLabel={texts.about}
           onPress={() =>
-            void Navigate.navigate(navigation, () => <ExercisePage exercise={holder.exercise} />, {
-              title: holder.exercise.title ?? '',
-            })
+            void Navigate.navigate(navigation, () => <ExercisePage2 exercise={holder.exercise} />)
           }
           style={styles.about}
         >
-          <Text style={styles.aboutText}>?</Text>
+          <Artwork art={exerciseAttentionArt} width={40} height={40} />
         </Pressable>
+      </View>
+      <View style={[styles.videoArea, { height: height / 4 }]}>
+        <InlineVideo
+          url={holder.exercise.video}
+          maxWidth={width}
+          maxHeight={height / 4}
+          testID="editExercise.video"
+        />
       </View>
       <View style={styles.headerRow}>
         {header.map((p, i) => (
@@ -223,16 +236,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.m,
   },
   title: { ...baseText, flex: 1, textAlign: 'center', marginLeft: 40 },
-  about: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  aboutText: { ...baseText, color: colors.accent, fontSize: 22, fontWeight: 'bold' },
+  about: { width: 40, height: 40 },
+  videoArea: { alignItems: 'center', justifyContent: 'center', marginTop: spacing.s },
   headerRow: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -253,7 +258,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.exerciseRow,
   },
   side: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
-  icon: { ...baseText, fontSize: 26, color: colors.white },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   value: { ...baseText, fontWeight: 'bold' },
   divider: { height: 10, backgroundColor: colors.exerciseRow, marginTop: spacing.s },

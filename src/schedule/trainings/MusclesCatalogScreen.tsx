@@ -1,22 +1,23 @@
 // The exercise catalogue: muscle groups ("/musclesCatalog"), a group's or a ready training's
 // exercises ("/exercisesList", which can pick exercises for a diary training), and the page
-// of one exercise with its video and description.
+// of one exercise with its video and description, or with its description alone.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { plurals } from '@/core/format/plurals';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
 import { showTitle } from '@/kit/display/showTitle';
+import { Icon } from '@/kit/icons/Icon';
 import { CachedImage } from '@/kit/images/CachedImage';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
-import { useSingleFlight } from '@/kit/useSingleFlight';
 import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
-import { playVideo } from '@/kit/video/playVideo';
+import { InlineVideo } from '@/kit/video/InlineVideo';
 import { exercisesTexts } from '@/l10n/appointments';
 import {
   appendExercises,
@@ -59,7 +60,7 @@ export function MusclesCatalogScreen() {
         source: muscle.id ? { muscle: muscle.id } : null,
       }),
     );
-  if (stream.status === 'waiting') return <ShimmerList rows={5} />;
+  if (stream.status === 'waiting') return showWait();
   if (stream.status === 'error')
     return <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
   return (
@@ -111,7 +112,14 @@ export function ExerciseItem(props: {
       style={[styles.row, look]}
     >
       <CachedImage source={picture(exercise.images[0] ?? '')} fit="cover" style={styles.picture} />
-      <Text style={[styles.check, { opacity: check }]}>✓</Text>
+      <Icon
+        family="fontAwesome"
+        name="check"
+        size={18}
+        color={colors.white}
+        style={{ opacity: check }}
+        testID={props.testID ? `${props.testID}.check` : undefined}
+      />
       <Text style={[styles.rowTitle, displayText(24, exercise.title ?? '')]} numberOfLines={2}>
         {exercise.title}
       </Text>
@@ -212,18 +220,26 @@ function ExercisesList({ args }: { args: ExercisesListParameter | undefined }) {
   );
 }
 
-/** An exercise's video (in the app's player) and its description. */
+/** An exercise's video, played in the page, and its description. */
 export function ExercisePage({ exercise }: { exercise: ExercisesBean }) {
-  const { videoPlayer } = useServices();
-  const play = useSingleFlight(() => playVideo(exercise.video, videoPlayer));
+  const { width } = useScreenSize();
   return (
     <ScrollView testID="exercisePage" contentContainerStyle={styles.exercisePage}>
-      <CachedImage source={picture(exercise.images[0] ?? '')} fit="contain" style={styles.hero} />
-      {exercise.video ? (
-        <Button preset="oval" text={texts.video} testID="exercisePage.video" onPress={play} />
-      ) : null}
+      <InlineVideo url={exercise.video} maxWidth={width} testID="exercisePage.video" />
       <Text style={styles.description}>{exercise.description}</Text>
     </ScrollView>
+  );
+}
+
+/** The description alone, under a title bar of the exercise's title. */
+export function ExercisePage2({ exercise }: { exercise: ExercisesBean }) {
+  return (
+    <View style={styles.page} testID="exercisePage2">
+      <View style={styles.titleBar}>{showTitle(exercise.title ?? '', { notHeader: true })}</View>
+      <ScrollView contentContainerStyle={styles.descriptionOnly}>
+        <Text style={styles.smallDescription}>{exercise.description}</Text>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -253,11 +269,11 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: colors.exerciseRow },
   selected: { backgroundColor: colors.accent },
   exists: { backgroundColor: colors.accentDim },
-  check: { ...baseText, fontSize: 18, color: colors.white },
   rowTitle: { ...baseText, flex: 1, textAlign: 'left' },
   endGap: { height: 10 },
   centred: { alignItems: 'center' },
-  exercisePage: { alignItems: 'center', gap: spacing.l, paddingBottom: 20 },
-  hero: { width: '100%', height: 220 },
-  description: { ...baseText, fontSize: 14, margin: spacing.l },
+  exercisePage: { alignItems: 'center', paddingBottom: 20 },
+  description: { ...baseText, fontSize: 14, margin: 16, alignSelf: 'stretch' },
+  descriptionOnly: { paddingLeft: 23, paddingTop: 23, paddingBottom: 23, paddingRight: 35 },
+  smallDescription: { ...baseText, fontSize: 12 },
 });

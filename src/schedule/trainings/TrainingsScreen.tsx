@@ -18,7 +18,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { MenuItem } from '@/kit/buttons/MenuItem';
 import { shadow } from '@/kit/display/decorations';
 import { CachedImage } from '@/kit/images/CachedImage';
-import { ShimmerList } from '@/kit/loading/Shimmer';
+import { showWait } from '@/kit/wait/showWait';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
@@ -75,7 +75,7 @@ export function TrainingsScreen() {
   );
 
   let block;
-  if (stream.status === 'waiting') block = <ShimmerList rows={3} avatar={false} />;
+  if (stream.status === 'waiting') block = showWait();
   else if (stream.status === 'error')
     block = (
       <StreamFailure

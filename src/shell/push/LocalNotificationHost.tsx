@@ -3,6 +3,7 @@
 // screens; it draws nothing while there are no banners, and so nothing on the phone.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, cardRadius, colors, textStyles } from '@/kit/theme';
 import { useStore } from '@/kit/useStore';
 import { pushTexts } from '@/l10n/push';
@@ -36,7 +37,7 @@ export function LocalNotificationHost({ store = processBanners }: { store?: Bann
             hitSlop={8}
             onPress={() => store.remove(banner.id)}
           >
-            <Text style={[baseText, styles.close]}>×</Text>
+            <Icon name="close" size={18} />
           </Pressable>
         </View>
       ))}
@@ -56,5 +57,4 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1, gap: 4 },
   title: { fontWeight: 'bold' },
-  close: { fontSize: 18, lineHeight: 20 },
 });

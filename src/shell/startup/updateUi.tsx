@@ -6,6 +6,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import type { UpdateUi } from '@/core/version/updateCheck';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { useKitRoute } from '@/kit/host/kitRoute';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, textStyles } from '@/kit/theme';
 import { startupTexts } from '@/l10n/startup';
 import type { StoreKind } from '@/platform/inAppUpdates/types';
@@ -29,9 +30,9 @@ export function RotateWidget() {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.Text testID="update.icon" style={[styles.icon, { transform: [{ rotate }] }]}>
-      ⟳
-    </Animated.Text>
+    <Animated.View testID="update.icon" style={{ transform: [{ rotate }] }}>
+      <Icon name="update" size={128} color={colors.accent} />
+    </Animated.View>
   );
 }
 
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   question: { ...baseText, ...textStyles.titleLarge },
-  icon: { fontSize: 128, lineHeight: 140, color: colors.accent },
   raised: {
     backgroundColor: colors.accent,
     borderRadius: 4,

@@ -24,6 +24,7 @@ import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { PointsRow } from '@/kit/display/PointsRow';
 import { ShimmerCover } from '@/kit/loading/Shimmer';
+import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useKeptStream, useStream } from '@/kit/useStream';
@@ -135,15 +136,6 @@ function LaterPage(props: {
   }, [api, index, query, round]);
   if (rows === null) return <PlaceholderPage rows={props.placeholders} />;
   return <PageRows rows={rows} onPress={props.onPress} />;
-}
-
-function SearchIcon() {
-  return (
-    <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no">
-      <View style={styles.iconRing} />
-      <View style={styles.iconHandle} />
-    </View>
-  );
 }
 
 export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
@@ -304,7 +296,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
     <View style={styles.page} testID="clients.page">
       <View style={styles.searchRow}>
         <View style={styles.field}>
-          <SearchIcon />
+          <Icon name="search" size={20} color={colors.grey} />
           <TextInput
             testID="clients.search"
             style={styles.input}
@@ -357,23 +349,6 @@ const styles = StyleSheet.create({
     gap: spacing.s,
   },
   input: { flex: 1, minHeight: 44, fontSize: 16, color: colors.black },
-  icon: { width: 18, height: 18 },
-  iconRing: {
-    width: 13,
-    height: 13,
-    borderRadius: 7,
-    borderWidth: 2,
-    borderColor: colors.grey,
-  },
-  iconHandle: {
-    position: 'absolute',
-    width: 7,
-    height: 2,
-    right: 0,
-    bottom: 2,
-    backgroundColor: colors.grey,
-    transform: [{ rotate: '45deg' }],
-  },
   filterImage: { width: 28, height: 28 },
   list: { marginTop: spacing.s },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

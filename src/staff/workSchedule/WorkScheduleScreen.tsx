@@ -11,7 +11,8 @@ import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlide
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
-import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { Icon } from '@/kit/icons/Icon';
+import { colors, displayText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { staffWorkTexts } from '@/l10n/staffWork';
 import { StaffOnly } from '@/staff/StaffOnly';
@@ -175,7 +176,7 @@ function TimeListItem(props: {
           onPress={props.onDelete}
           style={styles.side}
         >
-          <Text style={styles.deleteIcon}>✕</Text>
+          <Icon name="delete" size={24} />
         </Pressable>
       ) : (
         <View style={styles.side} />
@@ -218,6 +219,5 @@ const styles = StyleSheet.create({
   },
   time: { ...displayText(24, '06:00 - 07:00'), fontWeight: 'bold', color: colors.white, flex: 1 },
   side: { width: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
-  deleteIcon: { ...baseText, fontSize: 22, color: colors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey },
 });
