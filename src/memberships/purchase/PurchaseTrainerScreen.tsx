@@ -201,6 +201,7 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
         {!selected.masseur ? (
           <Pressable
             style={styles.allTrainers}
+            accessibilityRole="button"
             onPress={() => void Navigate.pushNamed(navigation, '/allTrainers')}
             testID="purchaseTrainer.allTrainers"
           >
