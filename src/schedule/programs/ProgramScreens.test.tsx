@@ -18,7 +18,11 @@ jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () => ({
+  useRouteArgument: () => mockArgument,
+  useRouteInput: () =>
+    mockArgument === undefined ? { from: 'none' } : { from: 'memory', argument: mockArgument },
+}));
 jest.mock('@/navigation/setTitle', () => ({
   useTitle: (title: unknown) => {
     mockTitles.push(title);
@@ -110,7 +114,7 @@ describe('the page of a training', () => {
     renderWithProviders(<ProgramDetailsScreen />);
     expect(mockTitles).toContain('');
     const duration = screen.getByTestId('programDetails.duration');
-    expect(screen.getByTestId('programDetails.durationIcon.bundled')).toBeTruthy();
+    expect(screen.getByTestId('programDetails.durationIcon')).toBeTruthy();
     expect(duration).toHaveTextContent('60 мин');
     expect(screen.queryByText(/Продолжительность/)).toBeNull();
     expect(kinds()).toEqual([1, 1, 2]);
