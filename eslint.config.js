@@ -129,6 +129,13 @@ module.exports = defineConfig([
               message: 'Device and cloud SDKs are reached through src/platform.',
             },
           ],
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['useWindowDimensions', 'Dimensions'],
+              message: "Screens lay out in the app's column: useScreenSize (src/kit/layout).",
+            },
+          ],
         },
       ],
     },

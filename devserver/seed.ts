@@ -151,8 +151,9 @@ export function seed(): Seed {
       topEntry('Айгерим Сапарова', 1520.5, 2, member.clientId, image('member'), 'aigerim.fit'),
       topEntry('Тимур Нурланов', 980.5, 2, '100013', image('top3')),
       topEntry('Сауле Ибраева', 410.5, 1, '100014', image('top4')),
-      // A member who hides the name; a Facebook handle only.
+      // A member who shows a Facebook handle beside the name.
       {
+        name: 'Сергей Ким',
         rate: 150.5,
         rankLevel: 1,
         facebook: 'sergey.k',

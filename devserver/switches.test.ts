@@ -169,6 +169,7 @@ it("lists one member's orders and payments with a number", async () => {
   const mine = await order(member);
   const theirs = await order(newcomer);
   for (const id of [mine, theirs]) {
+    await call('POST', '/devserver/test/pay/outcome', { body: { kind: 'success' } });
     await call('POST', '/standin/paybox/pay', { body: { args: { orderId: String(id) } } });
   }
   const listed = JSON.parse(

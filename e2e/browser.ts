@@ -48,13 +48,26 @@ export interface Phone {
   readonly errors: string[];
 }
 
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const PHONE_VIEWPORT: Viewport = { width: 390, height: 844 };
+/** A desktop browser's window, with a mouse. */
+export const DESKTOP_VIEWPORT: Viewport = { width: 1366, height: 900 };
+
 /**
- * A fresh browser profile with a phone-sized window, opening pages from `origin`; its
- * uncaught page errors are collected.
+ * A fresh browser profile with a phone-sized (or the given) window, opening pages from
+ * `origin`; its uncaught page errors are collected.
  */
-export async function newPhone(browser: Browser, origin = E2E_ORIGIN): Promise<Phone> {
+export async function newPhone(
+  browser: Browser,
+  origin = E2E_ORIGIN,
+  viewport: Viewport = PHONE_VIEWPORT,
+): Promise<Phone> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     locale: 'ru-RU',
     baseURL: origin,
   });
@@ -68,7 +81,9 @@ export async function newPhone(browser: Browser, origin = E2E_ORIGIN): Promise<P
  * One browser for the test file, launched before its first test and closed after its last;
  * `phone()` opens a fresh profile in it.
  */
-export function browserPerFile(): { phone: (origin?: string) => Promise<Phone> } {
+export function browserPerFile(): {
+  phone: (origin?: string, viewport?: Viewport) => Promise<Phone>;
+} {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launch();
@@ -77,9 +92,9 @@ export function browserPerFile(): { phone: (origin?: string) => Promise<Phone> }
     await browser?.close();
   });
   return {
-    phone: (origin) => {
+    phone: (origin, viewport) => {
       if (!browser) throw new Error('The browser is launched before the first test');
-      return newPhone(browser, origin);
+      return newPhone(browser, origin, viewport);
     },
   };
 }

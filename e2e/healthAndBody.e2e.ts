@@ -58,6 +58,8 @@ it('buys a package of the second programme and comes back to the services', asyn
   expect(await visible(page, 'buyAbonement.cost').innerText()).toContain('110 000');
   await screenshot(page, 'health-and-body-purchase');
 
+  // The gateway takes the payment without its own page.
+  await switchFor(MEMBER, '/devserver/test/pay/outcome', { kind: 'success' });
   await visible(page, 'payForm.pay').click();
   const selector = page.getByTestId('cardSelector');
   const dialog = page.getByTestId('kit.dialog');

@@ -1,15 +1,36 @@
 // Online trainings in the web build: the catalogue, a programme with its videos and
-// quality chips, and the purchase of the year offer through the pay form.
-import type { Page } from 'playwright-core';
+// quality chips, and the purchase of the year offer through the pay form, which the
+// stand-in's "BUY_ONLINE_TRAINING" push turns into open videos.
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
-import { switchFor } from './claims';
-import { MEMBER, signedInEach, visible } from './signIn';
+import { releaseNumbers, switchFor } from './claims';
+import { MEMBER, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
+let context: BrowserContext | undefined;
 let page: Page;
 let errors: string[];
-signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
+
+/** Online access as the member had it at the seed (none), while the number is held. */
+const noAccess = () => switchFor(MEMBER, '/devserver/test/online/access', { bought: false });
+
+beforeEach(async () => {
+  const phone = await browser.phone();
+  ({ context, page, errors } = phone);
+  // Pushes reach the page: the purchase is told by one.
+  await signInForPushes(page, MEMBER);
+  await noAccess();
+});
+afterEach(async () => {
+  try {
+    await noAccess();
+  } finally {
+    await context?.close();
+    context = undefined;
+    await releaseNumbers();
+  }
+});
 
 it('opens a programme with its videos, locked ones and the quality chips', async () => {
   await page.goto('/online');
@@ -35,7 +56,7 @@ it('opens a programme with its videos, locked ones and the quality chips', async
   expect(errors).toEqual([]);
 });
 
-it('buys the year offer, preselected, through the pay form', async () => {
+it('buys the year offer, preselected, through the pay form, and the videos open', async () => {
   await switchFor(MEMBER, '/devserver/test/pay/default', { system: 'PAYBOX' });
   await page.goto('/online');
   await visible(page, 'online.subscribe').click();
@@ -57,6 +78,8 @@ it('buys the year offer, preselected, through the pay form', async () => {
     document.querySelector('[data-testid="payForm.total"]')?.textContent?.includes('44 900'),
   );
 
+  // The gateway takes the payment without its own page.
+  await switchFor(MEMBER, '/devserver/test/pay/outcome', { kind: 'success' });
   await visible(page, 'payForm.pay').click();
   await page.getByText('платеж принят', { exact: false }).first().waitFor();
   await screenshot(page, 'online-paid');
@@ -64,5 +87,14 @@ it('buys the year offer, preselected, through the pay form', async () => {
   await visible(page, 'kit.dialog.close').click();
   await page.getByTestId('buyOnline.page').waitFor({ state: 'detached' });
   await visible(page, 'online.list').waitFor();
+  // The push of the purchase made the catalogue ask again: bought, so no "Подписаться".
+  await page.getByTestId('online.subscribe').waitFor({ state: 'detached' });
+  await screenshot(page, 'online-bought');
+
+  await visible(page, 'online.tile.online-hiit').click();
+  await visible(page, 'online.video.01').waitFor();
+  await page.getByTestId('online.video.locked').first().waitFor({ state: 'detached' });
+  expect(await page.getByTestId('online.video.play').count()).toBe(3);
+  await screenshot(page, 'online-program-open');
   expect(errors).toEqual([]);
 });

@@ -96,6 +96,53 @@ describe('the card gateway', () => {
   );
 });
 
+describe("the card gateway's own page", () => {
+  it('"Купить" on a card in the list, a cancel on the page, then a new card pays', async () => {
+    await openKind('ABONEMENT');
+    await page.getByTestId('offer.row.ab-unlim-12').getByTestId('offer.card.buy').click();
+    await visible(page, 'abonement.page').waitFor();
+    await visible(page, 'payForm.total').waitFor();
+    const total = await visible(page, 'payForm.total').innerText();
+    const before = await api<{ orders: { orderId: string; amount: number }[]; paid: string[] }>(
+      `/devserver/test/pay/orders?number=${MEMBER}`,
+    );
+    await pressPay();
+    const gateway = page.frameLocator('[data-testid="gatewayPage.frame"]');
+    await gateway.locator('#amount').waitFor();
+    expect(await gateway.locator('#amount').innerText()).toMatch(/239\s000 ₸/);
+    expect(await gateway.locator('#description').innerText()).toBe('Безлимит 12 месяцев');
+    await screenshot(page, 'purchase-gateway-page');
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await screenshot(page, 'purchase-gateway-page-1366');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await gateway.locator('#cancel').click();
+    await page.getByTestId('gatewayPage').waitFor({ state: 'detached' });
+    await visible(page, 'payForm.pay').waitFor();
+    expect(await visible(page, 'payForm.total').innerText()).toBe(total);
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await screenshot(page, 'purchase-gateway-back-1366');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await visible(page, 'payForm.pay').click();
+    await gateway.locator('#card-new').click();
+    await gateway.locator('#number').fill('4400 4301 2345 6789');
+    await gateway.locator('#expiry').fill('09/29');
+    await gateway.locator('#cvc').fill('123');
+    await screenshot(page, 'purchase-gateway-page-new-card');
+    await gateway.locator('#pay').click();
+    await expectPaidAndClosed('purchase-gateway-page-paid');
+
+    const after = await api<{ orders: { orderId: string; amount: number }[]; paid: string[] }>(
+      `/devserver/test/pay/orders?number=${MEMBER}`,
+    );
+    const made = after.orders.slice(before.orders.length);
+    expect(made.map((o) => o.amount)).toEqual([239000, 239000]);
+    const paidNow = after.paid.filter((id) => !before.paid.includes(id));
+    expect(paidNow).toEqual([made[1]?.orderId]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('the card-pay provider', () => {
   beforeEach(() => setSystem('ONEVISION'));
 

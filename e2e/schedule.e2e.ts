@@ -156,15 +156,27 @@ it('a member reads the programmes and checks in with a typed code', async () => 
   await page.goto(`${base}programs`);
   await visible(page, 'programs.screen').waitFor();
   await page.getByText('ЙОГА', { exact: true }).waitFor();
+  // Each programme page names itself in the shell's header, in place of the member's points.
+  const headerTitle = (text: string) =>
+    page
+      .getByTestId('kit.title')
+      .filter({ hasText: new RegExp(`^${text}$`) })
+      .waitFor();
+  await headerTitle('Групповые программы');
+  expect(await page.getByTestId('header.member').count()).toBe(0);
   await screenshot(page, 'programs');
   await page.getByText('ЙОГА', { exact: true }).click();
   await visible(page, 'programTypes.screen').waitFor();
+  await headerTitle('Йога');
   await screenshot(page, 'program-types');
   // The video's thumbnail comes from the video platform, which the test keeps offline.
   await page.route('https://img.youtube.com/**', (route) => route.fulfill({ status: 404 }));
   const thumbnail = page.waitForRequest((r) => r.url().endsWith('/vi/hatha01/0.jpg'));
   await page.getByText('ХАТХА-ЙОГА', { exact: true }).click();
   await visible(page, 'programDetails.screen').waitFor();
+  await visible(page, 'kit.logoHeader').waitFor();
+  // The icon named by an app picture's path draws that picture.
+  await page.getByTestId('programDetails.screen').getByTestId('programIcon.bundled').waitFor();
   await thumbnail;
   await screenshot(page, 'program-details');
   await visible(page, 'programDetails.schedule').click();

@@ -65,8 +65,10 @@ it('cancels a booking from the appointments screen', async () => {
       document.querySelector('[data-testid="appointments.status.ap-planned"]')?.textContent ===
       'Отменено',
   );
-  // A cancelled booking has nothing left to cancel.
-  await expect(status.getAttribute('aria-disabled')).resolves.toBe('true');
+  // A cancelled booking still reacts to a tap, with the same question.
+  await status.click();
+  await page.getByText("Действительно хочешь отменить запись на 'Стретчинг'").waitFor();
+  await visible(page, 'kit.confirm.cancel').click();
 
   await visible(page, 'appointments.history').click();
   await page.getByText('История посещений').waitFor();

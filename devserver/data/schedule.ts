@@ -12,6 +12,8 @@ const icons = {
   calories: { title: 'Сжигание калорий', icon: image('skill-weight') },
   strength: { title: 'Сила', icon: image('skill-strength') },
   flexibility: { title: 'Гибкость и баланс тела', icon: image('skill-stretch') },
+  // A picture of the app itself, named by its path.
+  minutes: { title: 'Точно по времени', icon: 'assets/sections/duration.png' },
 };
 
 export const trainings = {
@@ -23,7 +25,7 @@ export const trainings = {
     description: 'Спокойная практика асан и дыхания для любого уровня.',
     text: '<p>Хатха-йога укрепляет мышцы спины и учит <b>дышать</b>.</p>',
     video: 'https://www.youtube.com/watch?v=hatha01&t=30',
-    icons: [icons.flexibility, icons.strength],
+    icons: [icons.flexibility, icons.strength, icons.minutes],
     length: 60,
     trainer: trainerById('S-200004'),
     group: 'Йога',

@@ -138,35 +138,9 @@ export const clientAppointments: Record<string, SeededAppointment[]> = {
   ],
 };
 
-/** The trainer's day: two personal trainings and a group class today, one tomorrow. */
+/** The trainer's group class today (the personal trainings are `personalTrainings`). */
 export const trainerAppointments: Record<string, SeededAppointment[]> = {
   '200001': [
-    {
-      id: 'tp-1',
-      day: 0,
-      time: '09:00',
-      title: 'Персональная тренировка',
-      room: 'Тренажёрный зал',
-      length: 60,
-      employee: dmitry,
-      status: 'Ended',
-      arrival: 'Arrived',
-      type: 'Private',
-      client: aigerim,
-    },
-    {
-      id: 'tp-2',
-      day: 0,
-      time: '23:30',
-      title: 'Персональная тренировка',
-      room: 'Тренажёрный зал',
-      length: 30,
-      employee: dmitry,
-      status: 'Planned',
-      arrival: 'NotArrived',
-      type: 'Private',
-      client: { id: '100003', name: 'Ержан', surname: 'Садыков' },
-    },
     {
       id: 'tg-1',
       day: 0,
@@ -180,21 +154,59 @@ export const trainerAppointments: Record<string, SeededAppointment[]> = {
       type: 'Group',
       client: aigerim,
     },
-    {
-      id: 'tp-3',
-      day: 1,
-      time: '10:00',
-      title: 'Персональная тренировка',
-      room: 'Тренажёрный зал',
-      length: 60,
-      employee: dmitry,
-      status: 'Planned',
-      arrival: 'NotArrived',
-      type: 'Private',
-      client: aigerim,
-    },
   ],
 };
+
+/** A personal training booked with a trainer at the seed, `day` days from today. */
+export interface SeededPersonalTraining {
+  readonly id: string;
+  /** The trainer's staff id. */
+  readonly staffId: string;
+  readonly clientId: string;
+  readonly day: number;
+  readonly begin: string;
+  readonly minutes: number;
+  readonly status: 'Planned' | 'Ended';
+  readonly arrival: 'NotArrived' | 'Arrived';
+}
+
+/**
+ * The gym trainer's personal trainings: one done this morning, one late tonight and one
+ * tomorrow with the demo member (which her bookings list too), each outside the hours the
+ * trainer opens for members.
+ */
+export const personalTrainings: readonly SeededPersonalTraining[] = [
+  {
+    id: 'tp-1',
+    staffId: 'S-200001',
+    clientId: aigerim.id,
+    day: 0,
+    begin: '09:00',
+    minutes: 60,
+    status: 'Ended',
+    arrival: 'Arrived',
+  },
+  {
+    id: 'tp-2',
+    staffId: 'S-200001',
+    clientId: '100003',
+    day: 0,
+    begin: '23:30',
+    minutes: 30,
+    status: 'Planned',
+    arrival: 'NotArrived',
+  },
+  {
+    id: 'tp-3',
+    staffId: 'S-200001',
+    clientId: aigerim.id,
+    day: 1,
+    begin: '16:00',
+    minutes: 60,
+    status: 'Planned',
+    arrival: 'NotArrived',
+  },
+];
 
 /** The attendance question waiting on the server, by client id (the member's child). */
 export const appointmentsToApprove: Record<string, string> = { '100002': 'ap-child' };

@@ -1,7 +1,36 @@
-// The demo's own services: the remote log sink and placeholder pictures.
-import { createHash } from 'node:crypto';
-
+// The demo's own services: the remote log sink and the seeded club's pictures.
+import { drawPicture, picturesOf, type Picture } from '../artwork';
+import { catalogue, onlinePrograms } from '../data/catalogue';
+import { challengePhotos, siteNews } from '../data/home';
+import { onlineTiles, onlineVideos } from '../data/online';
+import { managers, trainers } from '../data/people';
+import { programs, trainings } from '../data/schedule';
 import { fail, ok, readBody, type Route } from '../http';
+import type { DevState } from '../state';
+
+/** The pictures of one run, found once: a reset makes a new users map. */
+const picturesByRun = new WeakMap<object, Map<string, Picture>>();
+
+function picturesFor(state: DevState): Map<string, Picture> {
+  let pictures = picturesByRun.get(state.users);
+  if (!pictures) {
+    pictures = picturesOf([
+      state,
+      siteNews(),
+      challengePhotos(),
+      onlineTiles,
+      catalogue,
+      onlinePrograms,
+      onlineVideos,
+      trainers,
+      managers,
+      programs,
+      trainings,
+    ]);
+    picturesByRun.set(state.users, pictures);
+  }
+  return pictures;
+}
 
 export function devtoolRoutes(): Route[] {
   return [
@@ -25,21 +54,9 @@ export function devtoolRoutes(): Route[] {
       auth: 'none',
       handle: (ctx) => ({
         status: 200,
-        body: placeholder(ctx.params[0]),
+        body: drawPicture(ctx.params[0], picturesFor(ctx.state).get(ctx.params[0])),
         contentType: 'image/svg+xml',
       }),
     },
   ];
-}
-
-function placeholder(name: string): string {
-  const hue = createHash('sha1').update(name).digest()[0] * (360 / 256);
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">' +
-    `<rect width="320" height="320" fill="hsl(${hue.toFixed(0)},55%,45%)"/>` +
-    // The name stays small and faint in a corner, out of the way of titles drawn over it.
-    '<text x="304" y="304" font-family="sans-serif" font-size="14" fill="#fff" ' +
-    'fill-opacity="0.4" ' +
-    `text-anchor="end">${name}</text></svg>`
-  );
 }

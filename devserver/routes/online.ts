@@ -1,12 +1,40 @@
 // The online trainings: the catalogue with the member's "bought" flag, a programme's videos
 // (locked without access), the buy page's offers, the trial question and the cache reset.
-// A paid online offer gives access until the next reset.
+// A paid order of an online offer gives its member access (until the state's reset) and
+// tells the member's app by the push "BUY_ONLINE_TRAINING".
 import { onlineOffers, onlineTiles, onlineVideos, videoLinks } from '../data/online';
 import { fail, ok, requireText, type Reply, type Route } from '../http';
 import { withOrigin } from '../records';
+import type { DevState } from '../state';
 
 const ONLINE_OFFER_IDS = new Set([onlineOffers.month.id, onlineOffers.year.id]);
 export const isOnlineOffer = (serviceId: string): boolean => ONLINE_OFFER_IDS.has(serviceId);
+
+/** What a paid order tells the online trainings. */
+export interface PaidOrder {
+  readonly orderId: string;
+  readonly clientId: string;
+  readonly serviceId: string;
+}
+
+/** Opens the online trainings to the buyer of a paid online offer; other orders change nothing. */
+export function unlockPaidOnline(state: DevState, order: PaidOrder): void {
+  if (!isOnlineOffer(order.serviceId)) return;
+  state.onlineBuyers.add(order.clientId);
+  state.push(
+    {
+      messageId: `buy-online-${order.orderId}`,
+      data: {
+        service: 'BUY_ONLINE_TRAINING',
+        orderId: order.orderId,
+        serviceId: order.serviceId,
+        title: 'Онлайн тренировки',
+        message: 'Подписка оформлена: все видео открыты',
+      },
+    },
+    order.clientId,
+  );
+}
 
 const text = (body: string): Reply => ({
   status: 200,
@@ -86,6 +114,20 @@ export function onlineRoutes(testing: boolean): Route[] {
     },
   ];
   if (!testing) return routes;
+  routes.push({
+    // Takes the access away again (or gives it), so a purchase walk leaves the member as it was.
+    method: 'POST',
+    path: '/devserver/test/online/access',
+    auth: 'none',
+    async handle(ctx) {
+      const body = await ctx.json();
+      const user = ctx.state.userByNumber(requireText(body, 'number'));
+      if (!user) throw fail(404, 'Пользователь не найден', 'not_found');
+      if (body.bought === true) ctx.state.onlineBuyers.add(user.clientId);
+      else ctx.state.onlineBuyers.delete(user.clientId);
+      return ok({ bought: ctx.state.onlineBuyers.has(user.clientId) });
+    },
+  });
   routes.push({
     // The next "can start a trial" answers for a number until the next reset.
     method: 'POST',

@@ -21,13 +21,24 @@ import {
 import { fail, ok, optionalText, requireText, type Reply, type Route } from '../http';
 import { withOrigin } from '../records';
 import type { DevState, PayOutcome } from '../state';
+import { unlockPaidOnline } from './online';
 import { switchedUser } from './testing';
 
 interface Order {
   orderId: string;
   clientId: string;
+  serviceId: string;
   amount: number;
   broker: boolean;
+}
+
+/** One payment on the gateway's stand-in page: what it shows and, once ended, how. */
+interface GatewaySession {
+  orderId: string;
+  userId: string;
+  amount: number;
+  description: string;
+  outcome: PayOutcome | null;
 }
 
 /** The payment world of one seed; a reset of the state makes a new one. */
@@ -40,8 +51,18 @@ export class PayWorld {
   orders = new Map<string, Order>();
   paid: string[] = [];
   verifications = new Map<number, { orderId: string; clientId: string; codeSent: boolean }>();
+  gatewaySessions = new Map<string, GatewaySession>();
   private nextOrder = 5001;
   private nextVerification = 71;
+  private nextGatewayCard = 21;
+
+  /** A new card paid with on the gateway's page is saved, as the gateway saves it. */
+  saveGatewayCard(userId: string, number: string): void {
+    const label = `${number.slice(0, 4)} •••• •••• ${number.slice(-4)}`;
+    const cards = this.gatewayCards.get(userId) ?? [];
+    cards.push(`${this.nextGatewayCard++}:${label}`);
+    this.gatewayCards.set(userId, cards);
+  }
 
   newOrder(order: Omit<Order, 'orderId'>): Order {
     const made = { ...order, orderId: String(this.nextOrder++) };
@@ -53,6 +74,14 @@ export class PayWorld {
     const id = this.nextVerification++;
     this.verifications.set(id, { orderId, clientId, codeSent: false });
     return id;
+  }
+
+  /** Records the order as paid (once) and lets what was bought take effect. */
+  settle(state: DevState, orderId: string): void {
+    if (this.paid.includes(orderId)) return;
+    this.paid.push(orderId);
+    const order = this.orders.get(orderId);
+    if (order) unlockPaidOnline(state, order);
   }
 
   /** The client id of an order's member, if the order is known. */
@@ -95,8 +124,43 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 const html = (body: string): Reply => ({
   status: 200,
   contentType: 'text/html; charset=utf-8',
-  body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Оплата</title><style>body{font-family:sans-serif;margin:24px;background:#f4f1f6;color:#2d2133}a{display:block;margin:12px 0;padding:14px;border-radius:8px;background:#ef7f24;color:#fff;text-align:center;text-decoration:none;font-weight:bold}a.other{background:#9e9e9e}</style></head><body>${body}</body></html>`,
+  body: `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Оплата</title><style>body{font-family:sans-serif;margin:24px auto;max-width:480px;padding:0 24px;background:#f4f1f6;color:#2d2133}a,button{display:block;box-sizing:border-box;width:100%;margin:12px 0;padding:14px;border:0;border-radius:8px;background:#ef7f24;color:#fff;font-size:16px;text-align:center;text-decoration:none;font-weight:bold;cursor:pointer}a.other,button.other{background:#9e9e9e}.amount{font-size:28px;font-weight:bold}.card{display:block;margin:10px 0;font-size:16px}fieldset{border:0;padding:0;margin:8px 0 4px 24px;display:flex;gap:8px;flex-wrap:wrap}fieldset input{padding:10px;font-size:16px;border:1px solid #b9aec0;border-radius:6px;flex:1 1 90px}fieldset input#number{flex-basis:100%}.problem{color:#c62828}</style></head><body>${body}</body></html>`,
 });
+
+const tenge = (amount: number) => `${Math.round(amount).toLocaleString('ru-RU')} ₸`;
+
+/** The gateway's page as its stand-in draws it: the amount, a saved card or a new one. */
+function gatewayPage(id: string, session: GatewaySession, cards: readonly string[], problem = '') {
+  const saved = cards.map((entry, i) => {
+    const [cardId = '', label = ''] = entry.split(':');
+    const checked = i === 0 ? ' checked' : '';
+    return `<label class="card"><input type="radio" name="card" id="card-${escapeHtml(cardId)}" value="${escapeHtml(cardId)}"${checked}> ${escapeHtml(label)}</label>`;
+  });
+  const fresh = cards.length === 0 ? ' checked' : '';
+  return html(
+    `<form method="post" action="/standin/paybox/page?session=${encodeURIComponent(id)}">` +
+      `<h2>Оплата картой</h2>` +
+      `<p id="amount" class="amount">${escapeHtml(tenge(session.amount))}</p>` +
+      `<p id="description">${escapeHtml(session.description)}</p>` +
+      (problem ? `<p id="problem" class="problem">${escapeHtml(problem)}</p>` : '') +
+      saved.join('') +
+      `<label class="card"><input type="radio" name="card" id="card-new" value="new"${fresh}> Новая карта</label>` +
+      `<fieldset><input id="number" name="number" inputmode="numeric" autocomplete="cc-number" placeholder="Номер карты" aria-label="Номер карты">` +
+      `<input id="expiry" name="expiry" autocomplete="cc-exp" placeholder="ММ/ГГ" aria-label="Срок действия">` +
+      `<input id="cvc" name="cvc" inputmode="numeric" autocomplete="cc-csc" placeholder="CVC" aria-label="CVC"></fieldset>` +
+      `<button id="pay" name="action" value="pay">Оплатить</button>` +
+      `<button id="cancel" name="action" value="cancel" class="other">Отмена</button>` +
+      `</form>`,
+  );
+}
+
+/** The page's last words: a line for the member, and the finish posted to the app around it. */
+function gatewayPageEnd(id: string, text: string): Reply {
+  return html(
+    `<p id="ended">${escapeHtml(text)}</p>` +
+      `<script>parent.postMessage({ gatewayPage: ${JSON.stringify(id)} }, location.origin)</script>`,
+  );
+}
 
 function outcomeOf(value: unknown): PayOutcome {
   if (typeof value !== 'object' || value === null)
@@ -132,6 +196,7 @@ export function paymentRoutes(testing: boolean): Route[] {
           throw fail(400, 'Неверная сумма', 'bad_request');
         const order = ctx.state.payments.newOrder({
           clientId: ctx.user.clientId,
+          serviceId,
           amount,
           broker: body.broker === true,
         });
@@ -211,7 +276,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         }
         const outcome = takeOutcome(ctx.state, ctx.user.clientId);
         if (outcome.kind !== 'success') throw fail(402, 'Карта отклонена', 'card_declined');
-        pay.paid.push(orderId);
+        pay.settle(ctx.state, orderId);
         return ok({ status: 'ok' });
       },
     },
@@ -288,7 +353,7 @@ export function paymentRoutes(testing: boolean): Route[] {
             outcome.kind === 'fail'
               ? `${failure}&message=${encodeURIComponent(outcome.message)}`
               : links[outcome.kind];
-          if (outcome.kind === 'success') pay.paid.push(orderId);
+          if (outcome.kind === 'success') pay.settle(ctx.state, orderId);
           return html(`<p>Переход…</p><script>location.replace(${JSON.stringify(to)})</script>`);
         }
         return html(
@@ -304,13 +369,20 @@ export function paymentRoutes(testing: boolean): Route[] {
       method: 'GET',
       path: /^\/standin\/onevision\/(success|failure)$/,
       auth: 'none',
-      handle: (ctx) =>
-        html(ctx.params[0] === 'success' ? '<p>Платёж принят</p>' : '<p>Платёж не прошёл</p>'),
+      handle(ctx) {
+        const success = ctx.params[0] === 'success';
+        // The provider tells the club of a page payment that went through.
+        const orderId = ctx.url.searchParams.get('orderId') ?? '';
+        if (success && ctx.state.payments.orders.has(orderId)) {
+          ctx.state.payments.settle(ctx.state, orderId);
+        }
+        return html(success ? '<p>Платёж принят</p>' : '<p>Платёж не прошёл</p>');
+      },
     },
     {
       // The card gateway's native module as the web build's stand-in calls it.
       method: 'POST',
-      path: /^\/standin\/paybox\/(\w+)$/,
+      path: /^\/standin\/paybox\/(?!page$)(\w+)$/,
       auth: 'none',
       async handle(ctx) {
         const body = await ctx.json();
@@ -335,18 +407,98 @@ export function paymentRoutes(testing: boolean): Route[] {
             const orderId = String(args.orderId ?? '');
             // The gateway names the member by number.
             const payer = pay.payerOf(orderId) ?? ctx.state.userByNumber(userId)?.clientId;
+            if (!outcomeWaits(ctx.state, payer)) {
+              // Nothing switched: the member pays on the gateway's page, as on a phone.
+              const session = randomUUID();
+              pay.gatewaySessions.set(session, {
+                orderId,
+                userId,
+                amount: typeof args.amount === 'number' ? args.amount : 0,
+                description: typeof args.description === 'string' ? args.description : '',
+                outcome: null,
+              });
+              return ok({
+                session,
+                page: `${ctx.origin}/standin/paybox/page?session=${encodeURIComponent(session)}`,
+              });
+            }
             const outcome = takeOutcome(ctx.state, payer);
             if (outcome.kind === 'cancel') return ok({ error: { code: '-1', message: 'cancel' } });
             if (outcome.kind === 'fail')
               return ok({ error: { code: 'declined', message: outcome.message } });
-            pay.paid.push(orderId);
+            pay.settle(ctx.state, orderId);
             return ok({ answer: { status: 'ok', orderId } });
           }
-          case 'cancel':
+          case 'outcome': {
+            const id = typeof body.session === 'string' ? body.session : '';
+            const session = pay.gatewaySessions.get(id);
+            if (!session?.outcome) {
+              return ok({ error: { code: 'not_found', message: 'Платёж не завершён' } });
+            }
+            pay.gatewaySessions.delete(id);
+            if (session.outcome.kind === 'cancel') {
+              return ok({ error: { code: '-1', message: 'cancel' } });
+            }
+            if (session.outcome.kind === 'fail') {
+              return ok({ error: { code: 'declined', message: session.outcome.message } });
+            }
+            return ok({ answer: { status: 'ok', orderId: session.orderId } });
+          }
+          case 'cancel': {
+            const id = typeof body.session === 'string' ? body.session : '';
+            pay.gatewaySessions.delete(id);
             return ok({ answer: null });
+          }
           default:
             return ok({ error: { code: 'notImplemented', message: ctx.params[0] ?? '' } });
         }
+      },
+    },
+    {
+      // The gateway's page, shown by the web build's stand-in of its module.
+      method: 'GET',
+      path: '/standin/paybox/page',
+      auth: 'none',
+      handle(ctx) {
+        const id = ctx.url.searchParams.get('session') ?? '';
+        const session = ctx.state.payments.gatewaySessions.get(id);
+        if (!session || session.outcome) return html('<p>Платёж не найден</p>');
+        return gatewayPage(id, session, ctx.state.payments.gatewayCards.get(session.userId) ?? []);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/standin/paybox/page',
+      auth: 'none',
+      async handle(ctx) {
+        const id = ctx.url.searchParams.get('session') ?? '';
+        const pay = ctx.state.payments;
+        const session = pay.gatewaySessions.get(id);
+        if (!session || session.outcome) return html('<p>Платёж не найден</p>');
+        const form = new URLSearchParams(await ctx.text());
+        if (form.get('action') === 'cancel') {
+          session.outcome = { kind: 'cancel' };
+          return gatewayPageEnd(id, 'Оплата отменена');
+        }
+        const cards = pay.gatewayCards.get(session.userId) ?? [];
+        const card = form.get('card') ?? 'new';
+        if (card === 'new') {
+          const number = (form.get('number') ?? '').replace(/\s/g, '');
+          const expiry = form.get('expiry') ?? '';
+          const cvc = form.get('cvc') ?? '';
+          const valid =
+            /^\d{16}$/.test(number) &&
+            /^(0[1-9]|1[0-2])\/\d\d$/.test(expiry) &&
+            /^\d{3}$/.test(cvc);
+          if (!valid) return gatewayPage(id, session, cards, 'Проверьте номер, срок и CVC карты');
+          pay.saveGatewayCard(session.userId, number);
+        } else if (!cards.some((entry) => entry.split(':')[0] === card)) {
+          return gatewayPage(id, session, cards, 'Карта не найдена');
+        }
+        session.outcome = { kind: 'success' };
+        pay.settle(ctx.state, session.orderId);
+        ctx.log(`gateway page: order ${session.orderId} paid ${session.amount}`);
+        return gatewayPageEnd(id, 'Платёж принят');
       },
     },
     {
@@ -406,6 +558,7 @@ export function paymentRoutes(testing: boolean): Route[] {
         return ok({
           redirectUrl: `${ctx.origin}/standin/broker/page?order=${verification.orderId}`,
           successUrl: `${ctx.origin}/standin/broker/done`,
+          failureUrl: `${ctx.origin}/standin/broker/failed`,
         });
       },
     },

@@ -19,6 +19,12 @@ import { staffReviews } from '../data/reviews';
 import { fail, ok, optionalText, requireText, type Route, type RouteContext } from '../http';
 import { userToJson, withOrigin, type User } from '../records';
 import type { DevState } from '../state';
+import {
+  addPersonalTraining,
+  isTaken,
+  seededPersonalTrainings,
+  type PersonalTraining,
+} from './personalTrainings';
 
 type Json = Record<string, unknown>;
 
@@ -35,8 +41,9 @@ interface Rating {
 export interface People {
   /** client id → memberships */
   memberships: Map<string, Json[]>;
-  /** "staff id|yyyy-MM-dd|HH:mm" of the slots booked */
-  booked: Set<string>;
+  /** The personal trainings booked, each hour once for every screen that shows it. */
+  trainings: PersonalTraining[];
+  nextTraining: number;
   ratings: Rating[];
   invitations: { trainerId: string; clientId: string }[];
   /** "staff id|yyyy-MM-dd|HH:mm" → the hour a trainer opened for booking */
@@ -65,7 +72,8 @@ export function seededPeople(): People {
       [DEMO_MEMBER, structuredClone(memberMemberships)],
       [DEMO_CHILD, structuredClone(childMemberships)],
     ]),
-    booked: new Set(),
+    trainings: seededPersonalTrainings(),
+    nextTraining: 1,
     ratings: [],
     invitations: [],
     opened: new Map(),
@@ -97,15 +105,61 @@ function freeDays(staffId: string): string[] {
   return days;
 }
 
-function freeSlots(people: People, staffId: string, day: string): Json[] {
+const minutesOf = (time: unknown): number => {
+  const [hours = '0', minutes = '0'] = String(time).split(':');
+  return Number(hours) * 60 + Number(minutes);
+};
+
+/** The staff member's hours of the day, seeded and opened, booked or not. */
+function dayHours(people: People, staffId: string, day: string): Json[] {
   const seeded = freeDays(staffId).includes(day)
     ? ((workingHours[staffId]?.slots ?? []) as Json[])
     : [];
   const key = (s: Json) => `${staffId}|${day}|${String(s.begin)}`;
   const opened = [...people.opened].filter(([k]) => k.startsWith(`${staffId}|${day}|`));
-  return [...seeded.filter((s) => !people.closed.has(key(s))), ...opened.map(([, s]) => s)]
-    .filter((s) => !people.booked.has(key(s)))
-    .sort((a, b) => String(a.begin).localeCompare(String(b.begin)));
+  return [...seeded.filter((s) => !people.closed.has(key(s))), ...opened.map(([, s]) => s)].sort(
+    (a, b) => String(a.begin).localeCompare(String(b.begin)),
+  );
+}
+
+const slotTaken = (
+  people: Pick<People, 'trainings'>,
+  staffId: string,
+  day: string,
+  s: Json,
+): boolean => isTaken(people, staffId, day, String(s.begin), minutesOf(s.end) - minutesOf(s.begin));
+
+/** What members may book: the hours no booked training takes. */
+function freeSlots(people: People, staffId: string, day: string): Json[] {
+  return dayHours(people, staffId, day).filter((s) => !slotTaken(people, staffId, day, s));
+}
+
+/** The staff member's own view: every hour, a booked one as busy, also one booked outside them. */
+function ownHours(people: People, staffId: string, day: string): Json[] {
+  const hours = dayHours(people, staffId, day);
+  const outside = people.trainings
+    .filter(
+      (t) =>
+        t.staffId === staffId &&
+        t.day === day &&
+        t.status === 'Planned' &&
+        !hours.some((s) => slotTaken({ trainings: [t] }, staffId, day, s)),
+    )
+    .map((t) => {
+      const end = minutesOf(t.begin) + t.minutes;
+      return {
+        begin: t.begin,
+        end: `${String(Math.floor(end / 60)).padStart(2, '0')}:${String(end % 60).padStart(2, '0')}`,
+        status: SLOT_STATUS.busy,
+        duty: false,
+      };
+    });
+  return [
+    ...hours.map((s) =>
+      slotTaken(people, staffId, day, s) ? { ...s, status: SLOT_STATUS.busy } : s,
+    ),
+    ...outside,
+  ].sort((a, b) => String(a.begin).localeCompare(String(b.begin)));
 }
 
 const WORK_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}):00$/;
@@ -123,9 +177,7 @@ function setWorkTime(people: People, staffId: string, body: Json): void {
   }
   const inHour = (begin: unknown) => String(begin).startsWith(`${hour}:`);
   const slots = freeSlots(people, staffId, day).filter((s) => inHour(s.begin));
-  const bookedThen = [...people.booked].some(
-    (k) => k.startsWith(`${staffId}|${day}|`) && inHour(k.split('|')[2]),
-  );
+  const bookedThen = isTaken(people, staffId, day, `${hour}:00`, 60);
   const key = (begin: unknown) => `${staffId}|${day}|${String(begin)}`;
   if (body.enable) {
     if (slots.length > 0 || bookedThen) throw fail(409, 'Это время уже занято', 'time_taken');
@@ -252,7 +304,8 @@ export function peopleRoutes(): Route[] {
         if (!date) throw fail(400, 'Неверная дата', 'bad_request');
         if (!staffById(trainerId)) throw fail(404, 'Тренер не найден', 'not_found');
         const day = `${date[1]}-${date[2]}-${date[3]}`;
-        return ok(freeSlots(ctx.state.people, trainerId, day));
+        const own = ctx.user.staff?.StaffID === trainerId;
+        return ok((own ? ownHours : freeSlots)(ctx.state.people, trainerId, day));
       },
     },
     {
@@ -284,12 +337,12 @@ export function peopleRoutes(): Route[] {
         const staff = staffById(staffId);
         if (!staff) throw fail(404, 'Тренер не найден', 'not_found');
         const [, day, begin] = start;
-        const answer = (status: string, errorMessage: string | null) =>
+        const answer = (status: string, errorMessage: string | null, id: string | null = null) =>
           ok({
             Appointment: {
               DateTime: `${day}T${begin}:00`,
               EmployeeName: `${String(staff.name)} ${String(staff.surname)}`,
-              Id: status === 'Reserved' ? `PA-${Date.now()}` : null,
+              Id: id,
               Title: 'Персональная тренировка',
             },
             Customer: {
@@ -312,15 +365,28 @@ export function peopleRoutes(): Route[] {
         if (!activity || Number(activity.count) < 1) {
           return answer('Rejected', 'На абонементе не осталось занятий');
         }
-        const key = `${staffId}|${day}|${begin}`;
         const chosen = freeSlots(people, staffId, day).find((s) => s.begin === begin);
-        if (!chosen || chosen.status === SLOT_STATUS.busy) {
+        if (
+          !chosen ||
+          chosen.status === SLOT_STATUS.busy ||
+          isTaken(people, staffId, day, begin, duration)
+        ) {
           return answer('Rejected', 'Это время уже занято');
         }
-        if (chosen.status === 'OnRequest') return answer('Awaited', null);
-        people.booked.add(key);
+        const onRequest = chosen.status === 'OnRequest';
+        const booked = addPersonalTraining(ctx.state, {
+          staffId,
+          clientId: client.clientId,
+          day,
+          begin,
+          minutes: duration,
+          arrival: onRequest ? 'Awaits' : 'NotArrived',
+          ticketId,
+          serviceId,
+        });
+        if (onRequest) return answer('Awaited', null, booked.id);
         activity.count = Number(activity.count) - 1;
-        return answer('Reserved', null);
+        return answer('Reserved', null, booked.id);
       },
     },
     {

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { classBookings, dailyClasses, programs, type ClassSlot } from '../data/schedule';
 import { fail, ok, requireText, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
+import { cancelPersonalTraining, clientPersonalTrainings } from './personalTrainings';
 import { cancelSeeded, seededClientAppointments } from './trainings';
 import type { DevState } from '../state';
 
@@ -293,7 +294,12 @@ export function scheduleRoutes(): Route[] {
         const all = ctx.state.bookings;
         const booking = all.byClient.get(clientId)?.get(id);
         if (!booking) {
-          if (cancelSeeded(ctx.state, clientId, id)) return ok({ errorMessage: null });
+          if (
+            cancelSeeded(ctx.state, clientId, id) ||
+            cancelPersonalTraining(ctx.state, clientId, id)
+          ) {
+            return ok({ errorMessage: null });
+          }
           return ok({ errorMessage: 'Запись не найдена' });
         }
         all.byClient.get(clientId)?.delete(id);
@@ -317,6 +323,7 @@ export function scheduleRoutes(): Route[] {
             return found ? [appointmentOf(found.day, found.slot, id, booking, clientId)] : [];
           }),
           ...seededClientAppointments(ctx.state, clientId),
+          ...clientPersonalTrainings(ctx.state, clientId),
         ]);
       },
     },

@@ -12,6 +12,7 @@ import {
 } from '../data/trainings';
 import { PHONE, fail, ok, requireText, type Route, type RouteContext } from '../http';
 import { withOrigin } from '../records';
+import { staffPersonalTrainings } from './personalTrainings';
 import { trainerClassAppointments } from './schedule';
 import type { DevState } from '../state';
 
@@ -154,8 +155,12 @@ export function trainingsRoutes(): Route[] {
           day.setDate(day.getDate() + a.day);
           return day.getTime() >= from && day.getTime() < to;
         });
+        const staffId = ctx.user.staff?.StaffID;
         return ok([
           ...list.map(answerOf),
+          ...(staffId
+            ? staffPersonalTrainings(ctx.state, staffId, new Date(from), new Date(to))
+            : []),
           ...trainerClassAppointments(ctx.state, ctx.user.number, new Date(from), new Date(to)),
         ]);
       },

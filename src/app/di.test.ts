@@ -92,9 +92,24 @@ describe('the container', () => {
         await di.api.getMember().catch(() => undefined);
         await di.api.getMember();
       },
+      1,
+    ],
+    [
+      'two failing calls side by side',
+      (di) => Promise.allSettled([di.api.getMember(), di.api.postSetIin('1', '2')]),
+      1,
+    ],
+    [
+      "a new sign-in with the ended one's bearer, answered 401 in its turn",
+      async (di) => {
+        await di.api.getMember().catch(() => undefined);
+        await waitUntil(() => world.session.bearer === null);
+        await world.session.login('old', User.create());
+        await di.api.getMember();
+      },
       2,
     ],
-  ])('%s sends LogoutAppEvent as often as the sign-in ended', async (_name, calls, expected) => {
+  ])('%s sends LogoutAppEvent once per ended sign-in', async (_name, calls, expected) => {
     prod.handle(() => json({ title: 'Требуется вход' }, 401));
     // Not onboarded: the machine itself makes no server call here.
     const di = await start({ bearer: 'old' });

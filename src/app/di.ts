@@ -379,6 +379,7 @@ export class DI implements Services {
         const bearer = this.session.bearer;
         return bearer === null ? {} : { Authorization: `Bearer ${bearer}` };
       },
+      signIn: () => this.session.signIn,
       onExpire: (confirmed) => {
         if (confirmed) this.getAppBloc().add(AppEvent.logout());
         return Promise.resolve(false);

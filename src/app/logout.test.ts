@@ -1,7 +1,11 @@
+import { lastValueFrom, toArray } from 'rxjs';
+
 import { startTestWorld, type TestWorld } from '@/app/testing/testWorld';
 import { ChatHistoryEntry } from '@/community/chat/chatHistoryEntry';
+import { CURRENT_FEEDBACK_ID } from '@/community/feedback/feedback';
 import { RANK_PREFERENCE } from '@/community/top/checkNewRank';
 import { LAST_SEEN_PREFERENCE } from '@/community/top/putLastSeen';
+import { CACHE_BOX_NAME } from '@/core/cache/jsonHiveCache';
 import { captureLogs } from '@/core/log/testing/captureLogs';
 import { Preference } from '@/core/session/preference';
 import { Level } from '@/ground/logger';
@@ -18,18 +22,20 @@ const records = captureLogs();
 let server: LocalServer;
 let world: TestWorld;
 let notifications: MemoryLocalNotifications;
+let cache: MemoryCacheStore;
 
 beforeEach(async () => {
   server = await startLocalServer(() => ({ body: '3' }));
   notifications = new MemoryLocalNotifications();
   world = await startTestWorld({
     serverUrls: { prod: server.url, stage: server.url, dev: server.url },
-    cacheStore: new MemoryCacheStore(),
+    cacheStore: (cache = new MemoryCacheStore()),
     bearer: 'member-bearer',
     localNotifications: notifications,
     preferences: {
       [RANK_PREFERENCE]: 'gold',
       [LAST_SEEN_PREFERENCE]: '2026-12-01',
+      [CURRENT_FEEDBACK_ID]: '31',
       [HAS_APPOINTMENT_PREFERENCE]: 'true',
       appointment_a1_wait: 'true',
       [Preference.savedNumber]: '70001234567',
@@ -58,6 +64,7 @@ function accountLeft() {
     doorKey: session.userSession.session.get(SIGUR_KEY),
     rank: session.preferences.get(RANK_PREFERENCE),
     lastSeen: session.preferences.get(LAST_SEEN_PREFERENCE),
+    feedbackRoom: session.preferences.get(CURRENT_FEEDBACK_ID),
     appointment: session.preferences.get(HAS_APPOINTMENT_PREFERENCE),
     bookingMark: session.preferences.get('appointment_a1_wait'),
     badge: notifications.badge,
@@ -74,6 +81,7 @@ describe("logout runs every domain's clean-up from the container", () => {
     expect(accountLeft()).toMatchObject({
       doorKey: 'door-key',
       rank: 'gold',
+      feedbackRoom: '31',
       badge: 3,
       chatBadge: '3',
       unsent: ['chat_47_905_100'],
@@ -87,6 +95,7 @@ describe("logout runs every domain's clean-up from the container", () => {
       doorKey: null,
       rank: null,
       lastSeen: null,
+      feedbackRoom: null,
       appointment: null,
       bookingMark: null,
       badge: 0,
@@ -136,5 +145,33 @@ describe("logout runs every domain's clean-up from the container", () => {
     answer?.();
     await late;
     expect(notifications.badge).toBe(0);
+  });
+});
+
+describe('a start that finds itself signed out', () => {
+  const cached = () => [...cache.contents(CACHE_BOX_NAME).keys()];
+
+  it('clears what the last account left before the login form shows', async () => {
+    await lastValueFrom(
+      world.di.api.client.cache.get(world.di.queries.getProfile()).pipe(toArray()),
+    );
+    expect(cached()).not.toEqual([]);
+    await world.session.setPref(Preference.isOnboarded, 'true');
+    // The box could not be opened: the sign-in is gone, nothing else is.
+    await world.session.userSession.updateBearer(null);
+
+    const bloc = world.di.getAppBloc();
+    await waitUntil(() => bloc.state.type === 'login');
+
+    expect({ cached: cached(), ...accountLeft() }).toMatchObject({
+      cached: [],
+      rank: null,
+      lastSeen: null,
+      feedbackRoom: null,
+      bookingMark: null,
+      unsent: [],
+      badge: 0,
+      savedNumber: '70001234567',
+    });
   });
 });

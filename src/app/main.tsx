@@ -19,8 +19,9 @@ import { globalErrors } from '@/platform/globalErrors';
 import { evictImage } from '@/platform/imageCache';
 import { keepAwake } from '@/platform/keepAwake';
 import { share } from '@/platform/share';
-import { VideoView } from '@/platform/videoPlayer';
-import { PayPageView } from '@/platform/payPage';
+import type { VideoViewProps } from '@/platform/videoPlayer/types';
+import type { PayPageViewProps } from '@/platform/payPage/types';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 import { createPayPageChannel } from '@/payments/payPageChannel';
 import { ServicesProvider } from '@/core/services/ServicesContext';
 import { App, Background } from '@/shell/App';
@@ -30,6 +31,14 @@ import { appMessaging } from './messaging';
 import { appActions } from './appActions';
 import { appShellServices } from './shellServices';
 import { reportStartFailure, startUp, type StartupPorts } from './startUp';
+
+// The video player and the pay page load when first shown.
+const VideoView = lazyComponent<VideoViewProps>(() =>
+  import('@/platform/videoPlayer').then((m) => m.VideoView),
+);
+const PayPageView = lazyComponent<PayPageViewProps>(() =>
+  import('@/platform/payPage').then((m) => m.PayPageView),
+);
 
 const platformPorts: StartupPorts = {
   settings: buildSettings,

@@ -13,7 +13,7 @@ import { isFeedbackManager } from '@/community/feedback/isFeedbackManager';
 import { checkNewRank } from '@/community/top/checkNewRank';
 import { displayNewRankDialog } from '@/community/top/NewRankDialog';
 import { putLastSeen } from '@/community/top/putLastSeen';
-import { fetchTitle, type Title } from '@/community/top/title';
+import { fetchHeaderTitle, fetchTitle, type Title } from '@/community/top/title';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
 import type { Services } from '@/core/services/services';
 
@@ -44,7 +44,7 @@ export function communityActions(services: CommunityActionDeps): CommunityAction
   const unread = services.unreadMessages;
   const titleDeps = { api: services.api, preferences: services.session.preferences };
   return {
-    getTitle: (clientId) => fetchTitle(titleDeps, clientId),
+    getTitle: (clientId) => fetchHeaderTitle(titleDeps, clientId),
     isFeedbackManager: () => isFeedbackManager(services.api),
     unreadFeedbackCount: () => unread.unreadFeedbackCount(),
     initChat: (factory) => services.chatListener.initChat(factory),

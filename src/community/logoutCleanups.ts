@@ -1,6 +1,7 @@
 import type { RegisterLogoutCleanup } from '@/core/logout/logoutCleanups';
 import type { Preferences } from '@/platform/preferences/types';
 
+import { CURRENT_FEEDBACK_ID } from './feedback/feedback';
 import { RANK_PREFERENCE } from './top/checkNewRank';
 import type { PendingDeletes } from './notifications/pendingDeletes';
 import { LAST_SEEN_PREFERENCE } from './top/putLastSeen';
@@ -17,11 +18,15 @@ export interface CommunityLogoutDeps {
 }
 
 /** Preferences that belong to the account signed in, not to the phone. */
-export const ACCOUNT_PREFERENCES: readonly string[] = [RANK_PREFERENCE, LAST_SEEN_PREFERENCE];
+export const ACCOUNT_PREFERENCES: readonly string[] = [
+  RANK_PREFERENCE,
+  LAST_SEEN_PREFERENCE,
+  CURRENT_FEEDBACK_ID,
+];
 
 /**
  * What the community keeps of a signed-in account: unread counters, badge, pending deletes,
- * rank, last seen, the unsent chat messages with their monitor, and the chat routing.
+ * rank, last seen, the open feedback room, the unsent chat messages with their monitor, and the chat routing.
  */
 export function registerCommunityLogoutCleanups(
   register: RegisterLogoutCleanup,

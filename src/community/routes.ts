@@ -1,8 +1,9 @@
 // The club's, news', feedback and notifications' named routes with their arguments
-// (`namedRoutes.ts`). On the web the routes without an argument survive a reload;
-// "/notifications" comes back without its optional text (it reads the cache first), and
-// "/news_details", whose item lives in memory only, without the item.
+// (`namedRoutes.ts`) and their web addresses (`routeAddress.ts`). Every route survives a
+// reload: "/notifications" keeps its flag, "/news_details" its item's id, by which the news
+// lists give the item again.
 import type { NewsItem } from '@/community/news/newsItem';
+import { idAddress, readInteger, routeAddress } from '@/navigation/routeAddress';
 
 declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {
@@ -18,3 +19,14 @@ declare module '@/navigation/namedRoutes' {
     '/manager_feedback': undefined;
   }
 }
+
+export const notificationsAddress = routeAddress<'nocache', 'nocache'>({
+  write: () => ({ fresh: '1' }),
+  read: (value) => (value('fresh') === '1' ? 'nocache' : undefined),
+});
+
+/** The news item's id, as a whole number. */
+export const newsDetailsAddress = routeAddress<NewsItem, number>({
+  write: (item) => idAddress<NewsItem>('news', (i) => i.id).write(item),
+  read: (value) => readInteger(value('news')),
+});

@@ -31,13 +31,19 @@ export const colors = {
   /** Primary colour and every background (page, dialog, app bar). */
   primary: '#2D2133',
   background: '#2D2133',
+  /** Around the app's column on a window wider than a phone. */
+  desk: '#150F19',
   /** Accent: progress indicators, cursor, selection, highlighted labels. */
   accent: '#EF7F24',
   /** Buttons, check boxes, radio buttons, toggles and tab badges (not the accent). */
   button: '#F47920',
   card: '#473F4E',
+  /** The colour scheme's secondary colour, the accent itself (the penalty heading). */
+  secondary: '#EF7F24',
   /** Material red 800. */
   error: '#C62828',
+  /** Material red accent: the own profile's deletion. */
+  redAccent: '#FF5252',
   disabled: '#9B9B9B',
   white: '#FFFFFF',
   black: '#000000',
@@ -134,6 +140,8 @@ export const colors = {
   /** Chat bubbles: the user's own messages and the partner's. */
   chatOut: '#EF7F1A',
   chatIn: '#929292',
+  /** Text on the orange and grey fills (chat bubbles, filled hour buttons): readable at AA. */
+  onFill: '#2D2133',
   /** The veil over a news tile's and a home menu item's picture. */
   tileVeil: '#00000040',
   /** The new-notification dot and the line between notifications. */

@@ -4,6 +4,8 @@ export const kitTexts = {
   confirm: 'Подтвердить',
   cancel: 'Отмена',
   retry: 'Повторить',
+  /** The close cross of a dialog, read out. */
+  close: 'Закрыть',
   undo: 'Отменить',
   errorViewApology: 'Извините за временные неудобства, мы работаем над устранением проблемы.',
   errorViewDetailsPrefix: 'Ошибка: ',
@@ -29,6 +31,15 @@ export const kitTexts = {
     'Ноябрь',
     'Декабрь',
   ],
+  /** The day strip's arrows, read out. */
+  earlierDays: 'Раньше',
+  laterDays: 'Позже',
+  /** The month calendar's arrows and days, read out. */
+  previousMonth: 'Предыдущий месяц',
+  nextMonth: 'Следующий месяц',
+  dayName: (day: Date) =>
+    [day.getDate(), day.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.') +
+    `.${day.getFullYear()}`,
   /** The aiming caption every caller passes to the QR scanner. */
   qrAimTitle: 'Наведите камеру, так чтобы QR-код попал в квадрат',
   cameraUnavailable: 'Нет доступа к камере. Разрешите его в настройках устройства.',

@@ -30,6 +30,9 @@ export const loginTexts = {
     label: 'Ваш номер телефона',
     prefix: '+7 ( ',
     codeEnd: ')',
+    /** The two boxes of a phone number, read out. */
+    codeName: 'Код оператора',
+    numberName: 'Номер телефона',
     digitsOnly: 'Номер телефона может содержать только цифры',
     /** A phone of another length than ten digits after "+7". */
     lengthError: (length: number) => `Длина номера телефона должна быть 10\n(сейчас: ${length})`,

@@ -59,8 +59,6 @@ export const membershipsTexts = {
     duration: 'Длительность процедуры ',
     minutes: ' мин',
     allTrainers: 'Zuraderidave',
-    rulesPrefix: 'Ознакомлен с',
-    rules: 'правилами',
     personalTrainings: 'персональных тренировок',
     up: 'Выше',
     down: 'Ниже',
@@ -112,6 +110,5 @@ export const membershipsTexts = {
     choosePackage: ' Выбирай пакет который тебе подходит:',
     noPackages: 'В этом формате пока нет пакетов',
     cost: 'Стоимость: ',
-    noItems: 'В этом пакете пока нечего купить',
   },
 } as const;

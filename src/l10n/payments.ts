@@ -35,6 +35,10 @@ export const paymentTexts = {
   page: {
     cancel: 'Отмена',
   },
+  rules: {
+    before: 'Ознакомлен с ',
+    link: 'правилами',
+  },
   broker: {
     title: 'Оформление рассрочки',
     firstName: 'Имя*',

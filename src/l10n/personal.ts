@@ -106,7 +106,10 @@ export const personalTexts = {
     updating: 'Данные будут периодически обновляться в автоматическом режиме',
     offer: (name: string) =>
       `Здесь ты можешь связать приложение Zelmora с аккаунтом ${name}. К ${name}, в свою очередь,Можно подключать часы различных марок.\n\n В заголовке приложения будет отображаться количество калорий, потраченных за сегодня.\n\n Отличных тренировок, твой Zelmora`,
-    connectGoogle: 'Connect to Google Fit',
+    connectGoogle: 'Подключить Google Fit',
+    /** Where the health data cannot be linked at all (the browser). */
+    phonesOnly: (name: string) =>
+      `Связать ${name} можно только в приложении на телефоне: у браузера нет доступа к данным о здоровье.`,
     connectApple: (name: string) => `Соединиться с ${name}`,
   },
 } as const;

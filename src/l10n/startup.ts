@@ -2,8 +2,8 @@
 // update dialogs.
 
 export const startupTexts = {
-  /** The product name: the window title on the web. */
-  title: 'Zelmora',
+  /** The app's name: the window's title on the web where a screen has no header title. */
+  title: 'Зельмора',
   startFailed: 'Не удалось запустить приложение. Закройте его и откройте снова.',
   update: {
     mustUpdate: 'Необходимо обновить приложение',

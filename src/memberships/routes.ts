@@ -1,10 +1,14 @@
-// The memberships' named routes with their arguments (`namedRoutes.ts`). On the web the
-// routes without an argument survive a reload; "/abonements" comes back without its
-// optional argument, and the purchase routes and "/sections", whose record arguments live
-// in memory only, come back without the record they were opened with.
+// The memberships' named routes with their arguments (`namedRoutes.ts`) and their web
+// addresses (`routeAddress.ts`). Every route survives a reload: the purchase routes by the
+// offer's id (found again in the catalogue), "/abonements" by its kind and title and
+// "/sections" by its title. A push message or a class handed to "/abonements", and a
+// profile's membership handed to "/sections", only choose what opens by itself at once:
+// after a reload those lists open plain.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
+import { SubscriptionType } from '@/memberships/catalogue/subscriptionType';
+import { idAddress, routeAddress, type AddressValues } from '@/navigation/routeAddress';
 import type { AbonementsArgs } from '@/memberships/catalogue/abonementsArgs';
-import type { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
+import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import type { Subscription } from '@/memberships/catalogue/subscription';
 import type { MembershipsBean } from '@/profile/member/membershipsBean';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
@@ -33,3 +37,32 @@ declare module '@/navigation/namedRoutes' {
     '/purchase_trainer': 'home';
   }
 }
+
+const isKind = (text: string | undefined): text is SubscriptionType =>
+  Object.values<string | undefined>(SubscriptionType).includes(text);
+
+export const abonementsAddress = routeAddress<
+  AbonementsArgs | NotificationMessage | ScheduleItem,
+  AbonementsArgs
+>({
+  write: (argument): AddressValues =>
+    'kind' in argument && 'title' in argument ? { kind: argument.kind, title: argument.title } : {},
+  read: (value) => {
+    const kind = value('kind');
+    const title = value('title');
+    return isKind(kind) && title !== undefined ? { kind, title } : undefined;
+  },
+});
+
+export const offerAddress = idAddress<Subscription>('offer', (offer) => offer.id);
+
+export const sectionsAddress = routeAddress<SectionsArguments | MembershipsBean, SectionsArguments>(
+  {
+    write: (argument): AddressValues =>
+      argument instanceof SectionsArguments ? { title: argument.title } : {},
+    read: (value) => {
+      const title = value('title');
+      return title ? new SectionsArguments(title) : undefined;
+    },
+  },
+);

@@ -38,4 +38,17 @@ describe('the inner stack on the web', () => {
     const inner = getStateFromPath('/news', config)?.routes[0].state;
     expect(inner?.routes.map((route) => route.name)).toEqual([FIRST_ROUTE, '/news']);
   });
+
+  it("carries a route's address values, and only those, through its address", () => {
+    const params = { argument: { id: 5 }, resultId: 'r4', id: '5', title: 'Новости клуба' };
+    const path = getPathFromState(shellState('/news', params), config);
+    expect(path).toBe(
+      '/news?id=5&title=%D0%9D%D0%BE%D0%B2%D0%BE%D1%81%D1%82%D0%B8%20%D0%BA%D0%BB%D1%83%D0%B1%D0%B0',
+    );
+    const inner = getStateFromPath(path, config)?.routes[0].state;
+    expect(inner?.routes[1]).toMatchObject({
+      name: '/news',
+      params: { id: '5', title: 'Новости клуба' },
+    });
+  });
 });

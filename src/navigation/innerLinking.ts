@@ -1,7 +1,8 @@
 // Readable web addresses of the inner stack: each named route's name without its leading
-// "/", the first page at the shell's own address. Route params (an argument object, the
-// id of a pending result) stay out of the address: a stringified param equal to
-// "undefined" is left out by React Navigation.
+// "/", the first page at the shell's own address. The argument object and the id of a
+// pending result stay out of the address (a stringified param equal to "undefined" is left
+// out by React Navigation); the values a route's address writes (`routeAddress.ts`) are
+// params of their own and show as the address's query.
 import type { PathConfig, PathConfigMap } from '@react-navigation/native';
 
 import { PAGE_ROUTE } from '@/navigation/navigate';

@@ -3,13 +3,13 @@
 // declaration merging, in its `routes.ts`; the shell's route table (`innerRoutes.tsx`)
 // binds every name to its screen, and the compiler keeps the two to the same names.
 //
-// On the web an address holds the route name only (`innerLinking`); the argument and the
-// id of the pending result stay in memory. A reload therefore opens a named route without
-// its argument: the routes that take none (their params hold only the result id, a text)
-// come back as they were, the others open without the argument they were pushed with.
-// An argument that has to survive a reload must be serialisable (texts, numbers, flags,
-// plain lists and objects of them) and get a path param in `innerLinking`. Each domain's
-// `routes.ts` says which of its routes survive a reload.
+// On the web an address holds the route name and the values its address writes
+// (`routeAddress.ts`): ids and short texts, as query values. The argument itself and the id
+// of the pending result stay in memory. A domain declares, beside its routes' arguments in
+// `routes.ts`, the address of each route that takes one; the screen reads the argument, or
+// after a reload the address's values, with `useRouteInput` or `useRouteArgument`
+// (`routeArgument.ts`) and finds its record again by id from its cached fetch. Each
+// `routes.ts` says which of its routes come back without their record.
 
 /** Route name → the argument it is pushed with; `undefined` in the type makes it optional. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the domains

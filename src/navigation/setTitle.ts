@@ -11,6 +11,8 @@ import { showTitle } from '@/kit/display/showTitle';
 export interface RouteWithTitle {
   readonly routeKey: string | null;
   readonly title: ReactElement;
+  /** The title's words (the window's title on the web); null for the logo or a view without text. */
+  readonly text: string | null;
 }
 
 const _titleController = new Subject<RouteWithTitle>();
@@ -24,9 +26,26 @@ export function titleView(title: unknown): ReactElement {
   throw new TypeError(`A header title is a text or a view, not ${typeof title}`);
 }
 
+/** The words a title shows: a text itself, a view the texts it holds. */
+export function titleText(title: unknown): string | null {
+  const words: string[] = [];
+  const collect = (node: unknown): void => {
+    if (typeof node === 'string' || typeof node === 'number') words.push(String(node));
+    else if (Array.isArray(node)) node.forEach(collect);
+    else if (isValidElement<{ children?: unknown }>(node)) collect(node.props.children);
+  };
+  collect(title);
+  const text = words.join(' ').replace(/\s+/g, ' ').trim();
+  return text === '' ? null : text;
+}
+
 /** Sets the header title of the given route's page; fails for a value that is neither text nor view. */
 export function setTitle(route: { readonly key: string } | null | undefined, title: unknown): void {
-  _titleController.next({ routeKey: route?.key ?? null, title: titleView(title) });
+  _titleController.next({
+    routeKey: route?.key ?? null,
+    title: titleView(title),
+    text: titleText(title),
+  });
 }
 
 /** Sets the calling screen's header title when first shown and whenever the title changes. */

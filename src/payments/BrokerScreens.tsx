@@ -128,7 +128,7 @@ export function BrokerAgree({ orderId }: { orderId: string }) {
 }
 
 /** `_Verify`: the SMS code and the consents; closes with the broker's order. */
-function BrokerVerify({ verificationId }: { verificationId: number }) {
+export function BrokerVerify({ verificationId }: { verificationId: number }) {
   const services = useServices();
   const navigation = useNavigation();
   const [personal, setPersonal] = useState(false);

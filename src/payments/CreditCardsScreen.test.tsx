@@ -9,6 +9,10 @@ import { renderWithProviders } from '../../jest/renderWithProviders';
 
 import { CreditCardsScreen } from './CreditCardsScreen';
 import { json, payFixture, type PayFixture } from './testing/payFixture';
+import { MethodChannelError } from '@/platform/methodChannel/types';
+import { TransportError } from '@/platform/http/types';
+
+const GATEWAY = 'kz.zelmora.app/PayBoxChannel';
 
 let mockStack: FakeStack;
 jest.mock('@react-navigation/native', () => ({
@@ -38,17 +42,56 @@ beforeEach(() => {
 const render = () =>
   renderWithProviders(<CreditCardsScreen />, { services: fakeServices({ payments: f.deps }) });
 
-it('a failed first load shows the error with a retry, which asks for the system again', async () => {
-  let failing = true;
-  f.routes.set('GET /api/pay/default', () =>
-    failing ? json({ title: 'Сервер недоступен' }, 500) : { status: 200, body: 'ONEVISION' },
-  );
-  render();
-  await screen.findByText(/Сервер недоступен/);
-  failing = false;
-  await act(async () => fireEvent.press(screen.getByTestId('kit.errorView.retry')));
-  expect(await screen.findAllByTestId('cards.row')).toHaveLength(2);
-  expect(f.sent().filter((s) => s.startsWith('GET /api/pay/default'))).toHaveLength(2);
+describe('a failed load shows the retry box with its user text, never the error view', () => {
+  const offline = () => new TransportError('Network request failed');
+  const gatewayCards = () => {
+    f.routes.set('GET /api/pay/default', () => ({ status: 200, body: 'PAYBOX' }));
+    f.gateway.answer(GATEWAY, 'list_cards', { cards: '11:4405 **** 3333,12:5169 **** 7777' });
+  };
+  it.each<[string, () => void, () => void, RegExp, number]>([
+    [
+      'the system question answered 500',
+      () => f.routes.set('GET /api/pay/default', () => json({ title: 'Сервер недоступен' }, 500)),
+      () => f.routes.set('GET /api/pay/default', () => ({ status: 200, body: 'ONEVISION' })),
+      /Сервер недоступен/,
+      2,
+    ],
+    [
+      'the system question offline',
+      () => f.routes.set('GET /api/pay/default', offline),
+      () => f.routes.set('GET /api/pay/default', () => ({ status: 200, body: 'ONEVISION' })),
+      /Ошибка соединения с серверами/,
+      2,
+    ],
+    [
+      "the provider's list offline",
+      () => f.routes.set('GET /api/pay/cards', offline),
+      () => f.routes.set('GET /api/pay/cards', () => json(cards)),
+      /Ошибка соединения с серверами/,
+      1,
+    ],
+    [
+      "the gateway's module unavailable",
+      () => {
+        gatewayCards();
+        f.gateway.fail(GATEWAY, 'list_cards', new MethodChannelError('unavailable', 'offline'));
+      },
+      gatewayCards,
+      /./,
+      1,
+    ],
+  ])('%s; its retry asks again', async (_case, fail, mend, text, systemQuestions) => {
+    fail();
+    render();
+    expect(await screen.findByTestId('kit.repeat')).toHaveTextContent(text);
+    expect(screen.queryByTestId('kit.errorView.retry')).toBeNull();
+    mend();
+    await act(async () => fireEvent.press(screen.getByTestId('kit.repeat.retry')));
+    expect(await screen.findAllByTestId('cards.row')).toHaveLength(2);
+    expect(f.sent().filter((s) => s.startsWith('GET /api/pay/default'))).toHaveLength(
+      systemQuestions,
+    );
+  });
 });
 
 it('deletes a card and shows the rest; a refused delete shows its text and keeps the list', async () => {

@@ -9,7 +9,7 @@ import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { shadow } from '@/kit/display/decorations';
-import { ErrorView } from '@/kit/errorView/ErrorView';
+import { RepeatBox } from '@/kit/dialogs/RepeatBox';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { Artwork } from '@/kit/art/Artwork';
@@ -82,8 +82,8 @@ export function CreditCardsScreen() {
   if (shown.status === 'waiting') return <ShimmerList avatar testID="cards.loading" />;
   if (shown.status === 'error') {
     return (
-      <View style={styles.page} testID="cards.error">
-        <ErrorView details={shown.text} onRetry={refresh} />
+      <View style={[styles.page, styles.failed]} testID="cards.error">
+        <RepeatBox text={shown.text} onRetry={refresh} />
       </View>
     );
   }
@@ -137,6 +137,7 @@ function CreditCardRow(props: { card: CreditCard; busy: boolean; onDelete: () =>
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   list: { paddingVertical: spacing.l },
+  failed: { justifyContent: 'center', padding: spacing.l },
   empty: { justifyContent: 'center', alignItems: 'center', padding: spacing.xl, gap: spacing.xl },
   hint: { ...baseText, fontSize: 16, textAlign: 'center' },
   row: { paddingHorizontal: spacing.l, paddingVertical: spacing.m, gap: spacing.m },

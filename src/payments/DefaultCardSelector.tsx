@@ -38,6 +38,7 @@ function CardSelector({ cards, onSelect, onCancel }: CardSelectorProps) {
           testID={line.id === '' ? 'cardSelector.new' : 'cardSelector.card'}
           accessibilityRole="radio"
           accessibilityState={{ checked: selected === line.id }}
+          aria-checked={selected === line.id}
           style={styles.line}
           onPress={() => setSelected(line.id)}
         >

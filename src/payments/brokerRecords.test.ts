@@ -54,14 +54,20 @@ describe('the SMS page checks: the consents before the code', () => {
 
 describe('the broker order answer', () => {
   it.each([
-    ['only "redirectUrl"', { redirectUrl: 'http://b/go' }, true],
+    ['only "redirectUrl"', { redirectUrl: 'http://b/go' }, false],
     [
       'all three',
       { redirectUrl: 'http://b/go', successUrl: 'http://b/s', failureUrl: 'http://b/f' },
       true,
     ],
-    ['no "redirectUrl"', { successUrl: 'http://b/s' }, false],
-    ['a number as "failureUrl"', { redirectUrl: 'http://b/go', failureUrl: 5 }, false],
+    ['no "redirectUrl"', { successUrl: 'http://b/s', failureUrl: 'http://b/f' }, false],
+    ['no "failureUrl"', { redirectUrl: 'http://b/go', successUrl: 'http://b/s' }, false],
+    ['no "successUrl"', { redirectUrl: 'http://b/go', failureUrl: 'http://b/f' }, false],
+    [
+      'a number as "failureUrl"',
+      { redirectUrl: 'http://b/go', successUrl: 'http://b/s', failureUrl: 5 },
+      false,
+    ],
   ])('%s', (_name, answer, accepted) => {
     const read = () => createOrderResponseFromMap(answer);
     if (accepted) expect(read().redirectUrl).toBe('http://b/go');

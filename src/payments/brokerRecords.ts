@@ -39,22 +39,23 @@ export function partnerFromMap(map: JsonMap): Partner {
 
 export interface CreateOrderResponse {
   readonly redirectUrl: string;
-  readonly successUrl: string | null;
-  readonly failureUrl: string | null;
+  readonly successUrl: string;
+  readonly failureUrl: string;
 }
 
-/** Only "redirectUrl" is needed; the other two may be absent but not of another kind. */
+/** All three addresses must be texts; only "redirectUrl" is used, and it must not be empty. */
 export function createOrderResponseFromMap(value: unknown): CreateOrderResponse {
   if (!isJsonMap(value)) throw new RecordFormatError('createOrder', 'map', kindOf(value));
   const redirectUrl = value.redirectUrl;
   if (typeof redirectUrl !== 'string' || redirectUrl === '') {
     throw new RecordFormatError('redirectUrl', 'text', kindOf(redirectUrl ?? null));
   }
-  return {
-    redirectUrl,
-    successUrl: optString(value, 'successUrl'),
-    failureUrl: optString(value, 'failureUrl'),
+  const text = (key: 'successUrl' | 'failureUrl'): string => {
+    const found = value[key];
+    if (typeof found !== 'string') throw new RecordFormatError(key, 'text', kindOf(found ?? null));
+    return found;
   };
+  return { redirectUrl, successUrl: text('successUrl'), failureUrl: text('failureUrl') };
 }
 
 /** The first problem of the member's data, in the form's order; null when all pass. */

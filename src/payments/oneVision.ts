@@ -5,6 +5,7 @@ import { TextError } from '@/core/errors/errors';
 import { parseJson } from '@/core/json/parseJson';
 import { isJsonMap, kindOf, reqString } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
+import { admitLink, webLinkToOpen } from '@/ground/linkCheck';
 import { appChannel } from '@/platform/methodChannel/types';
 
 import type { PayDeps } from './payDeps';
@@ -138,7 +139,10 @@ export class OneVisionPaymentSystem extends PaymentSystem {
       (await api.client.post(api.urls.postOneVisionDecodePayPageResponse, page.body)).body,
       'decodePageResponse',
     );
-    return reqString(decoded, 'url');
+    // The page is framed inside the app: only a web page may be.
+    const url = admitLink(reqString(decoded, 'url'), 'card-pay page', webLinkToOpen);
+    if (url === null) throw new RecordFormatError('decodePageResponse.url', 'web address', 'text');
+    return url;
   }
 
   override async listCards(): Promise<CreditCard[]> {

@@ -4,6 +4,8 @@ import { startStandInWorld, type StandInWorld } from '@/app/testing/standInWorld
 import { TextError, createError, translateError } from '@/core/errors/errors';
 import { coreTexts } from '@/l10n/core';
 import { createCardGatewayChannels } from '@/platform/cardGateway';
+import type { ShowGatewayPage } from '@/platform/cardGateway/types';
+import { waitUntil } from '@/ground/testing/waitUntil';
 import { MemoryMethodChannels } from '@/platform/methodChannel/memory';
 import { DEMO_NUMBERS } from '../../devserver/seed';
 import { startDevServer, type DevServer } from '../../devserver/server';
@@ -66,7 +68,133 @@ it('the gateway stand-in answers the switched outcome, "-1" for a cancel', async
   await expect(system.pay({ orderId: '1' })).rejects.toMatchObject({ code: '-1' });
   await post('/devserver/test/pay/outcome', { kind: 'fail', message: 'Отказ банка' });
   await expect(system.pay({ orderId: '1' })).rejects.toMatchObject({ message: 'Отказ банка' });
+  await post('/devserver/test/pay/outcome', { kind: 'success' });
   await expect(system.pay({ orderId: '1' })).resolves.toMatchObject({ status: 'ok' });
+});
+
+describe("the gateway stand-in's own pay page, with nothing switched", () => {
+  // The member on the page: each visit reads the page, then sends the form as told.
+  type Visit = { form: Record<string, string> };
+
+  function member(visits: Visit[], seen: string[]): ShowGatewayPage {
+    return (url, session) => {
+      const done = (async () => {
+        const visit = visits.shift();
+        if (!visit) throw new Error('An unexpected page');
+        seen.push(await (await fetch(url)).text());
+        const answer = await fetch(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams(visit.form).toString(),
+        });
+        const text = await answer.text();
+        // A refused card shows the page again; the test sends the next visit's form there.
+        if (!text.includes(`gatewayPage: ${JSON.stringify(session)}`)) {
+          seen.push(text);
+          const next = visits.shift();
+          if (!next) throw new Error('The page stayed');
+          await fetch(url, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            body: new URLSearchParams(next.form).toString(),
+          });
+        }
+      })();
+      return { done, close: () => {} };
+    };
+  }
+
+  const paidOf = async (): Promise<{ paid: string[] }> =>
+    (await fetch(`${server.url}/devserver/test/pay/orders`)).json() as Promise<{ paid: string[] }>;
+
+  it('shows the amount and the saved cards; a cancel, then a saved card pays', async () => {
+    const orderId = await getNextOrderId(deps, {
+      amount: 239000,
+      bonus: 0,
+      serviceId: 'ab-unlim-12',
+      quantity: 1,
+      clientId: '100001',
+      trainerId: null,
+      sectionId: null,
+      friend: null,
+      broker: false,
+    });
+    const seen: string[] = [];
+    const visits: Visit[] = [
+      { form: { action: 'cancel' } },
+      { form: { action: 'pay', card: '12' } },
+    ];
+    const system = new PayboxPaymentSystem({
+      ...deps,
+      gatewayChannels: createCardGatewayChannels(
+        `${server.url}/standin/paybox`,
+        member(visits, seen),
+      ),
+    });
+    const args = {
+      orderId,
+      amount: 239000,
+      description: 'Безлимит 12 месяцев',
+      userId: DEMO_NUMBERS.member,
+    };
+    await expect(system.pay({ ...args })).rejects.toMatchObject({ code: '-1' });
+    expect((await paidOf()).paid).not.toContain(orderId);
+    await expect(system.pay({ ...args })).resolves.toMatchObject({ status: 'ok', orderId });
+    expect((await paidOf()).paid).toContain(orderId);
+    for (const page of seen) {
+      expect(page).toMatch(/239\s000 ₸/);
+      expect(page).toContain('Безлимит 12 месяцев');
+      expect(page).toContain('5169 •••• •••• 2222');
+      expect(page).toContain('Новая карта');
+    }
+  });
+
+  it('refuses a wrong new card on the page, then pays with a right one and saves it', async () => {
+    const seen: string[] = [];
+    const visits: Visit[] = [
+      { form: { action: 'pay', card: 'new', number: '4405', expiry: '13/30', cvc: '1' } },
+      {
+        form: {
+          action: 'pay',
+          card: 'new',
+          number: '4400 4301 2345 6789',
+          expiry: '09/29',
+          cvc: '123',
+        },
+      },
+    ];
+    const system = new PayboxPaymentSystem({
+      ...deps,
+      gatewayChannels: createCardGatewayChannels(
+        `${server.url}/standin/paybox`,
+        member(visits, seen),
+      ),
+    });
+    const args = { orderId: '77', amount: 5000, userId: DEMO_NUMBERS.member };
+    await expect(system.pay(args)).resolves.toMatchObject({
+      status: 'ok',
+    });
+    expect(seen[1]).toContain('Проверьте номер, срок и CVC карты');
+    expect((await system.listCards()).map((c) => c.label)).toContain('4400 •••• •••• 6789');
+  });
+
+  it('"cancel" from the app takes the page away and ends the payment as cancelled', async () => {
+    let closed = 0;
+    const never: ShowGatewayPage = () => ({
+      done: new Promise<void>(() => {}),
+      close: () => void closed++,
+    });
+    const system = new PayboxPaymentSystem({
+      ...deps,
+      gatewayChannels: createCardGatewayChannels(`${server.url}/standin/paybox`, never),
+    });
+    const paying = system.pay({ orderId: '78', amount: 5000 }).catch((error: unknown) => error);
+    await waitUntil(() => closed === 0 && server.state.payments.gatewaySessions.size === 1);
+    await system.cancel();
+    expect(await paying).toMatchObject({ code: '-1' });
+    expect(closed).toBeGreaterThan(0);
+    expect(server.state.payments.gatewaySessions.size).toBe(0);
+  });
 });
 
 it('the card-pay provider: switched default, its cards, a refused delete with its text', async () => {
@@ -137,5 +265,5 @@ it('the broker: customer, agreement, SMS code and an order with only the URLs it
   await expect(postCreateOrder(deps.api, id, '0000')).rejects.toThrow();
   const order = await postCreateOrder(deps.api, id, '4321');
   expect(order.redirectUrl).toBe(`${server.url}/standin/broker/page?order=${orderId}`);
-  expect(order.failureUrl).toBeNull();
+  expect(order.failureUrl).toBe(`${server.url}/standin/broker/failed`);
 });

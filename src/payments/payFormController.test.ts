@@ -371,3 +371,137 @@ describe('instalment', () => {
     expect(h.f.bodyOf('POST /api/pay/nextOrderId')).toMatchObject({ bonus: 0, broker: true });
   });
 });
+
+// Answers held back until the test lets them go, so any interleaving can be set up.
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/** The last order's "amount" and the gateway's "amount" of the last payment. */
+function charged(h: Harness): [unknown, unknown] {
+  const orders = h.f.transport.requests.filter((r) => r.url.endsWith('/api/pay/nextOrderId'));
+  const order = JSON.parse(String(orders.at(-1)?.body)) as Record<string, unknown>;
+  const paid = h.f.gateway.calls.filter((c) => c.method === 'pay').at(-1)?.args;
+  return [order.amount, paid?.amount];
+}
+
+describe('late answers', () => {
+  type QuoteAction = 'choose B' | 'ask B' | 'answer A' | 'answer B';
+
+  it.each<[string, QuoteAction[]]>([
+    ["A's quote answers after B's", ['choose B', 'ask B', 'answer B', 'answer A']],
+    ["A's quote answers while B's runs", ['choose B', 'ask B', 'answer A', 'answer B']],
+    ["A's quote answers before B's is asked", ['choose B', 'answer A', 'ask B', 'answer B']],
+  ])("%s: trainer B's price is shown, ordered and paid", async (_case, actions) => {
+    const held = { A: deferred<void>(), B: deferred<void>() };
+    const asked = { A: 0, B: 0 };
+    const h = harness({ trainerId: 'A' });
+    h.f.routes.set('GET /api/fitness/preBuy', async (request) => {
+      const trainer = new URL(request.url).searchParams.get('trainerId') === 'B' ? 'B' : 'A';
+      // Only the first question of each trainer is held back.
+      if (asked[trainer]++ === 0) await held[trainer].promise;
+      return json({ SumBalance: '0', MaxSumPay: '0', Total: trainer === 'A' ? 9000 : 12000 });
+    });
+    h.f.gateway.answer(GATEWAY, 'pay', {});
+    const quoteA = h.form.requestBonus();
+    let quoteB: Promise<void> = Promise.resolve();
+    for (const action of actions) {
+      if (action === 'choose B') h.form.updater('ПТ 10 (Тренер Б)', 'B');
+      if (action === 'ask B') quoteB = h.form.requestBonus();
+      if (action === 'answer A') {
+        held.A.resolve();
+        await quoteA;
+      }
+      if (action === 'answer B') {
+        held.B.resolve();
+        await quoteB;
+      }
+      expect(h.form.get().price).not.toBe(9000);
+    }
+    expect(h.form.get()).toMatchObject({ price: 12000, bonusLoading: false });
+    await h.form.onPay();
+    expect(charged(h)).toEqual([12000, 12000]);
+    h.form.close();
+  });
+
+  type PromoAction = 'try S' | 'try Z' | 'answer S' | 'answer Z';
+
+  it.each<[string, PromoAction[]]>([
+    ['the first code answers after the second', ['try S', 'try Z', 'answer Z', 'answer S']],
+    ['the first code answers first', ['try S', 'try Z', 'answer S', 'answer Z']],
+    ['one code after the other', ['try S', 'answer S', 'try Z', 'answer Z']],
+  ])('%s: the last code tried sets the discount', async (_case, actions) => {
+    const codes = { S: 'SUMMER025', Z: 'ZELMORA10' } as const;
+    const held = { S: deferred<void>(), Z: deferred<void>() };
+    const h = harness();
+    h.f.routes.set('GET /api/fitness/preBuy', async (request) => {
+      const promo = new URL(request.url).searchParams.get('promo');
+      const code = promo === codes.S ? 'S' : 'Z';
+      await held[code].promise;
+      return json({ SumBalance: '0', MaxSumPay: '0', Total: code === 'S' ? 5000 : 1000 });
+    });
+    h.f.gateway.answer(GATEWAY, 'pay', {});
+    const tried: Record<'S' | 'Z', Promise<void>> = { S: Promise.resolve(), Z: Promise.resolve() };
+    for (const action of actions) {
+      const code = action.endsWith('S') ? 'S' : 'Z';
+      if (action.startsWith('try')) tried[code] = h.form.applyPromo(codes[code]);
+      else {
+        held[code].resolve();
+        await tried[code];
+      }
+    }
+    expect(h.form.get()).toMatchObject({
+      promo: 'ZELMORA10',
+      discount: 9000,
+      promoLoading: false,
+      promoMessage: 'Промокод ZELMORA10 применен, cкидка 9 000 тг',
+    });
+    await h.form.onPay();
+    expect(charged(h)).toEqual([1000, 1000]);
+    expect(h.f.gateway.calls.at(-1)?.args?.promo).toBe('ZELMORA10');
+  });
+
+  it('a code whose answer comes after the trainer changed is dropped and may be tried again', async () => {
+    const held = deferred<void>();
+    // The short form: no quote of its own comes in between.
+    const h = harness({ trainerId: 'A', buttonText: 'Купить' });
+    h.f.routes.set('GET /api/fitness/preBuy', async () => {
+      await held.promise;
+      return json({ SumBalance: '0', MaxSumPay: '0', Total: 8000 });
+    });
+    const tried = h.form.applyPromo('ZELMORA10');
+    h.form.updater('ПТ 10 (Тренер Б)', 'B');
+    held.resolve();
+    await tried;
+    expect(h.form.get()).toMatchObject({ discount: 0, promo: null, promoLoading: false });
+    await h.form.applyPromo('ZELMORA10');
+    expect(h.form.get().discount).toBe(2000);
+    h.form.close();
+  });
+});
+
+describe('one payment at a time', () => {
+  type Press = 'pay' | 'instalment';
+
+  it.each<[Press, Press]>([
+    ['pay', 'pay'],
+    ['pay', 'instalment'],
+    ['instalment', 'pay'],
+    ['instalment', 'instalment'],
+  ])('"%s" and "%s" in one frame make one order', async (first, second) => {
+    const h = harness();
+    h.f.gateway.answer(GATEWAY, 'pay', () => {
+      throw new MethodChannelError('-1', 'cancel');
+    });
+    const press = (which: Press) => (which === 'pay' ? h.form.onPay() : h.form.onInstalment());
+    await Promise.all([press(first), press(second)]);
+    const orders = () => h.f.sent().filter((s) => s === 'POST /api/pay/nextOrderId');
+    expect(orders()).toHaveLength(1);
+    expect(h.f.gateway.calls.filter((c) => c.method === 'pay').length).toBeLessThanOrEqual(1);
+    // Once that payment has ended, the next press pays again.
+    await press(second);
+    expect(orders()).toHaveLength(2);
+  });
+});

@@ -171,6 +171,12 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
   private promoTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
   private failureNotice: NotificationMessage | null = null;
+  // Each quote and promo question gets a number; only the latest one's answer may set what
+  // the form charges, and only while the form still asks it (same offer, section, trainer).
+  private quoteAsked = 0;
+  private promoAsked = 0;
+  // One payment at a time: a second press while one runs (or is being confirmed) does nothing.
+  private paying = false;
 
   private current: PayFormConfig<V>;
 
@@ -242,10 +248,23 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
     this.closed = true;
   }
 
+  /** What a quote or promo answer must still be the answer to. */
+  private question(): string {
+    const { serviceId, sectionId } = this.config();
+    return JSON.stringify([serviceId, sectionId, this.get().trainerId]);
+  }
+
   async requestBonus(): Promise<void> {
-    if (!this.quotes) return;
+    const asked = ++this.quoteAsked;
+    if (!this.quotes) {
+      // An earlier quote still running no longer counts.
+      if (this.get().bonusLoading) this.set({ bonusLoading: false });
+      return;
+    }
     this.set({ bonusLoading: true });
     const { serviceId, sectionId } = this.config();
+    const question = this.question();
+    const current = () => asked === this.quoteAsked && question === this.question();
     let quote: PreBuy;
     try {
       quote = await getPreBuy(this.env.deps, {
@@ -255,7 +274,12 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
       });
     } catch (error) {
       if (this.closed) return;
-      this.set({ bonusError: complainAndReportError('_PayFormState', error), bonusLoading: false });
+      const text = complainAndReportError('_PayFormState', error);
+      if (current()) this.set({ bonusError: text, bonusLoading: false });
+      return;
+    }
+    if (!current()) {
+      logger.info('A quote answered a question the form no longer asks; dropped');
       return;
     }
     this.set({
@@ -316,8 +340,18 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
     if (this.promoTimer) clearTimeout(this.promoTimer);
     this.promoTimer = null;
     if (code.length < PROMO_LENGTH || code === this.get().promo) return;
+    const asked = ++this.promoAsked;
     this.set({ promo: code, promoLoading: true, promoMessage: null });
     const { serviceId, sectionId } = this.config();
+    const question = this.question();
+    // Another code asked since, or the purchase changed under it: this answer is not the
+    // form's any more. A code dropped for a changed purchase may be tried again.
+    const stale = () => {
+      if (asked !== this.promoAsked) return true;
+      if (question === this.question()) return false;
+      this.set({ promo: null, promoLoading: false });
+      return true;
+    };
     try {
       const quote = await getPreBuy(this.env.deps, {
         serviceId,
@@ -325,6 +359,10 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
         trainerId: this.get().trainerId,
         promo: code,
       });
+      if (stale()) {
+        logger.info('A promo answer came for a code the form no longer asks; dropped');
+        return;
+      }
       const { price } = this.get();
       // Only a total between 1 and the price is a discount; anything else would pay less than 0.
       if (quote.total >= 1 && quote.total <= price) {
@@ -340,17 +378,35 @@ export class PayFormController<V> implements ReadonlyStore<PayFormView> {
         this.set({ promoMessage: texts.promoNotApplicable, promoLoading: false });
       }
     } catch (error) {
+      if (stale()) return;
       this.set({ promoMessage: complainError(error), promoLoading: false });
     }
   }
 
+  /** Runs one press of a pay button unless a payment is already under way. */
+  private async once(press: () => Promise<void>): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      await press();
+    } finally {
+      this.paying = false;
+    }
+  }
+
   /** The pay button (and "Записаться"). */
-  async onPay(): Promise<void> {
-    if (this.isAllow(false) === 'pass') await this.pay(false);
+  onPay(): Promise<void> {
+    return this.once(async () => {
+      if (this.isAllow(false) === 'pass') await this.pay(false);
+    });
   }
 
   /** The instalment button: the checks, then the instalment price question. */
-  async onInstalment(): Promise<void> {
+  onInstalment(): Promise<void> {
+    return this.once(() => this.instalment());
+  }
+
+  private async instalment(): Promise<void> {
     const allowed = this.isAllow(true);
     if (allowed === 'stop') return;
     if (allowed === 'reset') {

@@ -1,5 +1,6 @@
 import { MethodChannelError } from '@/platform/methodChannel/types';
 import { TextError } from '@/core/errors/errors';
+import { RecordFormatError } from '@/core/model/recordFormatError';
 
 import { BrokerPaymentSystem } from './broker';
 import { OneVisionPaymentSystem } from './oneVision';
@@ -287,6 +288,21 @@ describe('card-pay provider', () => {
     else expect(failure).toEqual(new TextError(text));
   });
 
+  it.each([
+    'data:text/html,<script>alert(1)</script>',
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'https://pay.test\u202e/page',
+  ])('a page address %j is never framed and the payment fails', async (url) => {
+    const f = payFixture();
+    withPage(f);
+    f.routes.set('POST /api/pay/oneVision/decodePageResponse', () => json({ url }));
+    f.provider.answer(channel, 'pay', { result: true });
+    const failure = await new OneVisionPaymentSystem(f.deps).pay(args()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RecordFormatError);
+    expect(f.provider.calls).toEqual([]);
+  });
+
   it('deletes with the card text percent-encoded', async () => {
     const f = payFixture();
     f.routes.set('DELETE /api/pay/cards', () => json({}));
@@ -296,7 +312,11 @@ describe('card-pay provider', () => {
 });
 
 describe('instalment broker', () => {
-  const order = { redirectUrl: 'http://broker.test/go', successUrl: null, failureUrl: null };
+  const order = {
+    redirectUrl: 'http://broker.test/go',
+    successUrl: 'http://broker.test/done',
+    failureUrl: 'http://broker.test/failed',
+  };
 
   it('opens the broker page outside and still ends with the cancel signal', async () => {
     const f = payFixture();

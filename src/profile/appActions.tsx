@@ -25,11 +25,16 @@ export interface ProfileActions {
   alarmOk(): void;
 }
 
-export function showDoorAccess(): Promise<unknown> {
+/** The door-access dialog: the header's holds it in a box 200 high, the staff page's as it is. */
+export function showDoorAccess({ boxed = false }: { boxed?: boolean } = {}): Promise<unknown> {
   return displayDialog(
-    <View style={styles.doorAccess}>
+    boxed ? (
+      <View style={styles.doorAccess}>
+        <Sigur />
+      </View>
+    ) : (
       <Sigur />
-    </View>,
+    ),
   );
 }
 
@@ -37,7 +42,7 @@ export function profileActions(services: Services): ProfileActions {
   return {
     isHealthVisited: () => Health.isHealthVisited(services.session.preferences),
     openHealth: () => navigateInner(() => <HealthScreen />),
-    showDoorAccess,
+    showDoorAccess: () => showDoorAccess({ boxed: true }),
     clearProfileCache: () => clearProfileCache(services.api),
     refreshSigurKey: () =>
       refreshSigurKey({ api: services.api, session: services.session.userSession.session }),

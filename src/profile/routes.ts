@@ -1,8 +1,9 @@
-// The profile's named routes with their arguments (`namedRoutes.ts`). On the web the
-// routes without an argument survive a reload; the others, whose `User` lives in memory
-// only, come back without it. "/child_profile" takes the child's client id (text), so it
-// survives a reload only when pushed again.
+// The profile's named routes with their arguments (`namedRoutes.ts`) and their web
+// addresses (`routeAddress.ts`). Every route survives a reload: a user by client id (the
+// signed-in user's own profile, or that client's), a child by client id, a client's results
+// by phone number. "/kid_registration" reads the signed-in member itself.
 import type { User } from '@/core/model/user';
+import { readFlag, routeAddress, textAddress, writeFlag } from '@/navigation/routeAddress';
 
 declare module '@/navigation/namedRoutes' {
   interface NamedRouteArguments {
@@ -30,3 +31,22 @@ declare module '@/navigation/namedRoutes' {
     '/edit_profile': User;
   }
 }
+
+/** A user by client id; a child's profile is read as a child's. */
+export interface UserKey {
+  readonly clientId: string;
+  readonly isChild: boolean;
+}
+
+export const userAddress = routeAddress<User, UserKey>({
+  write: (user) =>
+    user.clientId ? { client: user.clientId, ...writeFlag('child', user.isChild) } : {},
+  read: (value) => {
+    const clientId = value('client');
+    return clientId ? { clientId, isChild: readFlag(value, 'child') } : undefined;
+  },
+});
+
+export const childProfileAddress = textAddress('client');
+
+export const clientResultsAddress = textAddress('phone');

@@ -19,12 +19,13 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { ErrorBoundary } from '@/kit/errorView/ErrorBoundary';
 import { KitHost } from '@/kit/KitHost';
+import { PhoneColumn } from '@/kit/layout/PhoneColumn';
 import { SnowWidget } from '@/kit/snow/SnowWidget';
 import { colors } from '@/kit/theme';
-import { startupTexts } from '@/l10n/startup';
 import { useAppFonts } from '@/platform/fonts';
 import type { AppBloc } from '@/core/app/appBloc';
 import { AppView } from '@/shell/AppView';
+import { DocumentTitle } from '@/shell/DocumentTitle';
 import { APP_ROUTE, mainNavigatorKey, type MainRouteParams } from '@/navigation/mainNavigator';
 import { PAGE_ROUTE } from '@/navigation/navigate';
 import { PageScreen } from '@/navigation/PageScreen';
@@ -114,28 +115,31 @@ export function App({ createBloc }: { createBloc?: () => AppBloc } = {}) {
   if (!fontsReady || !textsReady) return <Background />;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.background}>
-      <AppBlocProvider create={createBloc}>
-        <NavigationContainer
-          ref={mainNavigatorKey}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => startupTexts.title }}
-        >
-          <KitHost>
-            <Stack.Navigator
-              initialRouteName={APP_ROUTE}
-              screenOptions={{
-                headerShown: false,
-                animation: 'slide_from_right',
-                contentStyle: styles.background,
-              }}
-            >
-              <Stack.Screen name={APP_ROUTE} component={AppPage} />
-              <Stack.Screen name={PAGE_ROUTE} component={OuterPage} />
-            </Stack.Navigator>
-          </KitHost>
-        </NavigationContainer>
-      </AppBlocProvider>
+      <PhoneColumn>
+        <AppBlocProvider create={createBloc}>
+          <NavigationContainer
+            ref={mainNavigatorKey}
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={{ enabled: false }}
+          >
+            <DocumentTitle />
+            <KitHost>
+              <Stack.Navigator
+                initialRouteName={APP_ROUTE}
+                screenOptions={{
+                  headerShown: false,
+                  animation: 'slide_from_right',
+                  contentStyle: styles.background,
+                }}
+              >
+                <Stack.Screen name={APP_ROUTE} component={AppPage} />
+                <Stack.Screen name={PAGE_ROUTE} component={OuterPage} />
+              </Stack.Navigator>
+            </KitHost>
+          </NavigationContainer>
+        </AppBlocProvider>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

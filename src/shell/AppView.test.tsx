@@ -114,7 +114,8 @@ it('prefills the login form with the state number, and keeps what was typed whil
 it('moves onboarding on when "Войти" is pressed', async () => {
   await renderApp();
   bloc.show(AppState.onboarding(data(null)));
-  fireEvent.press(await screen.findByTestId('onboarding.login'));
+  // On the last page, which the member has not swiped to yet.
+  fireEvent.press(await screen.findByTestId('onboarding.login', { includeHiddenElements: true }));
   expect(bloc.added).toEqual([AppEvent.onboarded()]);
 });
 

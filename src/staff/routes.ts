@@ -1,6 +1,15 @@
-// The staff tools' named routes with their arguments (`namedRoutes.ts`). Each screen shows
-// inside `StaffOnly`. On the web the routes without an argument survive a reload; the others
-// come back without it and show a "no data" box.
+// The staff tools' named routes with their arguments (`namedRoutes.ts`) and their web
+// addresses (`routeAddress.ts`). Each screen shows inside `StaffOnly`. Every route survives
+// a reload: the lists, the client card and the check-in by their ids and flags, the class's
+// clients by the class's id and day (found again in that day's timetable).
+import {
+  integerAddress,
+  readFlag,
+  routeAddress,
+  textAddress,
+  writeFlag,
+} from '@/navigation/routeAddress';
+import { classAddress } from '@/schedule/timetable/classAddress';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 
 /** A staff client list: only the clients now in the club, or one staff member's own. */
@@ -31,3 +40,32 @@ declare module '@/navigation/namedRoutes' {
     '/staff_certificate': undefined;
   }
 }
+
+export const allClientsAddress = integerAddress('tab');
+
+export const clientsAddress = routeAddress<ClientsArguments, ClientsArguments>({
+  write: ({ inClub, trainerId }) => ({
+    inClub: inClub ? '1' : '0',
+    ...(trainerId ? { trainer: trainerId } : {}),
+  }),
+  read: (value) => {
+    const inClub = value('inClub');
+    if (inClub !== '1' && inClub !== '0') return undefined;
+    return { inClub: inClub === '1', trainerId: value('trainer') ?? null };
+  },
+});
+
+export const clientProfileAddress = routeAddress<ClientProfileArguments, ClientProfileArguments>({
+  write: ({ clientId, canBeInvited }) => ({
+    client: clientId,
+    ...writeFlag('invite', canBeInvited),
+  }),
+  read: (value) => {
+    const clientId = value('client');
+    return clientId ? { clientId, canBeInvited: readFlag(value, 'invite') } : undefined;
+  },
+});
+
+export const programClientsAddress = classAddress;
+
+export const checkInAddress = textAddress('appointment');

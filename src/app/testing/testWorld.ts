@@ -18,7 +18,7 @@ import { UpdateGuidance } from '@/core/version/updateGuidance';
 import { NodeCacheStore } from '@/platform/cacheStore/node';
 import type { CacheStore } from '@/platform/cacheStore/types';
 import { memoryBoxStore } from '@/platform/encryptedBox/memory';
-import { httpTransport } from '@/platform/http';
+import { createFetchTransport } from '@/platform/http/fetchTransport';
 import type { LocalNotifications } from '@/platform/localNotifications/types';
 import type { HttpRequest, HttpTransport } from '@/platform/http/types';
 import { memoryPreferences, memoryPreferencesOpener } from '@/platform/preferences/memory';
@@ -68,10 +68,12 @@ export async function startTestWorld(options: TestWorldOptions): Promise<TestWor
     await session.login(options.bearer, { ...User.create(), ...testUser });
   }
   const requests: HttpRequest[] = [];
+  // Node's fetch, also where the app project would pick the phones' transport.
+  const platform = createFetchTransport();
   const transport: HttpTransport = {
     send: (request) => {
       requests.push(request);
-      return httpTransport.send(request);
+      return platform.send(request);
     },
   };
   const cacheStore = options.cacheStore ?? new NodeCacheStore(folder);

@@ -18,6 +18,7 @@ import { baseText, colors, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { chatTexts } from '@/l10n/chat';
 
+import type { ChatHistoryEntry } from './chatHistoryEntry';
 import type { ChatRoomModel } from './chatRoomModel';
 import { HistoryList } from './HistoryList';
 
@@ -66,6 +67,7 @@ function InputRow({ onSend, draft, onDraftTaken }: InputRowProps) {
         accessibilityRole="button"
         accessibilityLabel={chatTexts.send}
         accessibilityState={{ disabled: blank }}
+        aria-disabled={blank}
         onPress={send}
         style={[styles.send, blank ? styles.sendIdle : null]}
       >
@@ -129,6 +131,8 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
   );
 
   const onSend = useCallback((text: string) => model.newMessage(text), [model]);
+  const onArrived = useCallback((entry: ChatHistoryEntry) => model.arrived(entry), [model]);
+  const onLeft = useCallback((entry: ChatHistoryEntry) => model.leftScreen(entry), [model]);
   const onDraftTaken = useCallback(() => model.takeDraft(), [model]);
 
   if (view.errorText !== null) {
@@ -158,9 +162,13 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
         <View style={styles.grow}>
           <HistoryList
             messages={model.messages(view)}
+            arriving={view.arriving}
+            leaving={view.leaving}
             selected={view.selected}
             version={view.version}
             onSelect={onSelect}
+            onArrived={onArrived}
+            onLeft={onLeft}
           />
         </View>
         <InputRow onSend={onSend} draft={view.draft} onDraftTaken={onDraftTaken} />

@@ -2,15 +2,16 @@
 // recent chats. Closing a room fetches both lists again, and so does each new unread count
 // on the bus.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import type { Staff } from '@/core/model/staff';
 import { useServices } from '@/core/services/ServicesContext';
-import { complainError } from '@/core/errors/errors';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { SilentFailure } from '@/kit/streamFailure';
 import { useStream, type StreamResult } from '@/kit/useStream';
 import { chatTexts } from '@/l10n/chat';
 import { UNREAD_CHAT_SERVICE } from '@/community/chat/unreadMessages';
@@ -48,16 +49,30 @@ function useOpenChat(refresh: () => void): (recipient: Recipient) => void {
   );
 }
 
+const PLACE = '_ClientChatState';
+
+/** A failed list is logged and not told: the strip keeps waiting, the recent chats stay empty. */
 function renderList<T>(
   stream: StreamResult<T>,
   render: (data: T) => ReactElement,
   testID: string,
+  failed: 'waiting' | 'empty',
 ): ReactElement {
+  const waiting = <ShimmerList rows={4} testID={`${testID}.loading`} />;
   switch (stream.status) {
     case 'waiting':
-      return <ShimmerList rows={4} testID={`${testID}.loading`} />;
+      return waiting;
     case 'error':
-      return repeatDialog(complainError(stream.error), stream.retry);
+      return (
+        <>
+          <SilentFailure place={PLACE} error={stream.error} />
+          {failed === 'waiting' ? (
+            waiting
+          ) : (
+            <View testID={`${testID}.failed`} style={styles.grow} />
+          )}
+        </>
+      );
     case 'data':
       return render(stream.data);
   }
@@ -140,6 +155,7 @@ function SideButton(props: { label: string; chosen: boolean; onPress: () => void
       testID={`chat.side.${props.label}`}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.side, props.chosen ? styles.sideChosen : null]}
     >
@@ -150,7 +166,7 @@ function SideButton(props: { label: string; chosen: boolean; onPress: () => void
 
 function ClientChat() {
   const { api, notificator } = useServices();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [side, setSide] = useState<Side>('trainers');
   const [round, setRound] = useState(0);
   const refresh = useCallback(() => setRound((n) => n + 1), []);
@@ -186,6 +202,7 @@ function ClientChat() {
       );
     },
     'chat.staff',
+    'waiting',
   );
   const chats = renderList(
     recent,
@@ -212,12 +229,13 @@ function ClientChat() {
       );
     },
     'chat.recent',
+    'empty',
   );
 
   return (
     <View style={styles.page} testID="chat.tab">
       <View style={styles.header}>
-        <View style={styles.sides}>
+        <View style={styles.sides} accessibilityRole="tablist">
           <SideButton
             label={chatTexts.trainers}
             chosen={trainers}

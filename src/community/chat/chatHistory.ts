@@ -2,7 +2,9 @@
 // and the queue of messages whose sending failed, which a monitor sends later. The
 // queue lives in the preferences, one entry per message under
 // "chat_" + recipient id + "_" + message id + "_" + the writer's client id, so a pass only
-// ever sends what the account signed in wrote.
+// ever sends what the account signed in wrote. Each entry carries its place in the queue
+// ("queued"), so the messages of a recipient go in the order written whatever order the
+// store lists its keys in after a restart; one pass runs at a time.
 import { concatMap, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
@@ -15,7 +17,7 @@ import { TextError, log } from '@/core/errors/errors';
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import { failureSummary } from '@/core/http/failureSummary';
 import { isAwayStatus } from '@/core/http/serverReach';
-import { wholeNumber } from '@/core/model/mapReader';
+import { isJsonMap, wholeNumber } from '@/core/model/mapReader';
 import type { User } from '@/core/model/user';
 import { stackOf } from '@/ground/logger';
 import { chatTexts } from '@/l10n/chat';
@@ -68,8 +70,31 @@ export interface PassOutcome {
 const byDateNewestFirst = (a: ChatHistoryEntry, b: ChatHistoryEntry) =>
   b.date.getTime() - a.date.getTime();
 
+const QUEUED_KEY = 'queued';
+
+function placeIn(map: unknown): number | null {
+  const at = isJsonMap(map) ? map[QUEUED_KEY] : undefined;
+  return typeof at === 'number' && Number.isFinite(at) ? at : null;
+}
+
+/** The entry's place in the queue; entries of older builds go by their date. */
+function queuedAt(map: unknown, entry: ChatHistoryEntry): number {
+  return placeIn(map) ?? entry.date.getTime();
+}
+
+function placeOf(stored: string): number | null {
+  try {
+    return placeIn(JSON.parse(stored));
+  } catch {
+    return null;
+  }
+}
+
 export class ChatHistory {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A pass is on its way; a timer that fires meanwhile only asks for another after it. */
+  private running = false;
+  private passAsked = false;
   /** Moves on at every stop, so a pass that runs across a logout ends. */
   private generation = 0;
 
@@ -92,7 +117,8 @@ export class ChatHistory {
     if (entry.text.trim() === '') throw new TextError(chatTexts.emptyMessage);
     // Behind messages that wait for the pending pass; with none waiting it goes at once.
     const account = this.account;
-    if (this.isPending && account !== null && this.recipientIds(account).size > 0) {
+    const waiting = this.isPending || this.running;
+    if (waiting && account !== null && this.recipientIds(account).size > 0) {
       await this.put(recipientId, entry);
       throw new QueuedForMonitor('Queued for the pending pass');
     }
@@ -149,36 +175,47 @@ export class ChatHistory {
     return `${QUEUE_PREFIX}${recipientId}_${entry.id}_${account}`;
   }
 
-  /** The queued messages of one recipient written by the account signed in. */
+  /** The queued messages of one recipient written by the account signed in, oldest first. */
   peekAll(recipientId: string): ChatHistoryEntry[] {
+    return this.queued(recipientId).map(({ entry }) => entry);
+  }
+
+  private queued(recipientId: string): { entry: ChatHistoryEntry; at: number }[] {
     const account = this.account;
     if (!account) return [];
     const preferences = this.deps.preferences();
     const prefix = `${QUEUE_PREFIX}${recipientId}_`;
     const suffix = `_${account}`;
-    const entries: ChatHistoryEntry[] = [];
+    const entries: { entry: ChatHistoryEntry; at: number }[] = [];
     for (const key of preferences.keys()) {
       if (!key.startsWith(prefix) || !key.endsWith(suffix)) continue;
       const value = preferences.get(key);
       if (value === null) continue;
       try {
-        const entry = ChatHistoryEntry.fromMap(JSON.parse(value));
-        if (entry) entries.push(entry);
+        const map: unknown = JSON.parse(value);
+        const entry = ChatHistoryEntry.fromMap(map);
+        if (entry) entries.push({ entry, at: queuedAt(map, entry) });
       } catch (error) {
         // It can never be read, so it would never be sent; the others go on.
         log('chat queue entry unreadable', failureSummary(error));
         void preferences.remove(key);
       }
     }
-    return entries;
+    return entries.sort((a, b) => a.at - b.at);
   }
 
-  /** Queues the message and moves the next pass to 15 s from now. */
+  /** Queues the message behind the recipient's others and moves the next pass to 15 s from now. */
   async put(recipientId: string, entry: ChatHistoryEntry): Promise<void> {
     const account = this.account;
     if (!account) return;
     const key = this.keyOf(recipientId, entry, account);
-    await this.deps.preferences().set(key, JSON.stringify(entry.toMap()));
+    const preferences = this.deps.preferences();
+    const stored = preferences.get(key);
+    // Queued again (a pass that the server refused): it keeps its place.
+    const kept = stored === null ? null : placeOf(stored);
+    const last = Math.max(-Infinity, ...this.queued(recipientId).map(({ at }) => at));
+    const at = kept ?? Math.max(Date.now(), last + 1);
+    await preferences.set(key, JSON.stringify({ ...entry.toMap(), [QUEUED_KEY]: at }));
     this.startMonitorForUnsentMessages();
   }
 
@@ -261,17 +298,25 @@ export class ChatHistory {
   }
 
   private async checking(): Promise<void> {
+    if (this.running) {
+      this.passAsked = true;
+      return;
+    }
+    this.running = true;
     const generation = this.generation;
-    let outcome: PassOutcome;
+    let outcome: PassOutcome | null = null;
     try {
       outcome = await this.sendAll();
     } catch (error) {
       log('chat sending unsent', failureSummary(error), { trace: stackOf(error) });
-      return;
+    } finally {
+      this.running = false;
     }
-    if (generation !== this.generation || this.timer !== null) return;
-    if (outcome.offline) this.arm(MONITOR_OFFLINE_MS);
-    else if (outcome.sent) this.arm(MONITOR_AGAIN_MS);
+    const asked = this.passAsked;
+    this.passAsked = false;
+    if (this.timer !== null) return;
+    if (generation === this.generation && outcome?.offline) this.arm(MONITOR_OFFLINE_MS);
+    else if (asked || (generation === this.generation && outcome?.sent)) this.arm(MONITOR_AGAIN_MS);
   }
 
   /** Logout: the monitor stops and the queue is emptied. */

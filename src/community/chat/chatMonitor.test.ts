@@ -15,7 +15,7 @@ import type { Preferences } from '@/platform/preferences/types';
 import { ChatHistory } from './chatHistory';
 import { CHAT_OUT, ChatHistoryEntry } from './chatHistoryEntry';
 
-type Outcome = 'ok' | 'offline' | 'away' | 'refused';
+type Outcome = 'ok' | 'offline' | 'away' | 'refused' | 'held';
 
 const answer = (statusCode: number, body: string): HttpAnswer => ({
   statusCode,
@@ -35,6 +35,8 @@ const failure = (response: HttpAnswer | null) =>
   });
 
 let posts: { to: string; text: string }[];
+/** Answers the post that was held ('held'), as a success. */
+let release: () => void;
 let script: Outcome[];
 let notices: NotificationMessage[];
 let preferences: Preferences;
@@ -54,6 +56,10 @@ function post(_url: string, body: string): Promise<HttpAnswer> {
       return Promise.reject(failure(answer(503, '{}')));
     case 'refused':
       return Promise.reject(failure(answer(400, '{}')));
+    case 'held':
+      return new Promise((resolve) => {
+        release = () => resolve(answer(200, String(9000 + posts.length)));
+      });
   }
 }
 
@@ -143,7 +149,57 @@ describe('the queue', () => {
   });
 });
 
+describe('the order of the queue', () => {
+  const texts = ['первое', 'второе', 'третье', 'четвёртое', 'пятое'];
+
+  it.each<[string, (keys: readonly string[]) => readonly string[]]>([
+    ['as written', (keys) => keys],
+    ['in reverse', (keys) => [...keys].reverse()],
+    ['sorted by key', (keys) => [...keys].sort()],
+  ])(
+    'after a restart whose store lists the keys %s, each recipient gets the messages in the order written',
+    async (_case, listing) => {
+      // One minute for all: the date alone cannot tell them apart.
+      for (const text of texts) await chat.put('12', entry(text));
+      await chat.put('47', entry('другому'));
+      await chat.put('12', entry('шестое', 0));
+      const stored = preferences;
+      preferences = memoryPreferences(
+        Object.fromEntries(listing(stored.keys()).map((key) => [key, stored.get(key) ?? ''])),
+      );
+      chat.startMonitorForUnsentMessages({ runImmediately: true });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(posts.filter((p) => p.to === '12').map((p) => p.text)).toEqual([...texts, 'шестое']);
+      expect(posts.filter((p) => p.to === '47').map((p) => p.text)).toEqual(['другому']);
+    },
+  );
+
+  it('a message queued again after a refusal keeps its place', async () => {
+    await chat.put('12', entry('первое', 1));
+    await chat.put('12', entry('второе', 2));
+    const first = chat.peekAll('12')[0]!;
+    await chat.put('12', first);
+    expect(chat.peekAll('12').map((e) => e.text)).toEqual(['первое', 'второе']);
+  });
+});
+
 describe('the monitor', () => {
+  it('one pass at a time: a message queued while a pass runs waits for the next', async () => {
+    await chat.put('12', entry('первое', 1));
+    await chat.put('12', entry('второе', 2));
+    script = ['held'];
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(posts).toHaveLength(1);
+    // The member writes while the pass waits for the server.
+    await expect(chat.sendMessage('12', entry('третье', 3))).rejects.toThrow();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(posts.map((p) => p.text)).toEqual(['первое']);
+    release();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(posts.map((p) => p.text)).toEqual(['первое', 'второе', 'третье']);
+    expect(chat.peekAll('12')).toEqual([]);
+  });
+
   it('starts 1 s after chat starts; a pass that sent is followed in 100 ms, then stops', async () => {
     await chat.put('12', entry('a'));
     await chat.put('47', entry('b'));

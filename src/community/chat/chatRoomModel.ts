@@ -27,8 +27,18 @@ export interface ChatRoomView {
   readonly errorText: string | null;
   /** A text whose send failed, back for the input line (rooms that keep no unsent queue). */
   readonly draft: string | null;
+  /** Messages just written or received: their bubbles slide in. */
+  readonly arriving: ReadonlySet<ChatHistoryEntry>;
+  /** Deleted messages whose bubbles are still sliding out, at their place in the list. */
+  readonly leaving: readonly LeavingEntry[];
   /** Moves on at every change (the entries themselves are mutable). */
   readonly version: number;
+}
+
+export interface LeavingEntry {
+  readonly entry: ChatHistoryEntry;
+  /** Its place among the messages on screen before it was deleted. */
+  readonly index: number;
 }
 
 export interface ChatRoomDeps {
@@ -65,9 +75,13 @@ export class ChatRoomModel implements Room {
     selected: new Set(),
     errorText: null,
     draft: null,
+    arriving: new Set(),
+    leaving: [],
     version: 0,
   };
   private readonly listeners = new Set<() => void>();
+  /** Where the room's failures are logged. */
+  protected readonly reportPlace: string = '_ChatRoomState';
   private historySubscription: Subscription | null = null;
   /** The one refresh after a "CHAT_HISTORY" notice; replaced by the next one. */
   private refreshSubscription: Subscription | null = null;
@@ -140,7 +154,7 @@ export class ChatRoomModel implements Room {
         this.dropUnread();
       },
       error: (error: unknown) => {
-        this.change({ errorText: complainAndReportError('_ChatRoomState', error, stackOf(error)) });
+        this.change({ errorText: complainAndReportError(this.reportPlace, error, stackOf(error)) });
       },
     });
   }
@@ -178,7 +192,7 @@ export class ChatRoomModel implements Room {
     if (text.trim() === '') return;
     const entry = new ChatHistoryEntry({ type: CHAT_OUT, text, date: new Date(), sent: false });
     entry.generateId();
-    this.change({ newEntries: [entry, ...this.view.newEntries] });
+    this.insert(entry);
     this.deps.backend.postMessage(entry).then(
       () => {
         entry.sent = true;
@@ -190,7 +204,7 @@ export class ChatRoomModel implements Room {
           this.change({});
           return;
         }
-        this.deps.showFailure(complainAndReportError('_ChatRoomState', error, stackOf(error)));
+        this.deps.showFailure(complainAndReportError(this.reportPlace, error, stackOf(error)));
         this.change({
           newEntries: this.view.newEntries.filter((e) => e !== entry),
           draft: text,
@@ -224,6 +238,8 @@ export class ChatRoomModel implements Room {
   deleteSelected(): void {
     let newEntries = [...this.view.newEntries];
     let history = this.view.history ? [...this.view.history] : [];
+    const shown = this.messages();
+    const leaving: LeavingEntry[] = [];
     for (const id of this.view.selected) {
       const inNew = newEntries.findIndex((entry) => entry.id === id);
       const inHistory = inNew < 0 ? history.findIndex((entry) => entry.id === id) : -1;
@@ -232,8 +248,10 @@ export class ChatRoomModel implements Room {
       if (inNew >= 0) newEntries = newEntries.filter((_, i) => i !== inNew);
       else history = history.filter((_, i) => i !== inHistory);
       const wasNew = inNew >= 0;
+      leaving.push({ entry, index: shown.indexOf(entry) });
       this.deps.backend.removeMessage(entry).catch((error: unknown) => {
         this.deps.showFailure(complainError(error));
+        this.leftScreen(entry);
         if (wasNew) {
           this.change({ newEntries: [...this.view.newEntries, entry].sort(byDateNewestFirst) });
         } else {
@@ -241,7 +259,33 @@ export class ChatRoomModel implements Room {
         }
       });
     }
-    this.change({ newEntries, history: this.view.history ? history : null, selected: new Set() });
+    this.change({
+      newEntries,
+      history: this.view.history ? history : null,
+      selected: new Set(),
+      leaving: [...this.view.leaving, ...leaving].sort((a, b) => a.index - b.index),
+    });
+  }
+
+  private insert(entry: ChatHistoryEntry): void {
+    this.change({
+      newEntries: [entry, ...this.view.newEntries],
+      arriving: new Set(this.view.arriving).add(entry),
+    });
+  }
+
+  /** A new message's bubble has slid in. */
+  arrived(entry: ChatHistoryEntry): void {
+    if (!this.view.arriving.has(entry)) return;
+    const arriving = new Set(this.view.arriving);
+    arriving.delete(entry);
+    this.change({ arriving });
+  }
+
+  /** A deleted message's bubble has slid out. */
+  leftScreen(entry: ChatHistoryEntry): void {
+    if (!this.view.leaving.some((l) => l.entry === entry)) return;
+    this.change({ leaving: this.view.leaving.filter((l) => l.entry !== entry) });
   }
 
   // --- the bus
@@ -272,7 +316,7 @@ export class ChatRoomModel implements Room {
     const id = wholeNumber(data.history_id ?? '');
     if (id === null) entry.generateId();
     else entry.id = id;
-    this.change({ newEntries: [entry, ...this.view.newEntries] });
+    this.insert(entry);
     this.dropUnread();
     return true;
   }

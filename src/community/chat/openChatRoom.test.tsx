@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { coreTexts } from '@/l10n/core';
@@ -122,4 +122,51 @@ it('a delete the server refuses puts the message back and shows the reason', asy
   expect(await screen.findByText('Сообщение уже нельзя удалить')).toBeTruthy();
   expect(screen.getByText('Мартовское')).toBeTruthy();
   expect(screen.queryByText('Выбрано: 1')).toBeNull();
+});
+
+it('a new message slides in, and a deleted one slides out at its place', async () => {
+  // Slides that end when the test says so.
+  const running: (() => void)[] = [];
+  const timing = jest.spyOn(Animated, 'timing').mockImplementation(
+    () =>
+      ({
+        start: (done?: Animated.EndCallback) => running.push(() => done?.({ finished: true })),
+        stop: () => undefined,
+        reset: () => undefined,
+      }) as unknown as Animated.CompositeAnimation,
+  );
+  const finishSlides = () => act(() => running.splice(0).forEach((finish) => finish()));
+  await shell();
+  await act(async () => {
+    void openChatRoom(chat(), partner, {
+      backend: backend(async () => new ChatHistoryEntry()),
+    });
+  });
+  await screen.findByText('Мартовское');
+  const texts = () =>
+    screen
+      .getAllByTestId(/^chat\.message\./)
+      .map((bubble) => within(bubble).getAllByText(/./)[0].props.children as string);
+
+  for (const text of ['Первое', 'Второе']) {
+    fireEvent.changeText(screen.getByTestId('chat.input'), text);
+    await act(async () => fireEvent.press(screen.getByTestId('chat.send')));
+  }
+  const entering = screen.getAllByTestId('chat.row.entering');
+  expect(entering.map((row) => within(row).queryByText(/Первое|Второе/) !== null)).toEqual([
+    true,
+    true,
+  ]);
+  finishSlides();
+  expect(screen.queryByTestId('chat.row.entering')).toBeNull();
+
+  fireEvent(screen.getByText('Первое'), 'longPress');
+  await act(async () => fireEvent.press(screen.getByTestId('chat.selection.delete')));
+  const leaving = screen.getByTestId('chat.row.leaving');
+  expect(within(leaving).getByText('Первое')).toBeTruthy();
+  expect(texts()).toEqual(['Второе', 'Первое', 'Апрельское', 'Мартовское']);
+  finishSlides();
+  expect(screen.queryByTestId('chat.row.leaving')).toBeNull();
+  expect(texts()).toEqual(['Второе', 'Апрельское', 'Мартовское']);
+  timing.mockRestore();
 });

@@ -9,6 +9,8 @@ export class ArchivedFeedbackRoomModel extends ChatRoomModel {
   /** Moves on at each push of this feedback and after a rating. */
   statusRound = 0;
 
+  protected override readonly reportPlace = '_ArchivedFeedbackRoomState';
+
   constructor(
     deps: ChatRoomDeps,
     private readonly feedbackId: string,

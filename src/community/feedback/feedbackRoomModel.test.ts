@@ -4,6 +4,7 @@ import { Subject, type Observable } from 'rxjs';
 
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { TextError } from '@/core/errors/errors';
+import { captureLogs } from '@/core/log/testing/captureLogs';
 import { Staff } from '@/core/model/staff';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
@@ -102,4 +103,24 @@ it.each<[string, Record<string, string>, boolean]>([
     taken ? { round: 1, fetches: 1 } : { round: 0, fetches: 0 },
   );
   expect(model.messages()).toEqual([]);
+});
+
+describe('a failed history', () => {
+  const records = captureLogs();
+
+  it.each<[string, (backend: FeedbackBackend) => ChatRoomModel, string]>([
+    ['the chat room', (backend) => new ChatRoomModel(deps(backend)), '_ChatRoomState'],
+    [
+      'the archived feedback room',
+      (backend) => new ArchivedFeedbackRoomModel(deps(backend), '31'),
+      '_ArchivedFeedbackRoomState',
+    ],
+  ])('of %s is logged under its own place', (_name, make, place) => {
+    const backend = new FeedbackBackend('31');
+    const model = make(backend);
+    model.start();
+    backend.lists.error(new TextError('Нет связи'));
+    expect(model.snapshot().errorText).toBe('Нет связи');
+    expect(records.map((r) => r.message.split(':')[0])).toEqual([place]);
+  });
 });

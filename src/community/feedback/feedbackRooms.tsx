@@ -11,7 +11,7 @@ import {
   type ReactElement,
 } from 'react';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeedbackAnalytics } from '@/core/analytics/analytics';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -152,21 +152,14 @@ function FeedbackRoomTitle({
   feedback: Feedback;
   recipient: Recipient;
 }) {
-  const title = createChatRoomTitle(recipient);
   const menuButton = useRef<View>(null);
-  const window = useWindowDimensions();
+  const title = createChatRoomTitle(recipient);
   if (Feedback.isMemberSide(feedback)) return title;
   const openMenu = () => {
-    const open = (anchor: { top: number; right: number }) =>
-      void showPopupMenu<number>(<FinishMenu />, anchor).then((value) => {
-        if (value !== FINISH) return;
-        displayConfirmDialog(feedbackTexts.finishConfirm, () => finishChat(deps, feedback));
-      });
-    const button = menuButton.current;
-    if (!button) return open({ top: MENU_OFFSET, right: 0 });
-    button.measureInWindow((x, y, width) =>
-      open({ top: y + MENU_OFFSET, right: Math.max(0, window.width - x - width) }),
-    );
+    void showPopupMenu<number>(menuButton, <FinishMenu />, MENU_OFFSET).then((value) => {
+      if (value !== FINISH) return;
+      displayConfirmDialog(feedbackTexts.finishConfirm, () => finishChat(deps, feedback));
+    });
   };
   return (
     <View style={styles.titleRow}>
@@ -385,6 +378,8 @@ function RatingButton({
       accessibilityRole="button"
       accessibilityLabel={feedbackTexts.ratings[rating]}
       accessibilityState={{ disabled: !onTap, selected: color !== null && !onTap }}
+      aria-disabled={!onTap}
+      aria-pressed={color !== null && !onTap}
       disabled={!onTap}
       onPress={onTap ? () => onTap(rating) : undefined}
       style={styles.face}
@@ -409,7 +404,7 @@ function RatingFace({ rating, color }: { rating: FeedbackRating; color: string }
 }
 
 const MENU_ITEM_HEIGHT = 48;
-/** The menu opens this far below the top of its button. */
+/** The menu opens this far below its button's top. */
 const MENU_OFFSET = 56;
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 // What the member's and the manager's feedback screens share: the list stream that follows
 // the bus and the opened rooms, and the opening of one room.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
-import { Logger, stackOf } from '@/ground/logger';
+import { Logger } from '@/ground/logger';
 import { singleFlight } from '@/ground/singleFlight';
+import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { spacing } from '@/kit/theme';
@@ -72,11 +72,7 @@ export function FeedbacksFrame({
   children: (feedbacks: Feedbacks) => ReactElement;
 }) {
   const error = stream.status === 'error' ? stream.error : null;
-  // Reported once per failure, not at every render.
-  const errorText = useMemo(
-    () => (error === null ? null : complainAndReportError('Feedbacks', error, stackOf(error))),
-    [error],
-  );
+  const errorText = useFailureText('Feedbacks', error);
   if (stream.status === 'waiting') return <ShimmerList rows={4} testID="feedback.loading" />;
   if (stream.status === 'error') {
     return errorText === null ? <View /> : repeatDialog(errorText, stream.retry);

@@ -1,11 +1,12 @@
 // The challenges page: a two-column grid of photos from the placeholder-photo service.
-import { FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+
 import { useServices } from '@/core/services/ServicesContext';
 import { showTitle } from '@/kit/display/showTitle';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { communityTexts } from '@/l10n/community';
@@ -13,18 +14,18 @@ import { communityTexts } from '@/l10n/community';
 import { fetchPhotos } from './photos';
 
 export function ChallengesScreen() {
-  const { plainHttp, settings } = useServices();
+  const { api, plainHttp, settings } = useServices();
   const photos = useStream(
-    () => fetchPhotos(plainHttp, settings.photoServiceUrl),
-    [plainHttp, settings.photoServiceUrl],
+    () => fetchPhotos(api.client, plainHttp, settings.photoServiceUrl),
+    [api, plainHttp, settings.photoServiceUrl],
   );
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cell = (width - spacing.s * 3) / 2;
 
   let body;
   if (photos.status === 'waiting') body = showWait();
   else if (photos.status === 'error') {
-    body = repeatDialog(complainAndReportError('ChallengesState', photos.error), photos.retry);
+    body = <StreamFailure place={'ChallengesState'} error={photos.error} onRetry={photos.retry} />;
   } else {
     body = (
       <FlatList

@@ -1,5 +1,7 @@
 // The club's own presentation: the picture carousel and the texts about it.
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { PageCarousel } from '@/kit/carousel/PageCarousel';
 import { showTitle } from '@/kit/display/showTitle';
@@ -22,7 +24,7 @@ function Paragraph({ text }: { text: string }) {
 
 export function ClubScreen() {
   const texts = communityTexts.club;
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const carouselWidth = width - 32;
   const sizes = clubBlockSizes(width);
   const pages = clubPictures.map((source, i) => (

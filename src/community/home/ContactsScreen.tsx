@@ -1,14 +1,8 @@
 // The club's contacts: the map picture, phones, e-mail, address and opening hours.
 import { useCallback } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { Logger } from '@/ground/logger';
@@ -31,7 +25,7 @@ export function ContactsScreen() {
   useTitle(texts.title);
   const { club } = useServices().settings;
   const links = contactLinks(club);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const mapWidth = width - 30;
   const openMap = useCallback(() => open(links.map), [links.map]);
   return (

@@ -1,5 +1,7 @@
 // The first tab for every role: the news carousel, the top strip and the home menu.
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { colors } from '@/kit/theme';
 
@@ -8,7 +10,7 @@ import { NewsCarousel } from '@/community/news/NewsCarousel';
 import { TopSlider } from '@/community/top/TopSlider';
 
 export function HomeScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View testID="home.page" style={styles.page}>
       <View style={[styles.carousel, { height: width * 0.4 }]}>

@@ -115,7 +115,7 @@ describe('news and photos', () => {
 
   it('asks the photo service without the bearer (the stand-in refuses one)', async () => {
     const photos = await lastValueFrom(
-      fetchPhotos(world.di.plainHttp, `${server.url}/photo-service`),
+      fetchPhotos(world.di.api.client, world.di.plainHttp, `${server.url}/photo-service`),
     );
     expect(photos.map((p) => p.title)).toEqual([
       'Планка',

@@ -1,11 +1,12 @@
 // The home tab's carousel of the server's short news list: every 5 s the next tile slides
 // in over 2 s. An empty list shows nothing.
 import { useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+
 import { PageCarousel } from '@/kit/carousel/PageCarousel';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { StreamFailure } from '@/kit/streamFailure';
 import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
@@ -20,7 +21,7 @@ export const CAROUSEL_SLIDE_MS = 2000;
 
 export function NewsCarousel() {
   const deps = useNewsDeps();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const height = width * 0.4;
   const news = useStream(() => fetchNewsCarousel(deps), []);
 
@@ -34,7 +35,7 @@ export function NewsCarousel() {
   if (news.status === 'error') {
     return (
       <View style={styles.fill}>
-        {repeatDialog(complainAndReportError('News', news.error), news.retry)}
+        {<StreamFailure place={'News'} error={news.error} onRetry={news.retry} />}
       </View>
     );
   }

@@ -1,13 +1,7 @@
 // One news item: its picture and title with the HTML text; a promotion adds the purchase link.
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { kitImages } from '@/kit/kitImages';
 import { CachedImage } from '@/kit/images/CachedImage';
@@ -16,23 +10,39 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { SharedElement } from '@/kit/transitions/SharedElement';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { communityTexts } from '@/l10n/community';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useServices } from '@/core/services/ServicesContext';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { newsDetailsAddress } from '@/community/routes';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
+import { findNewsItem } from './news';
 import { newsPictureTag, type NewsItem } from './newsItem';
+import { newsDeps } from './useNewsDeps';
 import { SaleLabel } from './NewsTile';
 
+/** A reopened address finds the item by id in the news lists. */
 export function NewsDetailsScreen() {
-  const item = useRouteArgument('/news_details');
-  const { width, height } = useWindowDimensions();
-  // A reload of the web address brings the route back without its item.
-  if (!item) {
-    return (
-      <View testID="newsDetails.missing" style={styles.page}>
-        <Text style={styles.missing}>{communityTexts.news.missing}</Text>
-      </View>
-    );
-  }
+  const services = useServices();
+  const input = useRouteInput('/news_details', newsDetailsAddress);
+  const missing = (
+    <View testID="newsDetails.missing" style={styles.page}>
+      <Text style={styles.missing}>{communityTexts.news.missing}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord
+      input={input}
+      find={(id) => findNewsItem(newsDeps(services), id)}
+      missing={missing}
+    >
+      {(item) => <NewsDetails item={item} />}
+    </RouteRecord>
+  );
+}
+
+function NewsDetails({ item }: { item: NewsItem }) {
+  const { width, height } = useScreenSize();
   const pictureHeight = width * 0.4;
   return (
     <ScrollView testID="newsDetails.page" style={styles.page}>

@@ -1,10 +1,11 @@
 // The site's news list: the items marked for the app, as tiles that open their details.
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { communityTexts } from '@/l10n/community';
 import { useTitle } from '@/navigation/setTitle';
@@ -17,14 +18,14 @@ import { useNewsDeps } from './useNewsDeps';
 export function NewsScreen() {
   useTitle(communityTexts.news.title);
   const deps = useNewsDeps();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const news = useStream(() => fetchNews(deps), []);
   const height = width * 0.4;
 
   let body;
   if (news.status === 'waiting') body = <ShimmerList rows={4} avatar={false} testID="news.wait" />;
   else if (news.status === 'error') {
-    body = repeatDialog(complainAndReportError('News', news.error), news.retry);
+    body = <StreamFailure place={'News'} error={news.error} onRetry={news.retry} />;
   } else {
     const items = mainMobileNews(news.data);
     body = (

@@ -42,7 +42,8 @@ export function NewsTile({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      // Read as it shows: the sale mark first, then the title the picture carries.
+      accessibilityLabel={item.stock ? `${communityTexts.news.sale} ${item.title}` : item.title}
       onPress={onPress}
       android_ripple={{ color: colors.menuOutline }}
       style={[styles.box, { height, width }]}

@@ -1,4 +1,5 @@
 // A plain text cut into runs, the web links among them marked, so that only they are tappable.
+import { webLinkToOpen } from '@/ground/linkCheck';
 
 export interface TextRun {
   readonly text: string;
@@ -16,7 +17,8 @@ export function linkRuns(text: string): TextRun[] {
   for (const match of text.matchAll(LINK)) {
     const start = match.index;
     if (start > at) runs.push({ text: text.slice(at, start) });
-    runs.push({ text: match[0], url: match[0] });
+    const url = webLinkToOpen(match[0]);
+    runs.push(url === null ? { text: match[0] } : { text: match[0], url });
     at = start + match[0].length;
   }
   if (at < text.length) runs.push({ text: text.slice(at) });

@@ -1,5 +1,5 @@
 // The club's news: the site's full list and the server's short list for the carousel.
-import { map, type Observable } from 'rxjs';
+import { combineLatest, map, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { decodeList } from '@/core/cache/fetchers';
@@ -57,3 +57,10 @@ export function fetchNewsCarousel(deps: NewsDeps): Observable<NewsItem[]> {
 
 export const mainMobileNews = (items: readonly NewsItem[]) =>
   items.filter((item) => item.isMainMobile);
+
+/** A news item by id from the site's list or the carousel's. */
+export function findNewsItem(deps: NewsDeps, id: number): Observable<NewsItem | undefined> {
+  return combineLatest([fetchNews(deps), fetchNewsCarousel(deps)]).pipe(
+    map((lists) => lists.flat().find((item) => item.id === id)),
+  );
+}

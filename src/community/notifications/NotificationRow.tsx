@@ -1,4 +1,6 @@
-// One entry of the notifications list: swiped to either side it is deleted.
+// One entry of the notifications list: swiped to either side it is deleted. Drawn again
+// only when its entry, its mark or its callback change.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -15,22 +17,24 @@ const openLink = (url: string) => {
   urlOpener.open(url).catch((error: unknown) => Logger.root.warning('Link not opened', error));
 };
 
-export function NotificationRow({
+export const NotificationRow = memo(function NotificationRow({
   entry,
   isNew,
   onDelete,
 }: {
   entry: NotificationMessage;
   isNew: boolean;
-  onDelete: () => void;
+  /** Called with the row's entry. */
+  onDelete: (entry: NotificationMessage) => void;
 }) {
+  const remove = () => onDelete(entry);
   return (
     <View>
-      <SwipeToDismiss testID="notifications.row" behind={colors.swipeDelete} onDismiss={onDelete}>
+      <SwipeToDismiss testID="notifications.row" behind={colors.swipeDelete} onDismiss={remove}>
         <View
           accessibilityActions={[{ name: 'delete', label: communityTexts.notifications.delete }]}
           onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === 'delete') onDelete();
+            if (event.nativeEvent.actionName === 'delete') remove();
           }}
           style={styles.row}
         >
@@ -48,7 +52,7 @@ export function NotificationRow({
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 function EntryText({ text }: { text: string }) {
   if (!hasWebLink(text)) {

@@ -1,7 +1,7 @@
 // The received notifications: new ones marked against the last opening, web links
 // tappable, a swipe deletes an entry after 3 s unless "Отменить" is pressed.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Api } from '@/core/api/api';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -10,12 +10,13 @@ import { useServices } from '@/core/services/ServicesContext';
 import '@/community/communityContainer';
 import { stackOf } from '@/ground/logger';
 import { showTitle } from '@/kit/display/showTitle';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { StreamFailure } from '@/kit/streamFailure';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { communityTexts } from '@/l10n/community';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { notificationsAddress } from '@/community/routes';
 
 import { deleteWithUndo } from './deleteWithUndo';
 import { NotificationRow } from './NotificationRow';
@@ -24,7 +25,7 @@ import { getLastSeen, putLastSeen } from '@/community/top/putLastSeen';
 
 export function NotificationsScreen() {
   const texts = communityTexts.notifications;
-  const nocache = useRouteArgument('/notifications') === 'nocache';
+  const nocache = useRouteArgument('/notifications', notificationsAddress) === 'nocache';
   const { api, session, notificator, notificationDeletes } = useServices();
   const clientId = session.user?.clientId ?? '';
   // Read before this opening is recorded, so entries are marked against the previous one.
@@ -66,29 +67,36 @@ export function NotificationsScreen() {
       }),
     [api, clientId, setShown, notificationDeletes],
   );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<NotificationMessage>) => (
+      <NotificationRow entry={item} isNew={isNewEntry(item, lastSeen)} onDelete={onDelete} />
+    ),
+    [lastSeen, onDelete],
+  );
+  const entries = useMemo(
+    () => history.list?.filter((entry) => !hidden.has(entryKey(entry))) ?? [],
+    [history.list, hidden],
+  );
 
   let body;
   if (history.error !== null) {
-    body = repeatDialog(
-      complainAndReportError('_NotificationsState', history.error, stackOf(history.error)),
-      history.retry,
+    body = (
+      <StreamFailure place="_NotificationsState" error={history.error} onRetry={history.retry} />
     );
   } else if (history.list === null) {
     body = <ShimmerList rows={6} avatar={false} testID="notifications.wait" />;
   } else {
-    const entries = history.list.filter((entry) => !hidden.has(entryKey(entry)));
     body = (
       <FlatList
         testID="notifications.list"
         data={entries}
         keyExtractor={entryKey}
-        renderItem={({ item }) => (
-          <NotificationRow
-            entry={item}
-            isNew={isNewEntry(item, lastSeen)}
-            onDelete={() => onDelete(item)}
-          />
-        )}
+        renderItem={renderItem}
+        // A screenful at first, then small batches, so that no frame waits for many rows.
+        initialNumToRender={12}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={30}
+        windowSize={9}
         ListEmptyComponent={<Text style={styles.empty}>{texts.empty}</Text>}
       />
     );

@@ -48,6 +48,11 @@ it.each<[string, string, { text: string; url?: string }[]]>([
       { text: '. Ждём!' },
     ],
   ],
+  ...['\u202e', '\u200e', '\u2067', '\u061c'].map((mark): [string, string, { text: string }[]] => [
+    `a link with the direction mark U+${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+    `https://club.example${mark}gnp.exe`,
+    [{ text: `https://club.example${mark}gnp.exe` }],
+  ]),
 ])('cuts a text with %s into runs', (_c, text, runs) => {
   expect(linkRuns(text)).toEqual(runs);
 });

@@ -1,10 +1,9 @@
 // The club's whole top list, in the server's order; the first three are the month's leaders.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { communityTexts } from '@/l10n/community';
@@ -28,7 +27,7 @@ export function TopResultsScreen() {
       </View>
     );
   else if (tops.status === 'error') {
-    body = repeatDialog(complainAndReportError('TopState', tops.error), tops.retry);
+    body = <StreamFailure place={'TopState'} error={tops.error} onRetry={tops.retry} />;
   } else {
     body = (
       <FlatList

@@ -1,6 +1,6 @@
 // The header's data of a member: activity points, rank level, and whether notifications
 // came since the list was last opened.
-import { combineLatest, map, startWith, type Observable } from 'rxjs';
+import { EMPTY, catchError, combineLatest, map, startWith, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
@@ -8,10 +8,13 @@ import { AsyncJsonCodec } from '@/core/json/asyncDecode';
 import { isJsonMap, kindOf, nested, optInt, optNumber } from '@/core/model/mapReader';
 import { Manager } from '@/core/model/manager';
 import { RecordFormatError } from '@/core/model/recordFormatError';
+import { Logger } from '@/ground/logger';
 import type { Preferences } from '@/platform/preferences/types';
 
 import { fetchNotifications, hasNewSince } from '@/community/notifications/notifications';
 import { getLastSeen } from './putLastSeen';
+
+const log = Logger.get('title');
 
 export interface Title {
   /** Activity points, whole (the server's fraction is dropped toward zero). */
@@ -61,12 +64,30 @@ export interface TitleDeps {
  * shown at once; the flag follows when the history comes, so a slow history never holds back
  * the stored title.
  */
-export function fetchTitle(deps: TitleDeps, clientId: string): Observable<Title> {
-  const hasNew = fetchNotifications(deps.api, clientId).pipe(
+export function fetchTitle(
+  deps: TitleDeps,
+  clientId: string,
+  { keepOnHistoryFailure = false }: { keepOnHistoryFailure?: boolean } = {},
+): Observable<Title> {
+  const flags = fetchNotifications(deps.api, clientId).pipe(
     map((history): boolean | undefined => hasNewSince(history, getLastSeen(deps.preferences))),
-    startWith(undefined),
   );
+  const hasNew = (
+    keepOnHistoryFailure
+      ? flags.pipe(
+          catchError((error: unknown) => {
+            log.warning('The push history failed; the bell keeps its dot as it was', error);
+            return EMPTY;
+          }),
+        )
+      : flags
+  ).pipe(startWith(undefined));
   return combineLatest([getTitle(deps.api, clientId), hasNew]).pipe(
     map(([title, flag]) => (flag === undefined ? title : { ...title, hasNew: flag })),
   );
+}
+
+/** The header's titles: a failed push history leaves the title's own flag and ends nothing. */
+export function fetchHeaderTitle(deps: TitleDeps, clientId: string): Observable<Title> {
+  return fetchTitle(deps, clientId, { keepOnHistoryFailure: true });
 }

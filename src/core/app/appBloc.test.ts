@@ -124,6 +124,28 @@ describe('AppBloc start-up', () => {
     expect(seen).toEqual(expected);
   });
 
+  it.each<[string, Partial<Device>, boolean]>([
+    ['signed out, onboarded', { onboarded: true }, true],
+    ['signed out, fresh install', {}, true],
+    ['signed in', { onboarded: true, bearer: 'b' }, false],
+  ])(
+    '%s: the last account is cleaned up before the first screen: %p',
+    async (_c, device, clean) => {
+      const { check, state } = world(device);
+      await check.answer(UpdateGuidance.notNeeded);
+      expect(state.cacheEmpty).toBe(clean);
+    },
+  );
+
+  it('cleans up at start only, not at the init after a login attempt', async () => {
+    const { bloc, check, state } = world({ onboarded: true });
+    await check.answer(UpdateGuidance.notNeeded);
+    state.cacheEmpty = false;
+    bloc.add(AppEvent.init());
+    await check.answer(UpdateGuidance.notNeeded);
+    expect(state.cacheEmpty).toBe(false);
+  });
+
   it('signed in: logged, then the stored member, then the server member', async () => {
     const { check, seen } = world({ onboarded: true, bearer: 'b' }, () =>
       of(Member.create(allSet), serverMember),

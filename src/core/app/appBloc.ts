@@ -9,6 +9,7 @@ import { lastValueFrom, takeWhile, tap, type Observable } from 'rxjs';
 
 import { Bloc } from '@/core/bloc/bloc';
 import type { Member } from '@/core/model/member';
+import { Logger, stackOf } from '@/ground/logger';
 import { UpdateGuidance } from '@/core/version/updateGuidance';
 
 /** What the machine needs of `AppRepository`. */
@@ -24,6 +25,7 @@ export interface AppBlocUserRepository {
   readonly savedNumber: string | null;
   getMember(): Observable<Member>;
   setMember(hasIin: boolean | null, hasPhoto: boolean | null): Promise<Member>;
+  /** Ends the sign-in and clears what the account left; also run at a signed-out start. */
   logout(): Promise<void>;
 }
 
@@ -114,7 +116,11 @@ export namespace AppEvent {
   export const logout = (): LogoutAppEvent => ({ type: 'logout' });
 }
 
+const log = Logger.get('AppBloc');
+
 export class AppBloc extends Bloc<AppEvent, AppState> {
+  private started = false;
+
   constructor(
     private readonly appRepository: AppBlocAppRepository,
     private readonly userRepository: AppBlocUserRepository,
@@ -129,6 +135,16 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
   }
 
   private async init(): Promise<void> {
+    // Signed out at start (a box that could not be opened, a restore to another phone, a
+    // lost keychain), what an account left behind goes before anyone can sign in. Later
+    // inits (after onboarding or a login attempt) come after that clean-up.
+    const starting = !this.started;
+    this.started = true;
+    if (starting && this.appRepository.needLogin) {
+      await this.userRepository.logout().catch((error: unknown) => {
+        log.severe('Clean-up of a signed-out start failed', error, stackOf(error));
+      });
+    }
     if (this.appRepository.needOnboarding) {
       await this.enter('onboarding', this.state.data);
     } else if (this.appRepository.needLogin) {

@@ -39,10 +39,11 @@ export class JsonHiveCache {
    * emitted only once `accept` resolves (without `accept`, always); its rejection
    * leaves the stored body as it was. A failure of opening, download, `accept` or
    * storing is the stream's one error. Late subscribers miss what was already emitted.
+   * `download` replaces the client's own (an outside service asked without the bearer).
    */
-  get(url: string, nocache = false, accept?: Accept): Observable<string> {
+  get(url: string, nocache = false, accept?: Accept, download?: Download): Observable<string> {
     const subject = new Subject<string>();
-    void this.run(url, nocache, accept, subject);
+    void this.run(url, nocache, accept, subject, download ?? this.download);
     return subject.asObservable();
   }
 
@@ -61,6 +62,7 @@ export class JsonHiveCache {
     nocache: boolean,
     accept: Accept | undefined,
     subject: Subject<string>,
+    download: Download,
   ): Promise<void> {
     try {
       const box = await this.init();
@@ -73,7 +75,7 @@ export class JsonHiveCache {
         }
         if (stored !== undefined) subject.next(stored);
       }
-      const fresh = await this.download(url);
+      const fresh = await download(url);
       // An unchanged body replaces nothing, so it needs no judging.
       const changed = fresh !== stored;
       if (changed) await accept?.(fresh);

@@ -7,12 +7,16 @@ import { Observable } from 'rxjs';
 
 import { JsonFetcherException } from '@/core/http/jsonFetcherException';
 import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import type { Download } from '@/core/cache/jsonHiveCache';
 import { errorText, stackOf } from '@/ground/logger';
 
 export abstract class JsonHttpFetcher<T> {
   constructor(readonly client: JsonHttpClient) {}
 
   abstract parse(body: string): Promise<T>;
+
+  /** Where a fresh body comes from; by default the client's own request. */
+  protected readonly download: Download | undefined = undefined;
 
   /** A cold stream: nothing is read or sent until it is subscribed. */
   fetch(url: string, { nocache = false }: { nocache?: boolean } = {}): Observable<T> {
@@ -84,7 +88,7 @@ export abstract class JsonHttpFetcher<T> {
         subscriber.complete();
       };
 
-      const source = this.client.cache.get(url, nocache, accept).subscribe({
+      const source = this.client.cache.get(url, nocache, accept, this.download).subscribe({
         next: (body) => enqueue(() => onBody(body)),
         error: (error: unknown) => {
           // A failed download or a refused fresh body (the stored one stays) was already

@@ -8,7 +8,7 @@ import {
   dotSecondsFormat,
   hoursFormat,
   isExpired,
-  type DateFormat,
+  DateFormat,
 } from './dates';
 
 const moment = new Date(2024, 2, 5, 7, 8, 9);
@@ -32,6 +32,20 @@ describe('date formats', () => {
     [new Date(2023, 11, 31), '31 декабря 2023'],
   ])('names the month inside a date: %s', (date, expected) => {
     expect(dayMonthFormat.format(date)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2024, 0, 1, 9, 5), '01 янв. 09:05'],
+    [new Date(2024, 4, 9, 18, 30), '09 мая 18:30'],
+    [new Date(2023, 8, 30, 23, 59), '30 сент. 23:59'],
+  ])('"MMM" gives the short month name, and reads it back: %s', (date, expected) => {
+    const short = new DateFormat('dd MMM HH:mm');
+    const read = short.parse(expected);
+    expect([short.format(date), read.getMonth(), read.getDate()]).toEqual([
+      expected,
+      date.getMonth(),
+      date.getDate(),
+    ]);
   });
 
   it.each([

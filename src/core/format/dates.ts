@@ -39,6 +39,7 @@ export class DateFormat {
   constructor(
     readonly pattern: string,
     private readonly monthNames: readonly string[] = formatTexts.monthsInDate,
+    private readonly shortMonthNames: readonly string[] = formatTexts.shortMonthsInDate,
   ) {
     this.tokens = tokenize(pattern);
   }
@@ -52,7 +53,7 @@ export class DateFormat {
             return pad(date.getFullYear(), token.width);
           case 'M':
             return token.width >= 3
-              ? this.monthNames[date.getMonth()]
+              ? this.namesFor(token.width)[date.getMonth()]
               : pad(date.getMonth() + 1, token.width);
           case 'd':
             return pad(date.getDate(), token.width);
@@ -76,19 +77,20 @@ export class DateFormat {
         if (!text.startsWith(token.text, at)) this.fail(text);
         at += token.text.length;
       } else if (token.field === 'M' && token.width >= 3) {
+        const names = this.namesFor(token.width);
         const rest = text.slice(at).toLocaleLowerCase('ru');
         let best = -1;
-        this.monthNames.forEach((name, index) => {
+        names.forEach((name, index) => {
           if (
             rest.startsWith(name.toLocaleLowerCase('ru')) &&
-            (best < 0 || name.length > this.monthNames[best].length)
+            (best < 0 || name.length > names[best].length)
           ) {
             best = index;
           }
         });
         if (best < 0) this.fail(text);
         values.M = best + 1;
-        at += this.monthNames[best].length;
+        at += names[best].length;
       } else {
         const digits = /^\d+/.exec(text.slice(at));
         if (!digits) this.fail(text);
@@ -100,6 +102,11 @@ export class DateFormat {
     date.setFullYear(values.y, values.M - 1, values.d);
     date.setHours(values.H, values.m, values.s, 0);
     return date;
+  }
+
+  /** "MMM" takes the short month names, "MMMM" the full ones. */
+  private namesFor(width: number): readonly string[] {
+    return width === 3 ? this.shortMonthNames : this.monthNames;
   }
 
   private fail(text: string): never {

@@ -8,6 +8,7 @@ import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testi
 import { httpTransport, TransportError } from '@/platform/http';
 import { MemoryCacheStore } from '@/platform/cacheStore/memory';
 import { createStore } from '@/ground/store';
+import { waitUntil } from '@/ground/testing/waitUntil';
 
 let server: LocalServer;
 
@@ -159,22 +160,35 @@ describe('an expired sign-in', () => {
     }).toEqual({ asked: [false, true], messages: ['401', '401', '401', '401'] });
   });
 
-  it('never ends a newer sign-in for a 401 answering a request of an older one', async () => {
-    let bearer = 'old';
-    server.handle((r) => {
-      if (r.headers.authorization === 'Bearer new') return { body: 'ok' };
-      // The member signed in anew while the old request was on its way.
-      bearer = 'new';
-      return { status: 401 };
-    });
-    const info = auth({ headers: () => ({ Authorization: `Bearer ${bearer}` }) });
-    const answer = await clientWith(info).get(`${server.url}/raced`);
-    expect({ body: answer.body, asked: info.asked, sent: server.requests.length }).toEqual({
-      body: 'ok',
-      asked: [],
-      sent: 2,
-    });
-  });
+  it.each(['get', 'post'] as const)(
+    'never re-sends a %s answered 401 after the next sign-in began, nor ends that one',
+    async (method) => {
+      let bearer = 'old';
+      let signIn = {};
+      server.handle((r) => {
+        if (r.headers.authorization === 'Bearer new') return { body: 'ok' };
+        // The member signed in anew while the old request was on its way.
+        bearer = 'new';
+        signIn = {};
+        return { status: 401 };
+      });
+      const info = auth({
+        headers: () => ({ Authorization: `Bearer ${bearer}` }),
+        signIn: () => signIn,
+      });
+      const client = clientWith(info);
+      const call =
+        method === 'get'
+          ? client.get(`${server.url}/raced`)
+          : client.post(`${server.url}/raced`, '{"order":1}');
+      const error = await failureOf(call);
+      expect({
+        cause: (error.cause as HttpException).message,
+        asked: info.asked,
+        sent: server.requests.map((r) => r.headers.authorization),
+      }).toEqual({ cause: '401', asked: [], sent: ['Bearer old'] });
+    },
+  );
 
   it('repeats the call with fresh headers when the sign-in was renewed', async () => {
     let bearer = 'old';
@@ -192,6 +206,17 @@ describe('an expired sign-in', () => {
     );
     const answer = await client.get(`${server.url}/renew`);
     expect([answer.body, server.requests.length]).toEqual(['ok', 2]);
+  });
+
+  it('asks again for a new sign-in that got the same bearer text as the ended one', async () => {
+    server.handle(() => ({ status: 401 }));
+    let signIn = {};
+    const info = auth({ signIn: () => signIn });
+    const client = clientWith(info);
+    await failureOf(client.get(`${server.url}/first`));
+    signIn = {};
+    await failureOf(client.get(`${server.url}/second`));
+    expect(info.asked).toEqual([false, true, false, true]);
   });
 
   it('leaves the sign-in alone for a call that skips the check', async () => {
@@ -221,6 +246,118 @@ describe('an expired sign-in', () => {
       clientWith(auth({ onExpire: async () => Promise.reject(broken) })).get(`${server.url}/x`),
     );
     expect([error.cause, error.response?.statusCode]).toEqual([broken, 401]);
+  });
+});
+
+describe('401 answers across sign-ins', () => {
+  /** Sign-ins as the container keeps them: the expiry's end signs the current one out. */
+  function accounts() {
+    let current: { readonly bearer: string } | null = null;
+    const signOuts: string[] = [];
+    const info: AuthInfo = {
+      headers: (): Record<string, string> =>
+        current ? { Authorization: `Bearer ${current.bearer}` } : {},
+      signIn: () => current,
+      onExpire: async (confirmed) => {
+        if (confirmed) {
+          signOuts.push(current?.bearer ?? 'nobody');
+          current = null;
+        }
+        return false;
+      },
+    };
+    return {
+      info,
+      signOuts,
+      signIn: (bearer: string) => {
+        current = { bearer };
+      },
+      signOut: () => {
+        current = null;
+      },
+    };
+  }
+
+  type Step =
+    | { readonly kind: 'signIn'; readonly bearer: string }
+    | { readonly kind: 'signOut' }
+    | { readonly kind: 'send'; readonly method: 'get' | 'post' }
+    /** Answers the oldest request still held with 401. */
+    | { readonly kind: 'answer' };
+
+  const signIn = (bearer: string): Step => ({ kind: 'signIn', bearer });
+  const signOut: Step = { kind: 'signOut' };
+  const get: Step = { kind: 'send', method: 'get' };
+  const post: Step = { kind: 'send', method: 'post' };
+  const answer: Step = { kind: 'answer' };
+
+  it.each<[string, Step[], { signOuts: string[]; sent: string[] }]>([
+    [
+      "a booking POST of A answered after B signed in fails for A and stays away from B's",
+      [signIn('A'), post, signOut, signIn('B'), answer],
+      { signOuts: [], sent: ['Bearer A'] },
+    ],
+    [
+      "a POST of A answered after A's sign-out is not sent again without a bearer",
+      [signIn('A'), post, signOut, answer],
+      { signOuts: [], sent: ['Bearer A'] },
+    ],
+    [
+      'three calls of A answered 401 together end A once',
+      [signIn('A'), get, post, get, answer, answer, answer],
+      { signOuts: ['A'], sent: ['Bearer A', 'Bearer A', 'Bearer A'] },
+    ],
+    [
+      "A's late 401s after A's end and B's sign-in leave B signed in; B's own 401 ends B",
+      [signIn('A'), get, post, answer, signIn('B'), get, answer, answer],
+      { signOuts: ['A', 'B'], sent: ['Bearer A', 'Bearer A', 'Bearer B'] },
+    ],
+    [
+      "a new sign-in with the ended one's bearer text is ended by its own 401",
+      [signIn('A'), get, answer, signIn('A'), get, answer],
+      { signOuts: ['A', 'A'], sent: ['Bearer A', 'Bearer A'] },
+    ],
+    ['a call sent signed out ends nobody', [post, answer], { signOuts: [], sent: ['none'] }],
+  ])('%s', async (_case, steps, expected) => {
+    const held: (() => void)[] = [];
+    server.handle(
+      () => new Promise((resolve) => held.push(() => resolve({ status: 401, body: '' }))),
+    );
+    const world = accounts();
+    const client = clientWith(world.info);
+    const calls: Promise<JsonFetcherException>[] = [];
+    let answered = 0;
+    for (const step of steps) {
+      switch (step.kind) {
+        case 'signIn':
+          world.signIn(step.bearer);
+          break;
+        case 'signOut':
+          world.signOut();
+          break;
+        case 'send': {
+          const url = `${server.url}/call${calls.length}`;
+          calls.push(
+            failureOf(step.method === 'get' ? client.get(url) : client.post(url, '{"slot":7}')),
+          );
+          const count = calls.length;
+          await waitUntil(() => held.length + answered >= count);
+          break;
+        }
+        case 'answer': {
+          const index = answered++;
+          held.shift()?.();
+          await calls[index];
+          break;
+        }
+      }
+    }
+    const failures = await Promise.all(calls);
+    expect({
+      causes: failures.map((e) => (e.cause as HttpException).message),
+      signOuts: world.signOuts,
+      sent: server.requests.map((r) => r.headers.authorization ?? 'none'),
+    }).toEqual({ causes: failures.map(() => '401'), ...expected });
   });
 });
 
@@ -315,5 +452,73 @@ describe('the reach of the server', () => {
     await client.get(`${server.url}/api/x`).catch(() => undefined);
     seen.push(reach.get());
     expect(seen).toEqual(expected);
+  });
+});
+
+describe('identical GETs in flight', () => {
+  /** Holds every answer until `release`, counting what reached the server. */
+  function heldServer() {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async (request) => {
+      await released;
+      return { body: JSON.stringify({ path: request.path }) };
+    });
+    return { release };
+  }
+
+  type Ask = (client: JsonHttpClient, signIn: { bearer: string }) => Promise<unknown>;
+  const get =
+    (path: string, headers?: Record<string, string>, bearer?: string): Ask =>
+    (client, signIn) => {
+      if (bearer) signIn.bearer = bearer;
+      return client.get(`${server.url}${path}`, { headers });
+    };
+
+  it.each<[string, Ask[], number]>([
+    ['the same address twice', [get('/a'), get('/a')], 1],
+    ['the same address three times', [get('/a'), get('/a'), get('/a')], 1],
+    ['two addresses', [get('/a'), get('/b')], 2],
+    ['the same address with other headers', [get('/a'), get('/a', { 'X-Extra': '1' })], 2],
+    ['the same address under another sign-in', [get('/a'), get('/a', undefined, 'other')], 2],
+  ])('%s', async (_, asks, sent) => {
+    const signIn = { bearer: 'signed-in' };
+    const client = clientWith(
+      auth({ headers: () => ({ Authorization: `Bearer ${signIn.bearer}` }) }),
+    );
+    const { release } = heldServer();
+    const answers = asks.map((ask) => ask(client, signIn));
+    await waitUntil(() => server.requests.length === sent);
+    release();
+    await Promise.all(answers);
+    expect(server.requests).toHaveLength(sent);
+  });
+
+  it('sends anew once the shared call has been answered', async () => {
+    server.handle(() => ({ body: '{}' }));
+    const client = clientWith();
+    await client.get(`${server.url}/a`);
+    await client.get(`${server.url}/a`);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('gives every asker the failure of the shared call, reported once', async () => {
+    server.handle(() => ({ status: 500, body: '{}' }));
+    const onError = jest.fn();
+    const client = clientWith(auth(), onError);
+    const failures = await Promise.all([
+      failureOf(client.get(`${server.url}/a`)),
+      failureOf(client.get(`${server.url}/a`)),
+    ]);
+    expect(failures[0]).toBe(failures[1]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('never shares a POST', async () => {
+    server.handle(() => ({ body: '{}' }));
+    const client = clientWith();
+    await Promise.all([client.post(`${server.url}/a`, '{}'), client.post(`${server.url}/a`, '{}')]);
+    expect(server.requests).toHaveLength(2);
   });
 });

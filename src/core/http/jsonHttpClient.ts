@@ -22,6 +22,12 @@ export interface AuthInfo {
   /** Authorisation headers, read anew for every request. */
   headers(): Record<string, string>;
   /**
+   * The sign-in those headers belong to: one object for as long as it lasts, a new one for
+   * every new sign-in (also with the same bearer text), null when nobody is signed in.
+   * Without it, every call belongs to one sign-in that never changes.
+   */
+  signIn?(): object | null;
+  /**
    * With false: may the expired sign-in be renewed (true repeats the request)?
    * With true: the sign-in is over.
    */
@@ -89,7 +95,7 @@ function decoderFor(contentType: string): TextDecoder {
   }
 }
 
-/** Repeats of one call after a renewed or changed sign-in. */
+/** Repeats of one call after a renewed sign-in. */
 const MAX_REPEATS = 2;
 
 /** A transport's answer as the clients hand it out: charset-normalised and decoded. */
@@ -134,8 +140,11 @@ export class JsonHttpClient {
   private readonly cacheStore: CacheStore;
   private readonly reach: ServerReachStore;
   private answerCache: JsonHiveCache | undefined;
-  /** The expiry question of one sign-in (its headers as text), asked once for it. */
-  private expiry: { readonly credential: string; readonly renewed: Promise<boolean> } | null = null;
+  /** The expiry question of one sign-in, asked once for it. */
+  private expiry: { readonly signIn: object; readonly renewed: Promise<boolean> } | null = null;
+  /** GETs on their way, per sign-in, by address and headers: a later asker shares the one in flight. */
+  private readonly getsInFlight = new WeakMap<object, Map<string, Promise<HttpAnswer>>>();
+  private readonly signedOutGets = new Map<string, Promise<HttpAnswer>>();
 
   constructor(options: JsonHttpClientOptions) {
     this.client = options.client;
@@ -157,7 +166,24 @@ export class JsonHttpClient {
   }
 
   get(url: string, options: { headers?: Record<string, string> } = {}): Promise<HttpAnswer> {
-    return this.callHttpAction('get', url, { headers: options.headers });
+    // Kept per sign-in: a call never answers another account's asker.
+    const signIn = this.signIn();
+    let inFlight = signIn === null ? this.signedOutGets : this.getsInFlight.get(signIn);
+    if (!inFlight) {
+      inFlight = new Map();
+      if (signIn !== null) this.getsInFlight.set(signIn, inFlight);
+    }
+    const gets = inFlight;
+    const key = JSON.stringify([url, this.auth.headers(), options.headers ?? {}]);
+    const pending = gets.get(key);
+    if (pending) return pending;
+    const call = this.callHttpAction('get', url, { headers: options.headers });
+    gets.set(key, call);
+    const forget = () => {
+      if (gets.get(key) === call) gets.delete(key);
+    };
+    call.then(forget, forget);
+    return call;
   }
 
   post(
@@ -176,28 +202,31 @@ export class JsonHttpClient {
     return this.callHttpAction('delete', url, {});
   }
 
+  /**
+   * A call belongs to the sign-in that sent it: a 401 ends that sign-in (once, however many
+   * calls it answers), and the call is sent again only under that same sign-in once renewed,
+   * never under a later one or none.
+   */
   private async callHttpAction(
     action: HttpAction,
     url: string,
     options: CallOptions,
   ): Promise<HttpAnswer> {
-    // A renewed or changed sign-in repeats the call, a bounded number of times.
     for (let attempt = 0; ; attempt++) {
       let response: HttpAnswer | null = null;
       try {
-        const credential = this.credential();
+        const signIn = this.signIn();
         response = await this.exchange(action, url, options);
         const status = response.statusCode;
         this.reach.set(isAwayStatus(status) ? 'unreachable' : 'answering');
         if (status >= 200 && status <= 399) return response;
         if (status !== 401 || options.skipCheckingExpiration) throw new HttpException('', url);
-        const repeat = attempt < MAX_REPEATS;
-        // Sent with an older sign-in than today's: that one's end is not this one's.
-        if (this.credential() !== credential) {
-          if (repeat) continue;
+        // Sent signed out, or by a sign-in already over: there is nothing left to end.
+        if (signIn === null || this.signIn() !== signIn) throw new HttpException('401', url);
+        const renewed = await this.expiryOf(signIn);
+        if (!renewed || attempt >= MAX_REPEATS || this.signIn() !== signIn) {
           throw new HttpException('401', url);
         }
-        if (!(await this.expiryOf(credential)) || !repeat) throw new HttpException('401', url);
       } catch (cause) {
         if (cause instanceof TransportError) this.reach.set('unreachable');
         throw this.failure(action, url, options.body, response, cause);
@@ -205,8 +234,8 @@ export class JsonHttpClient {
     }
   }
 
-  private credential(): string {
-    return JSON.stringify(this.auth.headers());
+  private signIn(): object | null {
+    return this.auth.signIn ? this.auth.signIn() : this.auth;
   }
 
   private async exchange(
@@ -228,14 +257,14 @@ export class JsonHttpClient {
    * Every 401 of one sign-in shares one question, however far apart they come: may it be
    * renewed? When not, the sign-in is ended once. A failed question is asked anew.
    */
-  private expiryOf(credential: string): Promise<boolean> {
-    if (this.expiry?.credential === credential) return this.expiry.renewed;
+  private expiryOf(signIn: object): Promise<boolean> {
+    if (this.expiry?.signIn === signIn) return this.expiry.renewed;
     const renewed = (async () => {
       if (await this.auth.onExpire(false)) return true;
       await this.auth.onExpire(true);
       return false;
     })();
-    const entry = { credential, renewed };
+    const entry = { signIn, renewed };
     this.expiry = entry;
     renewed.then(
       (again) => {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { initLogging as initAppLogging, type LoggingSession } from './initLogging';
 import { LOG_LIMIT } from '@/core/http/smartCut';
 import { Logger, type LogRecord } from '@/ground/logger';
-import { initLogging, loggly } from './remoteLogging';
+import { forwardingIdle, initLogging, loggly } from './remoteLogging';
 
 import { httpTransport, type HttpRequest, type HttpTransport } from '@/platform/http';
 
@@ -28,7 +28,10 @@ function trackingTransport(): HttpTransport & { settled(): Promise<unknown> } {
       inFlight.push(sent);
       return sent;
     },
-    settled: () => Promise.allSettled(inFlight),
+    settled: async () => {
+      await forwardingIdle();
+      await Promise.allSettled(inFlight);
+    },
   };
 }
 
@@ -240,5 +243,34 @@ describe('the app tags', () => {
     expect(await tagsOf(broken, () => Logger.root.severe('x'))).toBe(
       ',SEVERE,prod,android,2.4.1,os-14',
     );
+  });
+});
+
+describe('a burst of records', () => {
+  it.each([
+    ['all answered', false],
+    ['every other one failing', true],
+  ])('goes out one post at a time, in the order written: %s', async (_, failing) => {
+    let inFlight = 0;
+    let most = 0;
+    const sent: string[] = [];
+    const transport: HttpTransport = {
+      async send(request) {
+        inFlight++;
+        most = Math.max(most, inFlight);
+        sent.push(String(request.body));
+        // Answered after the test has written every record (they are written in one go).
+        await Promise.resolve();
+        inFlight--;
+        if (failing && sent.length % 2 === 0) throw new Error('refused');
+        return { status: 200, reason: 'OK', headers: {}, body: new Uint8Array() };
+      },
+    };
+    stop = initLogging(null, { url, transport });
+    const written = ['one', 'two', 'three', 'four', 'five'];
+    for (const text of written) Logger.root.severe(text);
+    await forwardingIdle();
+    expect(sent).toEqual(written);
+    expect(most).toBe(1);
   });
 });

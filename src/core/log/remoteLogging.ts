@@ -1,5 +1,6 @@
 // Sends chosen log records to the remote log service (Loggly's HTTP input), one plain
-// POST per record. It goes through the bare transport, not the logging HTTP client, so
+// POST per record, one POST at a time in the order written: a burst of records never
+// takes the browser's few connections per host from the app's own calls. It goes through the bare transport, not the logging HTTP client, so
 // forwarding never writes records of its own; every failure is swallowed. Whatever is
 // sent is masked once more and cut, whoever wrote it.
 import { CUT_MARK, cutMasked } from '@/core/http/mask';
@@ -24,6 +25,39 @@ interface Forwarding {
 
 let forwarding: Forwarding | null = null;
 let stopListening: (() => void) | null = null;
+
+interface Queued {
+  readonly url: string;
+  readonly text: string;
+  readonly tags: readonly string[] | null;
+  readonly transport: HttpTransport | undefined;
+}
+
+/** Records waiting for the post in flight; the oldest go first when there are too many. */
+const MAX_QUEUED = 200;
+const queue: Queued[] = [];
+let draining: Promise<void> | null = null;
+
+function enqueue(entry: Queued): void {
+  if (queue.length >= MAX_QUEUED) queue.shift();
+  queue.push(entry);
+  draining ??= drain();
+}
+
+async function drain(): Promise<void> {
+  try {
+    for (let next = queue.shift(); next; next = queue.shift()) {
+      await loggly(next.url, next.text, next.tags, next.transport);
+    }
+  } finally {
+    draining = null;
+  }
+}
+
+/** Settles once every record forwarded so far has been posted (or given up on). */
+export async function forwardingIdle(): Promise<void> {
+  while (draining) await draining;
+}
 
 const FORWARDED_LOGGERS: ReadonlySet<string> = new Set(['api', 'debug']);
 
@@ -54,7 +88,8 @@ export function processRecord(record: LogRecord): void {
     return;
   const text =
     record.error !== undefined ? `${record.message}\n${errorText(record.error)}` : record.message;
-  void loggly(current.url, text, current.tagFn ? current.tagFn(record) : null, current.transport);
+  const tags = current.tagFn ? current.tagFn(record) : null;
+  enqueue({ url: current.url, text, tags, transport: current.transport });
 }
 
 /** The text as it is sent: masked, and cut with the cut mark to at most LOG_LIMIT characters. */

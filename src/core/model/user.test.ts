@@ -85,6 +85,28 @@ describe('User.fromMap', () => {
     expect(thrown instanceof RecordFormatError && thrown.key).toBe(key);
   });
 
+  it.each<[string, () => unknown, string]>([
+    ['a list', () => deepList(20_000), 'additionalNumbers.0'],
+    ['a map', () => ({ n: deepList(20_000) }), 'additionalNumbers.0'],
+  ])(
+    'rejects additional numbers nested 20,000 deep in %s with a typed error, in both readers',
+    (_case, deep, key) => {
+      const map = { name: 'А', surname: 'Б', additionalNumbers: [deep()] };
+      const failures = [
+        () => User.fromMap(map),
+        () => Auth.fromMap({ bearer: 'b', user: map }),
+      ].map((read) => {
+        try {
+          read();
+          return null;
+        } catch (error) {
+          return error instanceof RecordFormatError ? error.key : String(error);
+        }
+      });
+      expect(failures).toEqual([key, `user.${key}`]);
+    },
+  );
+
   it('does not put the rejected value in the error message', () => {
     expect(() => User.fromMap({ name: 'А', surname: 'Б', password: 123456 })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('123456') }),
@@ -192,3 +214,10 @@ describe('Staff', () => {
     expect(Staff.equals({ ...Staff.create(), ...a }, { ...Staff.create(), ...b })).toBe(expected);
   });
 });
+
+/** A list holding a list, `depth` times, built without recursion. */
+function deepList(depth: number): unknown[] {
+  let list: unknown[] = ['77010000000'];
+  for (let i = 0; i < depth; i++) list = [list];
+  return list;
+}

@@ -74,6 +74,16 @@ export namespace User {
     };
   }
 
+  /** Texts and numbers as text; a nested list or map (which could nest without end) fails. */
+  function readAdditionalNumbers(map: JsonMap): string[] {
+    return (optList(map, 'additionalNumbers') ?? []).map((entry, i) => {
+      if (typeof entry === 'object' && entry !== null) {
+        throw new RecordFormatError(`additionalNumbers.${i}`, 'text', kindOf(entry));
+      }
+      return String(entry);
+    });
+  }
+
   /**
    * Nothing for nothing. "name" and "surname" are required; any value of the wrong
    * type fails with a RecordFormatError naming its key.
@@ -97,7 +107,7 @@ export namespace User {
       photo: optString(map, 'photo') ?? '',
       instagram: optString(map, 'instagram'),
       password: optString(map, 'password'),
-      additionalNumbers: (optList(map, 'additionalNumbers') ?? []).map((n) => String(n)),
+      additionalNumbers: readAdditionalNumbers(map),
       isChild: optBool(map, 'isChild') ?? isChild,
       acl: nested('acl', () => Acl.fromMap(optMap(map, 'acl'))),
       staff: nested('staff', () => Staff.fromMap(optMap(map, 'staff'))),

@@ -58,6 +58,11 @@ export class AppSession {
     return this.userSession.bearer;
   }
 
+  /** The current sign-in (see `UserSession.signIn`). */
+  get signIn(): object | null {
+    return this.userSession.signIn;
+  }
+
   getPref(preference: Preference): string | null {
     return this.preferences.get(preference);
   }

@@ -27,3 +27,27 @@ it('logout over a storage that writes one key at a time empties the bearer first
     bearer: null,
   });
 });
+
+it('starts a new sign-in for every bearer written, also with the same text, and none after logout', async () => {
+  const values = new Map<string, BoxValue>();
+  const storage: Storage = {
+    read: (key) => values.get(key) ?? null,
+    async write(key, value) {
+      values.set(key, value);
+    },
+  };
+  const session = new UserSessionImpl(new Session(storage));
+  const none = session.signIn;
+  await session.updateBearer('bearer-1');
+  const first = session.signIn;
+  const same = session.signIn;
+  await session.updateBearer('bearer-1');
+  const again = session.signIn;
+  await session.clear();
+  expect({
+    none,
+    steady: first === same,
+    renewed: again !== first && again !== null,
+    after: session.signIn,
+  }).toEqual({ none: null, steady: true, renewed: true, after: null });
+});

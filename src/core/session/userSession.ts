@@ -11,6 +11,8 @@ export interface UserSession {
   /** The shared user object: change it in place, then write it back to keep the change. */
   readonly user: User | null;
   readonly bearer: string | null;
+  /** The current sign-in: a new object for every bearer written, null without a bearer. */
+  readonly signIn: object | null;
   updateUser(user: User | null): Promise<void>;
   updateBearer(bearer: string | null): Promise<void>;
   /**
@@ -24,6 +26,7 @@ export interface UserSession {
 export class UserSessionImpl implements UserSession {
   // Holds the decoded user, also when that is nothing; null means "not read yet".
   private cached: { readonly user: User | null } | null = null;
+  private mark: { readonly bearer: string; readonly signIn: object } | null = null;
 
   constructor(readonly session: Session) {}
 
@@ -43,6 +46,13 @@ export class UserSessionImpl implements UserSession {
     return typeof value === 'string' ? value : null;
   }
 
+  get signIn(): object | null {
+    const bearer = this.bearer;
+    if (bearer === null) return null;
+    if (this.mark?.bearer !== bearer) this.mark = { bearer, signIn: {} };
+    return this.mark.signIn;
+  }
+
   async updateUser(user: User | null): Promise<void> {
     // The record's map holds only JSON values.
     const written = this.session.set(userKey, user ? (User.toJson(user) as BoxValue) : null);
@@ -52,6 +62,8 @@ export class UserSessionImpl implements UserSession {
   }
 
   updateBearer(bearer: string | null): Promise<void> {
+    // A bearer written anew starts another sign-in, whatever its text.
+    this.mark = null;
     return this.session.set(bearerKey, bearer);
   }
 
@@ -61,6 +73,7 @@ export class UserSessionImpl implements UserSession {
       [userKey, null],
     ]);
     this.cached = null;
+    this.mark = null;
     try {
       await written;
     } finally {

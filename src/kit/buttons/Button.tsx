@@ -93,6 +93,8 @@ const slotBox: ViewStyle = {
 };
 
 const slotLabel: TextStyle = { ...baseText, fontSize: 14, textAlign: 'center' };
+/** On a grey or orange fill white would not be read (AA). */
+const filledSlotLabel: TextStyle = { ...slotLabel, color: colors.onFill };
 
 const flatBox: ViewStyle = {
   paddingHorizontal: spacing.l,
@@ -152,7 +154,7 @@ const buttonPresets = {
   /** A work-schedule hour without status: grey, framed in the button colour. */
   slotEmpty: {
     box: { ...slotBox, backgroundColor: colors.grey, borderColor: colors.button },
-    label: slotLabel,
+    label: filledSlotLabel,
   },
   /** A booked hour: transparent, framed in white at 80 %. */
   slotBusy: {
@@ -162,7 +164,7 @@ const buttonPresets = {
   /** An hour with another status: filled and framed in the button colour. */
   slotStatus: {
     box: { ...slotBox, backgroundColor: colors.button, borderColor: colors.button },
-    label: slotLabel,
+    label: filledSlotLabel,
   },
   /** Underlined text. */
   text: {
@@ -235,8 +237,10 @@ export interface ButtonProps {
   readonly icon?: ReactNode;
   /** Without it the button is inert. */
   readonly onPress?: (() => void) | null;
-  /** The preset's disabled look; the button is inert. */
+  /** The preset's disabled look; the button is inert unless `actsWhenDisabled`. */
   readonly disabled?: boolean;
+  /** A greyed button that still runs its action (it tells the user what is missing). */
+  readonly actsWhenDisabled?: boolean;
   /** Replaces the preset's main colour (see `ButtonPreset.colour`), also when disabled. */
   readonly color?: ColorValue;
   /** Replaces the preset's picture. */
@@ -262,9 +266,8 @@ function edges(prefix: 'margin' | 'padding', insets: Insets): ViewStyle {
 
 export function Button(props: ButtonProps) {
   const preset: ButtonPreset = buttonPresets[props.preset];
-  const inert = props.disabled === true || !props.onPress;
-  // A greyed button never reacts: the look and the inertness go together.
   const dim = props.disabled === true;
+  const inert = (dim && props.actsWhenDisabled !== true) || !props.onPress;
   const colour = (target: ButtonPreset['colour']) =>
     props.color !== undefined && preset.colour === target ? props.color : undefined;
   const fill = colour('fill');
@@ -285,6 +288,7 @@ export function Button(props: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: inert }}
+      aria-disabled={inert}
       disabled={inert}
       onPress={props.onPress ?? undefined}
       style={[

@@ -3,7 +3,7 @@ import { Button } from '@/kit/buttons/Button';
 export interface LoginButtonProps {
   readonly text: string;
   readonly onPress: () => void;
-  /** Greys the label; the button then does not react to presses. */
+  /** Greys the label; a press still runs the action, whose checks say what is missing. */
   readonly disabled?: boolean;
   readonly testID?: string;
 }
@@ -11,6 +11,13 @@ export interface LoginButtonProps {
 /** The wide button of the login screens, its label in capitals in the display face. */
 export function LoginButton({ text, onPress, disabled, testID }: LoginButtonProps) {
   return (
-    <Button preset="login" text={text} onPress={onPress} disabled={disabled} testID={testID} />
+    <Button
+      preset="login"
+      text={text}
+      onPress={onPress}
+      disabled={disabled}
+      actsWhenDisabled
+      testID={testID}
+    />
   );
 }

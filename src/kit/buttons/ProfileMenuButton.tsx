@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   line: { paddingVertical: 13, alignItems: 'center' },
   pressed: { opacity: 0.6 },
   label: { ...baseText, textAlign: 'center' },
-  danger: { color: colors.accent },
+  danger: { color: colors.redAccent },
 });

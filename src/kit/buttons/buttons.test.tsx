@@ -14,7 +14,7 @@ function colourOf(testID: string, key: 'color' | 'tintColor'): unknown {
 describe('LoginButton', () => {
   it.each([
     [false, colors.accent, 1],
-    [true, colors.disabled, 0],
+    [true, colors.disabled, 1],
   ])('disabled %p: label in %s, a tap runs the action %p times', (disabled, colour, runs) => {
     const action = jest.fn();
     render(<LoginButton text="Войти" onPress={action} disabled={disabled} testID="login" />);

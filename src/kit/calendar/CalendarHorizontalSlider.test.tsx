@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
-import { CELL_WIDTH, initMonths, scrollOffsetFor } from '@/kit/calendar/calendarMath';
+import { CELL_WIDTH, initMonths, scrollOffsetFor, stripWidth } from '@/kit/calendar/calendarMath';
 
 const chosen = new Date(2024, 2, 15);
 
@@ -27,18 +27,42 @@ beforeEach(() => {
 afterEach(() => scrollTo.mockRestore());
 
 describe('CalendarHorizontalSlider', () => {
-  it('lists thirteen months around the chosen date and starts with it as the second cell', () => {
-    render(<CalendarHorizontalSlider date={chosen} onSelect={() => {}} />);
-    const blocks = screen.getAllByTestId(/^calendar\.month\./).map((b) => b.props.testID);
-    const start = screen.getByTestId('calendar.strip').props.contentOffset.x;
+  const drawnMonths = () =>
+    screen.getAllByTestId(/^calendar\.month\./).map((block) => block.props.testID as string);
 
-    expect([blocks.length, blocks[0], blocks[12]]).toEqual([
-      13,
-      'calendar.month.2023-09',
-      'calendar.month.2024-09',
-    ]);
+  /** Scrolls the strip as a finger would, in a viewport of a phone's width. */
+  function scrollStripTo(x: number) {
+    const strip = screen.getByTestId('calendar.strip');
+    const layoutMeasurement = { width: 390, height: 90 };
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+    fireEvent(strip, 'contentSizeChange', stripWidth(initMonths(chosen)), 90);
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: stripWidth(initMonths(chosen)), height: 90 },
+        layoutMeasurement,
+      },
+    });
+  }
+
+  it('starts with the chosen date as the second cell, drawing only the months near it', () => {
+    render(<CalendarHorizontalSlider date={chosen} onSelect={() => {}} />);
+    const start = screen.getByTestId('calendar.strip').props.contentOffset.x;
     // Sep 2023 .. Feb 2024 take 188 cells; 14 March is the first visible one.
     expect(start / CELL_WIDTH).toBeCloseTo(188 + 13, 6);
+    expect(drawnMonths()).toContain('calendar.month.2024-03');
+    expect(drawnMonths().length).toBeLessThanOrEqual(3);
+  });
+
+  it.each([
+    ['its start', () => 0, 'calendar.month.2023-09'],
+    ['its end', () => stripWidth(initMonths(chosen)) - 390, 'calendar.month.2024-09'],
+  ])('lists thirteen months around the chosen date, drawn at %s', async (_, at, month) => {
+    render(<CalendarHorizontalSlider date={chosen} onSelect={() => {}} />);
+    expect(drawnMonths()).not.toContain(month);
+    act(() => scrollStripTo(at()));
+    await waitFor(() => expect(drawnMonths()).toContain(month));
+    expect(drawnMonths().length).toBeLessThanOrEqual(3);
   });
 
   it('reports a tapped day at local midnight', () => {
@@ -48,10 +72,14 @@ describe('CalendarHorizontalSlider', () => {
     expect(onSelect.mock.calls).toEqual([[new Date(2024, 3, 2)]]);
   });
 
-  it('highlights the chosen day of its own year only', () => {
+  it.each([
+    ['another day', new Date(2024, 3, 10), ['calendar.day.2024-4-10']],
+    ['the same day of a year not listed', new Date(2025, 2, 15), []],
+  ])('highlights the chosen day of its own year only: %s', (_, next, expected) => {
     const { rerender } = render(<CalendarHorizontalSlider date={chosen} onSelect={() => {}} />);
-    rerender(<CalendarHorizontalSlider date={new Date(2024, 8, 10)} onSelect={() => {}} />);
-    expect(highlighted()).toEqual(['calendar.day.2024-9-10']);
+    expect(highlighted()).toEqual(['calendar.day.2024-3-15']);
+    rerender(<CalendarHorizontalSlider date={next} onSelect={() => {}} />);
+    expect(highlighted()).toEqual(expected);
   });
 
   it('moves exactly one cell per arrow tap', () => {

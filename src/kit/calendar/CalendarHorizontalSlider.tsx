@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import {
@@ -17,8 +17,10 @@ import {
 } from '@/kit/calendar/calendarMath';
 import { kitImages } from '@/kit/kitImages';
 import { boldText, colors } from '@/kit/theme';
-import { useInitialScroll } from '@/kit/useInitialScroll';
 import { kitTexts } from '@/l10n/kit';
+
+/** Months drawn at once: the one in view and its neighbours; the rest come as it scrolls. */
+const MONTHS_DRAWN = 3;
 
 export interface CalendarHorizontalSliderProps {
   /** The chosen day: highlighted; its month decides, once, which months are listed. */
@@ -36,7 +38,7 @@ export interface CalendarHorizontalSliderProps {
 
 const LABELS_PER_MONTH = 6;
 
-/** The day strip: months of day cells between two arrows. */
+/** The day strip: months of day cells between two arrows, drawn as they come into view. */
 export function CalendarHorizontalSlider({
   date,
   marks,
@@ -46,10 +48,42 @@ export function CalendarHorizontalSlider({
   const [months] = useState(() => initMonths(date));
   const [startOffset] = useState(() => Math.max(0, scrollOffsetFor(months, date)));
   const [marked, setMarked] = useState<ReadonlySet<number> | null>(null);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<FlatList<Date>>(null);
   const offset = useRef(startOffset);
   const viewport = useRef(0);
-  const onContentSizeChange = useInitialScroll(strip, { x: startOffset, y: 0 });
+  // The browser needs the explicit scroll to the start once the content is laid out.
+  const placed = useRef(false);
+  const onContentSizeChange = () => {
+    if (placed.current) return;
+    placed.current = true;
+    strip.current?.scrollToOffset({ offset: startOffset, animated: false });
+  };
+  // Every month's width is known, so the list never measures one to place it.
+  const starts = useMemo(() => {
+    const at: number[] = [];
+    let x = 0;
+    for (const month of months) {
+      at.push(x);
+      x += monthBlockWidth(month);
+    }
+    return at;
+  }, [months]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Date> | null | undefined, index: number) => ({
+      length: monthBlockWidth(months[index]),
+      offset: starts[index],
+      index,
+    }),
+    [months, starts],
+  );
+  const [firstIndex] = useState(() =>
+    Math.max(
+      0,
+      months.findIndex(
+        (m) => m.getFullYear() === date.getFullYear() && m.getMonth() === date.getMonth(),
+      ),
+    ),
+  );
 
   // The marks listener reads the chosen date and the callback of the moment.
   const latest = useRef({ date, onFirstMarked });
@@ -62,10 +96,10 @@ export function CalendarHorizontalSlider({
       ? Math.max(0, stripWidth(months) - viewport.current)
       : Number.POSITIVE_INFINITY;
 
-  const moveTo = (x: number, animated: boolean) => {
+  function moveTo(x: number, animated: boolean) {
     offset.current = x;
-    strip.current?.scrollTo({ x, y: 0, animated });
-  };
+    strip.current?.scrollToOffset({ offset: x, animated });
+  }
 
   const [source] = useState(() => marks);
   useEffect(() => {
@@ -96,27 +130,33 @@ export function CalendarHorizontalSlider({
         right={false}
         onPress={() => moveTo(arrowOffset(offset.current, -1, maxOffset()), false)}
       />
-      <ScrollView
+      <FlatList
         ref={strip}
         testID="calendar.strip"
         horizontal
+        data={months}
+        keyExtractor={monthKey}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={firstIndex}
+        initialNumToRender={MONTHS_DRAWN}
+        maxToRenderPerBatch={1}
+        windowSize={MONTHS_DRAWN}
+        extraData={[date, marked]}
+        renderItem={({ item }) => (
+          <MonthBlock
+            month={item}
+            chosen={date}
+            marked={source ? (marked ?? EMPTY) : null}
+            onSelect={onSelect}
+          />
+        )}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         contentOffset={{ x: startOffset, y: 0 }}
         onContentSizeChange={onContentSizeChange}
         onLayout={(e) => (viewport.current = e.nativeEvent.layout.width)}
         onScroll={(e) => (offset.current = e.nativeEvent.contentOffset.x)}
-      >
-        {months.map((month) => (
-          <MonthBlock
-            key={month.getTime()}
-            month={month}
-            chosen={date}
-            marked={source ? (marked ?? EMPTY) : null}
-            onSelect={onSelect}
-          />
-        ))}
-      </ScrollView>
+      />
       <Arrow
         testID="calendar.right"
         right
@@ -127,6 +167,7 @@ export function CalendarHorizontalSlider({
 }
 
 const EMPTY: ReadonlySet<number> = new Set();
+const monthKey = (month: Date) => String(month.getTime());
 
 function Arrow({
   testID,
@@ -138,7 +179,13 @@ function Arrow({
   onPress: () => void;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.arrow}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={right ? kitTexts.laterDays : kitTexts.earlierDays}
+      onPress={onPress}
+      style={styles.arrow}
+    >
       <Image
         source={right ? kitImages.calendarArrowRight : kitImages.calendarArrowLeft}
         style={styles.arrowImage}
@@ -186,6 +233,7 @@ const MonthBlock = memo(function MonthBlock({
               testID={`calendar.day.${year}-${m + 1}-${day.getDate()}`}
               accessibilityRole="button"
               accessibilityState={{ selected: highlighted }}
+              aria-pressed={highlighted}
               onPress={() => onSelect(day)}
               style={[styles.cell, highlighted ? styles.highlight : null]}
             >

@@ -29,13 +29,25 @@ export function MonthCalendar(props: MonthCalendarProps) {
   return (
     <View testID={props.testID ?? 'kit.monthCalendar'} style={styles.calendar}>
       <View style={styles.header}>
-        <Pressable testID="kit.monthCalendar.prev" onPress={() => page(-1)} hitSlop={12}>
+        <Pressable
+          testID="kit.monthCalendar.prev"
+          accessibilityRole="button"
+          accessibilityLabel={kitTexts.previousMonth}
+          onPress={() => page(-1)}
+          hitSlop={12}
+        >
           <Text style={styles.arrow}>‹</Text>
         </Pressable>
-        <Text testID="kit.monthCalendar.title" style={styles.title}>
+        <Text testID="kit.monthCalendar.title" role="heading" style={styles.title}>
           {title}
         </Text>
-        <Pressable testID="kit.monthCalendar.next" onPress={() => page(1)} hitSlop={12}>
+        <Pressable
+          testID="kit.monthCalendar.next"
+          accessibilityRole="button"
+          accessibilityLabel={kitTexts.nextMonth}
+          onPress={() => page(1)}
+          hitSlop={12}
+        >
           <Text style={styles.arrow}>›</Text>
         </Pressable>
       </View>
@@ -57,6 +69,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
                 testID={`kit.day.${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
                 accessibilityRole="button"
                 accessibilityState={{ disabled: !selectable }}
+                aria-disabled={!selectable}
+                accessibilityLabel={kitTexts.dayName(day)}
                 style={styles.cell}
                 onPress={selectable ? () => props.onDayTap(midnightOf(day)) : undefined}
               >

@@ -4,6 +4,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { useEscapeKey } from '@/kit/useEscapeKey';
+import { kitTexts } from '@/l10n/kit';
 
 /** A dialog message: a component, or any other value shown as its text form. */
 export type DialogMessage = unknown;
@@ -36,6 +38,7 @@ export function CloseCross({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="kit.dialog.close"
       accessibilityRole="button"
+      accessibilityLabel={kitTexts.close}
       hitSlop={8}
       onPress={onPress}
       style={styles.close}
@@ -47,6 +50,7 @@ export function CloseCross({ onPress }: { onPress: () => void }) {
 }
 
 export function DialogPanel({ message, color, onClose }: DialogPanelProps) {
+  useEscapeKey(onClose);
   return (
     <View testID="kit.dialog" style={styles.panel}>
       <View style={styles.gap} />

@@ -19,6 +19,8 @@ export function showTitle(
   return (
     <Text
       testID="kit.title"
+      role="heading"
+      aria-level={1}
       numberOfLines={2}
       style={[
         styles.title,

@@ -7,6 +7,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
+  type TextInputProps,
 } from 'react-native';
 
 import { createStore, type Store } from '@/ground/store';
@@ -28,6 +29,10 @@ export interface NormalTextFieldProps {
   /** Shown in small red type under the box. */
   readonly errorText?: string | null;
   readonly autoFocus?: boolean;
+  /** What the field is read out as; the hint where not given. */
+  readonly accessibilityLabel?: string;
+  /** What the browser or the phone may fill in (a code from an SMS, say). */
+  readonly autoComplete?: TextInputProps['autoComplete'];
   /** Shows an activity indicator at the right end inside the box. */
   readonly inProgress?: boolean;
   readonly testID?: string;
@@ -75,6 +80,8 @@ export function NormalTextField(props: NormalTextFieldProps) {
           placeholderTextColor={colors.placeholder}
           maxLength={props.maxLength}
           autoFocus={props.autoFocus}
+          accessibilityLabel={props.accessibilityLabel ?? props.hint}
+          autoComplete={props.autoComplete}
           secureTextEntry={false}
           selectionColor={colors.accent}
           cursorColor={colors.accent}

@@ -30,6 +30,7 @@ export function TwoOptionsSelector({ builder, margin, onSelect, count }: TwoOpti
               testID={`kit.options.${index}`}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
+              aria-pressed={isSelected}
               onPress={() => choose(index)}
               style={[styles.box, { margin }, isSelected ? styles.glow : null]}
             >
@@ -39,6 +40,7 @@ export function TwoOptionsSelector({ builder, margin, onSelect, count }: TwoOpti
               testID={`kit.options.${index}.radio`}
               accessibilityRole="radio"
               accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               hitSlop={8}
               onPress={() => choose(index)}
               style={[styles.radio, { borderColor: isSelected ? colors.accent : colors.grey }]}

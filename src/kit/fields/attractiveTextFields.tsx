@@ -13,16 +13,19 @@ function AttractiveTextField({
   initialText,
   onChange,
   onSubmit,
+  label,
 }: {
   initialText: string;
   onChange: (text: string) => void;
   onSubmit: (text: string) => void;
+  label?: string;
 }) {
   const [text, setText] = useState(initialText);
   return (
     <View style={styles.box}>
       <TextInput
         testID="kit.attractiveField"
+        accessibilityLabel={label}
         style={[styles.input, styles.large]}
         value={text}
         maxLength={ATTRACTIVE_MAX_LENGTH}
@@ -38,13 +41,21 @@ function AttractiveTextField({
   );
 }
 
-/** A large single-line field in the display face, at most 16 characters. */
+/** A large single-line field in the display face, at most 16 characters; `label` is read out. */
 export function showAttractiveTextField(
   initialText: string,
   onChange: (text: string) => void,
   onSubmit: (text: string) => void,
+  label?: string,
 ): ReactElement {
-  return <AttractiveTextField initialText={initialText} onChange={onChange} onSubmit={onSubmit} />;
+  return (
+    <AttractiveTextField
+      initialText={initialText}
+      onChange={onChange}
+      onSubmit={onSubmit}
+      label={label}
+    />
+  );
 }
 
 function AttractiveTextField2({

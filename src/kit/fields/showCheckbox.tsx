@@ -5,12 +5,12 @@ import { colors } from '@/kit/theme';
 
 /**
  * A checkbox showing `value` (absent counts as false). It keeps nothing itself:
- * each tap reports the new value to `onChange`.
+ * each tap reports the new value to `onChange`. `label` is what it is read out as.
  */
 export function showCheckbox(
   onChange: (value: boolean) => void,
   value: boolean | null | undefined,
-  options: { testID?: string } = {},
+  options: { testID?: string; label?: string } = {},
 ): ReactElement {
   const checked = value ?? false;
   return (
@@ -18,6 +18,8 @@ export function showCheckbox(
       testID={options.testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
+      accessibilityLabel={options.label}
       hitSlop={12}
       onPress={() => onChange(!checked)}
       style={[styles.box, checked ? styles.checked : null]}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { KitRouteContext, type KitRoute } from '@/kit/host/kitRoute';
@@ -61,6 +61,43 @@ function ModalPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
   );
 }
 
+/**
+ * A menu beside its opener. The opener is measured on the window and the host may lie
+ * elsewhere on it (the app's column on a wide window), so the host is measured too.
+ */
+function MenuPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
+  const host = useRef<View>(null);
+  const [origin, setOrigin] = useState<{ x: number; y: number; width: number } | null>(null);
+  const anchor = entry.anchor;
+  const place =
+    origin && anchor
+      ? {
+          top: anchor.y - origin.y + (entry.anchorOffset ?? anchor.height),
+          right: Math.max(0, origin.x + origin.width - (anchor.x + anchor.width)),
+        }
+      : null;
+  return (
+    <View
+      ref={host}
+      style={StyleSheet.absoluteFill}
+      accessibilityViewIsModal
+      onLayout={() => host.current?.measureInWindow((x, y, width) => setOrigin({ x, y, width }))}
+    >
+      <Pressable
+        testID="kit.overlay.barrier"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={entry.barrierDismissible ? () => route.close() : undefined}
+      />
+      {place ? (
+        <View testID="kit.menu" role="menu" style={[styles.menu, place]}>
+          {entry.render()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 function SheetPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
   const height = entry.height ?? 0;
   const offset = useState(() => new Animated.Value(height))[0];
@@ -97,43 +134,17 @@ function SheetPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
   );
 }
 
-/** A pop-up menu: no dimming, a tap anywhere else closes it. */
-function MenuPage({ entry, route }: { entry: OverlayEntry; route: KitRoute }) {
-  const anchor = entry.anchor ?? { top: 0, right: 0 };
-  return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable
-        testID="kit.overlay.barrier"
-        accessible={false}
-        style={StyleSheet.absoluteFill}
-        onPress={entry.barrierDismissible ? () => route.close() : undefined}
-      />
-      <View
-        testID="kit.menu"
-        accessibilityRole="menu"
-        style={[styles.menu, { top: anchor.top, right: anchor.right }]}
-      >
-        {entry.render()}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   barrier: { backgroundColor: colors.barrier },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',
-    minWidth: 112,
-    paddingVertical: 8,
-    borderRadius: 4,
-    backgroundColor: colors.card,
-    elevation: 10,
-    shadowColor: colors.black,
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 5 },
+    minWidth: 200,
+    overflow: 'hidden',
+    backgroundColor: colors.panel,
+    borderRadius: 8,
+    boxShadow: `0px 6px 16px ${colors.barrier}`,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -8,6 +8,14 @@ import { createStore, type ReadonlyStore } from '@/ground/store';
 
 export type OverlayKind = 'modal' | 'sheet' | 'menu';
 
+/** A box on the window, in logical pixels from its top left corner. */
+export interface WindowRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface OverlaySpec {
   readonly kind: OverlayKind;
   /** Builds the page of the entry; called on every render of the host. */
@@ -18,8 +26,10 @@ export interface OverlaySpec {
   readonly barrierDismissible: boolean;
   /** Height of a sheet, in logical pixels. */
   readonly height?: number;
-  /** Where a pop-up menu's top right corner stands, from the window's top and right edges. */
-  readonly anchor?: { readonly top: number; readonly right: number };
+  /** A menu's opener: the menu opens under it, right edges aligned. */
+  readonly anchor?: WindowRect;
+  /** How far below the opener's top the menu starts. */
+  readonly anchorOffset?: number;
 }
 
 export interface OverlayEntry extends OverlaySpec {

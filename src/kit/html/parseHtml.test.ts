@@ -126,3 +126,45 @@ describe('deep nesting', () => {
     ]);
   });
 });
+
+describe('tags read as browsers read them', () => {
+  it.each([
+    ['a ">" inside a quoted attribute', '<p title="a>b">Текст</p>', ['Текст']],
+    ['a tag cut off by the end', '<p>Текст</p><b class="x', ['Текст']],
+    ['an attribute value never closed', `<p>Текст</p><a x=${'/'.repeat(50)}`, ['Текст']],
+    ['an open tag repeated to the end', `<p>Текст</p>${'<b '.repeat(50)}`, ['Текст']],
+    [
+      'an upper-case end tag after a dotted capital',
+      '<p>İ<SCRIPT>x()</SCRİPT></Script>b</p>',
+      ['İb'],
+    ],
+    ['a dropped element holding its own kind', '<svg><svg></svg>x</svg><p>после</p>', ['после']],
+    ['a dropped element never closed', '<p>до</p><svg><svg x', ['до']],
+    [
+      'terms and definitions that end one another',
+      '<dl><dt>Сауна<dd>Бесплатно<dt>Бассейн<dd>По записи</dl>',
+      ['Сауна', 'Бесплатно', 'Бассейн', 'По записи'],
+    ],
+    ['a definition holding a block', '<dl><dd><div>Один<dd>Два</div></dl>', ['Один', 'Два']],
+    ['list items in nested lists', '<ul><li>А<ul><li>Б</ul><li>В</ul>', ['• А', '• Б', '• В']],
+  ])('reads %s', (_, html, expected) => {
+    expect(texts(parseHtml(html))).toEqual(expected);
+  });
+
+  it('keeps the link of an anchor whose other attribute holds a ">"', () => {
+    expect(links('<a title="1 > 0" href="https://club.kz/">x</a>')).toEqual(['https://club.kz/']);
+  });
+
+  it('gives headings, quotes and pre text their kind and depth', () => {
+    const blocks = parseHtml(
+      '<blockquote><h3>Цитата <b>дня</b></h3><pre>  a  b</pre><ul><li>Пункт</li></ul></blockquote>',
+    );
+    expect(
+      blocks.map((b) => [b.kind, b.level, b.indent, b.runs.map((r) => r.text).join('')]),
+    ).toEqual([
+      ['heading', 3, 1, 'Цитата дня'],
+      ['pre', undefined, 1, '  a  b'],
+      ['listItem', undefined, 2, 'Пункт'],
+    ]);
+  });
+});

@@ -3,6 +3,8 @@
 // scripts, styles, frames, embedded objects, forms, images and every attribute but
 // a link's address. Only http(s), tel: and mailto: addresses are kept as links.
 
+import { linkToOpen } from '@/ground/linkCheck';
+
 export interface HtmlRun {
   readonly text: string;
   readonly bold?: boolean;
@@ -118,6 +120,33 @@ const BLOCKS = new Set([
   'html',
 ]);
 
+/** What the reader does with each known element, as bits; unknown elements have none. */
+const IS_BLOCK = 1;
+const IS_VOID = 2;
+const IS_RAW = 4;
+const IS_DROPPED = 8;
+const HAS_ATTRS = 16;
+/** A paragraph or heading, which the next one ends. */
+const ENDS_BY_PARAGRAPH = 32;
+/** Heading level times this. */
+const LEVEL = 64;
+
+const FLAGS = new Map<string, number>();
+for (const [names, flag] of [
+  [BLOCKS, IS_BLOCK],
+  [VOID, IS_VOID],
+  [RAW, IS_RAW],
+  [DROPPED, IS_DROPPED],
+  [['a', 'ol'], HAS_ATTRS],
+  [['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'], ENDS_BY_PARAGRAPH],
+] as const) {
+  for (const name of names) FLAGS.set(name, (FLAGS.get(name) ?? 0) | flag);
+}
+for (let level = 1; level <= 6; level++) {
+  FLAGS.set(`h${level}`, (FLAGS.get(`h${level}`) ?? 0) | (level * LEVEL));
+}
+const flagsOf = (tag: string): number => FLAGS.get(tag) ?? 0;
+
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',
   lt: '<',
@@ -172,31 +201,37 @@ export function decodeEntities(text: string): string {
 
 /** The address of a link when it may be followed: http(s) with a host, tel: or mailto:. */
 export function safeLink(href: string | undefined): string | null {
-  if (href === undefined) return null;
-  // Browsers ignore tabs and line breaks inside addresses and blanks around them;
-  // "java\tscript:" must not slip through as something else.
-  const url = decodeEntities(href)
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim();
-  // Direction marks can make an address read as another host than the one it opens.
-  if (/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/.test(url)) return null;
-  if (/^https?:\/\/[^\s/?#\\]+([/?#].*)?$/i.test(url)) return url;
-  if (/^tel:[0-9+\-().\s]*[0-9][0-9+\-().\s]*$/i.test(url)) return url;
-  if (/^mailto:[^\s<>"]+$/i.test(url)) return url;
-  return null;
+  return href === undefined ? null : linkToOpen(decodeEntities(href));
 }
 
 interface Style {
-  bold: boolean;
-  italic: boolean;
-  underline: boolean;
-  strike: boolean;
-  href: string | undefined;
+  readonly bold: boolean;
+  readonly italic: boolean;
+  readonly underline: boolean;
+  readonly strike: boolean;
+  readonly href: string | undefined;
 }
 
+/**
+ * An open element with what its content inherits, worked out once when it opens, so that no
+ * step ever walks the open elements: the innermost heading, pre, list and quote depth, and
+ * where the innermost elements that end implicitly sit.
+ */
 interface Open {
   readonly tag: string;
   readonly style: Style;
+  /** Innermost heading level, 0 outside headings. */
+  readonly heading: number;
+  readonly pre: boolean;
+  readonly quote: boolean;
+  /** Lists and quotes around the content. */
+  readonly indent: number;
+  /** Stack positions of the innermost such elements, -1 where none is open. */
+  readonly block: number;
+  readonly li: number;
+  readonly list: number;
+  readonly term: number;
+  readonly dl: number;
 }
 
 const plain: Style = {
@@ -207,7 +242,21 @@ const plain: Style = {
   href: undefined,
 };
 
-function styleFor(tag: string, outer: Style, attrs: ReadonlyMap<string, string>): Style {
+const outside: Open = {
+  tag: '',
+  style: plain,
+  heading: 0,
+  pre: false,
+  quote: false,
+  indent: 0,
+  block: -1,
+  li: -1,
+  list: -1,
+  term: -1,
+  dl: -1,
+};
+
+function styleFor(tag: string, outer: Style, href: string | undefined): Style {
   switch (tag) {
     case 'b':
     case 'strong':
@@ -220,71 +269,66 @@ function styleFor(tag: string, outer: Style, attrs: ReadonlyMap<string, string>)
     case 'h4':
     case 'h5':
     case 'h6':
-      return { ...outer, bold: true };
+      return outer.bold ? outer : { ...outer, bold: true };
     case 'i':
     case 'em':
     case 'cite':
     case 'dfn':
     case 'var':
-      return { ...outer, italic: true };
+      return outer.italic ? outer : { ...outer, italic: true };
     case 'u':
     case 'ins':
-      return { ...outer, underline: true };
+      return outer.underline ? outer : { ...outer, underline: true };
     case 's':
     case 'strike':
     case 'del':
-      return { ...outer, strike: true };
+      return outer.strike ? outer : { ...outer, strike: true };
     case 'a':
-      return { ...outer, href: safeLink(attrs.get('href')) ?? undefined };
+      return { ...outer, href: safeLink(href) ?? undefined };
     default:
       return outer;
   }
 }
 
-const TAG =
-  /<(\/?)([a-zA-Z][a-zA-Z0-9:-]*)((?:\s+[^\s"'>/=]+(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]*))?|\s*\/)*)\s*>/y;
-const ATTR = /([^\s"'>/=]+)(?:\s*=\s*("[^"]*"|'[^']*'|[^\s"'>]*))?/g;
-
-function readAttrs(source: string): Map<string, string> {
-  const attrs = new Map<string, string>();
-  for (const m of source.matchAll(ATTR)) {
-    const name = m[1].toLowerCase();
-    if (attrs.has(name)) continue;
-    let value = m[2] ?? '';
-    if (value.startsWith('"') || value.startsWith("'")) value = value.slice(1, -1);
-    attrs.set(name, value);
-  }
-  return attrs;
-}
-
 /**
- * Elements nested deeper than this are read as their parent's content: every step over
- * the open elements then stays bounded, so a page of unclosed tags reads in linear time.
+ * Elements nested deeper than this are read as their parent's content, so that the open
+ * elements stay few whatever the page.
  */
 const MAX_DEPTH = 64;
+
+const isBlank = (c: string) => c === ' ' || c === '\n';
+/** Blanks that collapse: any but a lone space. */
+const BLANKS = /[\t\n\r\f]| {2}/;
+const BLANK_RUNS = /[ \t\n\r\f]+/g;
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 class Builder {
   readonly blocks: HtmlBlock[] = [];
   private runs: HtmlRun[] = [];
+  /** The text of the run being written, with its style. */
+  private pending = '';
+  private pendingStyle: Style = plain;
+  /** The last character written to the block, '' at its start. */
+  private lastChar = '';
   private pendingMarker: string | undefined;
   private readonly stack: Open[] = [];
   private readonly listCounters: number[] = [];
+  /** Open elements by tag, so that an end tag with nothing to close costs nothing. */
+  private readonly openCount = new Map<string, number>();
   /** Opens past the depth bound, by tag, so that their end tags are passed over too. */
   private readonly overflow = new Map<string, number>();
 
-  get style(): Style {
-    return this.stack.length ? this.stack[this.stack.length - 1].style : plain;
-  }
-
-  private inside(tag: string): boolean {
-    return this.stack.some((o) => o.tag === tag);
+  private get top(): Open {
+    return this.stack.length ? this.stack[this.stack.length - 1] : outside;
   }
 
   text(raw: string): void {
-    const pre = this.inside('pre');
-    let text = decodeEntities(pre ? raw : raw.replace(/[ \t\n\r\f]+/g, ' '));
-    if (!pre && (this.runs.length === 0 || /[ \n]$/.test(this.runs[this.runs.length - 1].text))) {
-      text = text.replace(/^ /, '');
+    const pre = this.top.pre;
+    let text = pre || !BLANKS.test(raw) ? raw : raw.replace(BLANK_RUNS, ' ');
+    if (text.includes('&')) text = decodeEntities(text);
+    if (!pre && text[0] === ' ' && (this.lastChar === '' || isBlank(this.lastChar))) {
+      text = text.slice(1);
     }
     if (text) this.append(text);
   }
@@ -294,66 +338,63 @@ class Builder {
   }
 
   private append(text: string): void {
-    const { bold, italic, underline, strike, href } = this.style;
-    const last = this.runs[this.runs.length - 1];
-    if (
-      last &&
-      !!last.bold === bold &&
-      !!last.italic === italic &&
-      !!last.underline === underline &&
-      !!last.strike === strike &&
-      last.href === href
-    ) {
-      this.runs[this.runs.length - 1] = { ...last, text: last.text + text };
-      return;
-    }
-    this.runs.push({
-      text,
-      ...(bold ? { bold } : {}),
-      ...(italic ? { italic } : {}),
-      ...(underline ? { underline } : {}),
-      ...(strike ? { strike } : {}),
-      ...(href ? { href } : {}),
-    });
+    const style = this.top.style;
+    if (this.pending !== '' && !sameStyle(this.pendingStyle, style)) this.endRun();
+    this.pendingStyle = style;
+    this.pending += text;
+    this.lastChar = text[text.length - 1];
+  }
+
+  private endRun(): void {
+    if (this.pending === '') return;
+    const { bold, italic, underline, strike, href } = this.pendingStyle;
+    const run: Mutable<HtmlRun> = { text: this.pending };
+    if (bold) run.bold = true;
+    if (italic) run.italic = true;
+    if (underline) run.underline = true;
+    if (strike) run.strike = true;
+    if (href) run.href = href;
+    this.runs.push(run);
+    this.pending = '';
   }
 
   /** Ends the block being written, if it holds anything visible. */
   flush(): void {
-    const runs = trimRuns(this.runs, this.inside('pre'));
+    this.endRun();
+    const top = this.top;
+    const runs = trimRuns(this.runs, top.pre);
     this.runs = [];
+    this.lastChar = '';
     if (runs.length === 0) return;
-    const tags = this.stack.map((o) => o.tag);
-    const heading = [...tags].reverse().find((t) => /^h[1-6]$/.test(t));
-    const indent = tags.filter((t) => t === 'ul' || t === 'ol' || t === 'blockquote').length;
     const marker = this.pendingMarker;
     this.pendingMarker = undefined;
-    const kind: HtmlBlockKind = heading
+    const kind: HtmlBlockKind = top.heading
       ? 'heading'
       : marker !== undefined
         ? 'listItem'
-        : tags.includes('pre')
+        : top.pre
           ? 'pre'
-          : tags.includes('blockquote')
+          : top.quote
             ? 'quote'
             : 'paragraph';
-    this.blocks.push({
-      kind,
-      indent,
-      runs,
-      ...(heading ? { level: Number(heading[1]) } : {}),
-      ...(marker !== undefined ? { marker } : {}),
-    });
+    const block: Mutable<HtmlBlock> = { kind, indent: top.indent, runs };
+    if (top.heading) block.level = top.heading;
+    if (marker !== undefined) block.marker = marker;
+    this.blocks.push(block);
   }
 
-  open(tag: string, attrs: ReadonlyMap<string, string>): void {
+  open(tag: string, flags: number, attrs: ReadonlyMap<string, string> | undefined): void {
     if (tag === 'br') return this.lineBreak();
-    if (tag === 'p' || /^h[1-6]$/.test(tag) || tag === 'li' || tag === 'dt' || tag === 'dd') {
+    const level = Math.trunc(flags / LEVEL);
+    if (flags & ENDS_BY_PARAGRAPH || tag === 'li' || tag === 'dt' || tag === 'dd') {
       this.closeImplied(tag);
     }
-    if (BLOCKS.has(tag)) this.flush();
-    if (tag === 'hr' || VOID.has(tag)) return;
-    if (tag === 'ul' || tag === 'ol') {
-      const start = Number.parseInt(attrs.get('start') ?? '1', 10);
+    const block = (flags & IS_BLOCK) !== 0;
+    if (block) this.flush();
+    if (flags & IS_VOID) return;
+    const list = tag === 'ul' || tag === 'ol';
+    if (list) {
+      const start = Number.parseInt(attrs?.get('start') ?? '1', 10);
       this.listCounters.push(tag === 'ol' ? (Number.isFinite(start) ? start : 1) : -1);
     }
     if (this.stack.length >= MAX_DEPTH) {
@@ -365,83 +406,258 @@ class Builder {
       this.pendingMarker = n < 0 ? '•' : `${n}.`;
       if (n >= 0) this.listCounters[this.listCounters.length - 1] = n + 1;
     }
-    this.stack.push({ tag, style: styleFor(tag, this.style, attrs) });
+    const outer = this.top;
+    const at = this.stack.length;
+    const quote = tag === 'blockquote';
+    this.stack.push({
+      tag,
+      style: styleFor(tag, outer.style, attrs?.get('href')),
+      heading: level || outer.heading,
+      pre: outer.pre || tag === 'pre',
+      quote: outer.quote || quote,
+      indent: outer.indent + (list || quote ? 1 : 0),
+      block: block && tag !== 'body' && tag !== 'html' ? at : outer.block,
+      li: tag === 'li' ? at : outer.li,
+      list: list ? at : outer.list,
+      term: tag === 'dt' || tag === 'dd' ? at : outer.term,
+      dl: tag === 'dl' ? at : outer.dl,
+    });
+    this.openCount.set(tag, (this.openCount.get(tag) ?? 0) + 1);
   }
 
-  close(tag: string): void {
+  close(tag: string, flags: number): void {
     if (tag === 'br') return this.lineBreak();
     const over = this.overflow.get(tag);
     if (over) {
       this.overflow.set(tag, over - 1);
       return;
     }
-    const at = this.stack.map((o) => o.tag).lastIndexOf(tag);
-    if (at < 0) return;
-    if (BLOCKS.has(tag)) this.flush();
-    for (let i = this.stack.length - 1; i >= at; i--) this.pop();
+    if (!this.openCount.get(tag)) return;
+    if (flags & IS_BLOCK) this.flush();
+    // Every element passed on the way down is closed too, so the walk costs its pops.
+    let at = this.stack.length - 1;
+    while (this.stack[at].tag !== tag) at--;
+    this.popTo(at);
   }
 
-  private pop(): void {
-    const open = this.stack.pop();
-    if (open && (open.tag === 'ul' || open.tag === 'ol')) this.listCounters.pop();
+  /** Closes the element at `at` and every one inside it. */
+  private popTo(at: number): void {
+    while (this.stack.length > at) {
+      const open = this.stack.pop()!;
+      this.openCount.set(open.tag, this.openCount.get(open.tag)! - 1);
+      if (open.tag === 'ul' || open.tag === 'ol') this.listCounters.pop();
+    }
   }
 
   /** A new paragraph, heading or list item ends an open one, as browsers do. */
   private closeImplied(tag: string): void {
-    const stops = tag === 'li' ? ['ul', 'ol'] : tag === 'dt' || tag === 'dd' ? ['dl'] : [];
-    const closes =
-      tag === 'li'
-        ? ['li']
-        : tag === 'dt' || tag === 'dd'
-          ? ['dt', 'dd']
-          : ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'];
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      const t = this.stack[i].tag;
-      if (stops.includes(t)) return;
-      if (closes.includes(t)) {
-        this.flush();
-        while (this.stack.length > i) this.pop();
-        return;
+    const top = this.top;
+    let at = -1;
+    if (tag === 'li') {
+      if (top.li > top.list) at = top.li;
+    } else if (tag === 'dt' || tag === 'dd') {
+      // A term or definition ends only when nothing block-like opened inside it.
+      if (top.term >= 0 && top.block === top.term) at = top.term;
+    } else if (top.block >= 0) {
+      // Only the innermost block may be an open paragraph or heading to end.
+      const inner = this.stack[top.block].tag;
+      if (flagsOf(inner) & ENDS_BY_PARAGRAPH) at = top.block;
+    }
+    if (at < 0) return;
+    this.flush();
+    this.popTo(at);
+  }
+}
+
+function sameStyle(a: Style, b: Style): boolean {
+  return (
+    a === b ||
+    (a.bold === b.bold &&
+      a.italic === b.italic &&
+      a.underline === b.underline &&
+      a.strike === b.strike &&
+      a.href === b.href)
+  );
+}
+
+function trimStart(text: string): string {
+  let i = 0;
+  while (i < text.length && isBlank(text[i])) i++;
+  return i === 0 ? text : text.slice(i);
+}
+
+function trimEnd(text: string): string {
+  let i = text.length;
+  while (i > 0 && isBlank(text[i - 1])) i--;
+  return i === text.length ? text : text.slice(0, i);
+}
+
+/** The block's runs without blanks at its ends; `runs` is the block's own, taken over. */
+function trimRuns(runs: HtmlRun[], pre: boolean): HtmlRun[] {
+  if (pre) return runs;
+  let first = 0;
+  let last = runs.length - 1;
+  while (first <= last && trimStart(runs[first].text) === '') first++;
+  while (last >= first && trimEnd(runs[last].text) === '') last--;
+  if (first > last) return [];
+  const untouched =
+    first === 0 &&
+    last === runs.length - 1 &&
+    !isBlank(runs[0].text[0]) &&
+    !isBlank(runs[last].text[runs[last].text.length - 1]) &&
+    runs.every((r) => !r.text.includes('\n'));
+  if (untouched) return runs;
+  const out: HtmlRun[] = [];
+  for (let i = first; i <= last; i++) {
+    let text = runs[i].text;
+    if (i === first) text = trimStart(text);
+    if (i === last) text = trimEnd(text);
+    if (text.includes('\n')) text = text.replace(/ \n/g, '\n').replace(/\n /g, '\n');
+    out.push(text === runs[i].text ? runs[i] : { ...runs[i], text });
+  }
+  return out;
+}
+
+const isTagStart = (c: string | undefined) =>
+  c !== undefined && ((c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z'));
+
+const SPACE = 32;
+const SLASH = 47;
+const EQUALS = 61;
+const GREATER = 62;
+const DOUBLE_QUOTE = 34;
+const SINGLE_QUOTE = 39;
+/** A blank between attributes: space, tab, line feed, form feed or carriage return. */
+const isSpaceCode = (c: number) => c === SPACE || c === 9 || c === 10 || c === 12 || c === 13;
+
+interface Tag {
+  readonly name: string;
+  readonly flags: number;
+  readonly closing: boolean;
+  readonly selfClosing: boolean;
+  /** Only for the tags whose attributes are read. */
+  readonly attrs: Map<string, string> | undefined;
+  /** Just past its ">". */
+  readonly end: number;
+}
+
+/**
+ * Reads the tag that starts at `from` (a "<" followed by a letter, or "</" and a letter) as
+ * a browser's tokenizer does, every character once: null when the input ends inside it,
+ * which drops the rest.
+ */
+function readTag(html: string, from: number): Tag | null {
+  const n = html.length;
+  const closing = html.charCodeAt(from + 1) === SLASH;
+  let i = from + (closing ? 2 : 1);
+  const nameStart = i;
+  for (let c = html.charCodeAt(i); i < n; c = html.charCodeAt(++i)) {
+    if (isSpaceCode(c) || c === SLASH || c === GREATER) break;
+  }
+  const name = html.slice(nameStart, i).toLowerCase();
+  const flags = flagsOf(name);
+  const attrs = !closing && flags & HAS_ATTRS ? new Map<string, string>() : undefined;
+  let selfClosing = false;
+  while (i < n) {
+    const c = html.charCodeAt(i);
+    if (c === GREATER) return { name, flags, closing, selfClosing, attrs, end: i + 1 };
+    if (isSpaceCode(c)) {
+      i++;
+      continue;
+    }
+    if (c === SLASH) {
+      selfClosing = true;
+      i++;
+      continue;
+    }
+    selfClosing = false;
+    // An attribute name: its first character may be anything but a blank, "/" or ">".
+    const attrStart = i;
+    for (let d = html.charCodeAt(++i); i < n; d = html.charCodeAt(++i)) {
+      if (isSpaceCode(d) || d === SLASH || d === GREATER || d === EQUALS) break;
+    }
+    const attrEnd = i;
+    let j = i;
+    while (j < n && isSpaceCode(html.charCodeAt(j))) j++;
+    let valueStart = j;
+    let valueEnd = j;
+    if (html.charCodeAt(j) === EQUALS) {
+      j++;
+      while (j < n && isSpaceCode(html.charCodeAt(j))) j++;
+      const quote = html.charCodeAt(j);
+      if (quote === DOUBLE_QUOTE || quote === SINGLE_QUOTE) {
+        const close = html.indexOf(quote === DOUBLE_QUOTE ? '"' : "'", j + 1);
+        if (close < 0) return null;
+        valueStart = j + 1;
+        valueEnd = close;
+        j = close + 1;
+      } else {
+        valueStart = j;
+        for (let d = html.charCodeAt(j); j < n; d = html.charCodeAt(++j)) {
+          if (isSpaceCode(d) || d === GREATER) break;
+        }
+        valueEnd = j;
       }
-      if (BLOCKS.has(t) && tag !== 'li' && t !== 'body' && t !== 'html') return;
+      i = j;
+    }
+    if (attrs) {
+      const key = html.slice(attrStart, attrEnd).toLowerCase();
+      if (!attrs.has(key)) attrs.set(key, html.slice(valueStart, valueEnd));
     }
   }
+  return null;
 }
 
-function trimRuns(runs: readonly HtmlRun[], pre: boolean): HtmlRun[] {
-  if (pre) return runs.filter((r) => r.text !== '');
-  const out = runs.map((r) => ({ ...r }));
-  while (out.length && out[0].text.replace(/^[ \n]+/, '') === '') out.shift();
-  while (out.length && out[out.length - 1].text.replace(/[ \n]+$/, '') === '') out.pop();
-  if (out.length === 0) return [];
-  out[0] = { ...out[0], text: out[0].text.replace(/^[ \n]+/, '') };
-  const end = out.length - 1;
-  out[end] = { ...out[end], text: out[end].text.replace(/[ \n]+$/, '') };
-  return out.map((r) => ({ ...r, text: r.text.replace(/ \n/g, '\n').replace(/\n /g, '\n') }));
-}
+const rawEnds = new Map<string, RegExp>();
 
-/** Skips `from` past the end tag of a raw-text or dropped element; the end of input if none. */
-function skipElement(html: string, lower: string, from: number, tag: string, raw: boolean): number {
-  if (raw) {
-    const end = lower.indexOf(`</${tag}`, from);
-    if (end < 0) return html.length;
-    const close = html.indexOf('>', end);
-    return close < 0 ? html.length : close + 1;
+/** Skips past the end tag of a raw-text element; the end of input if none. */
+function skipRaw(html: string, from: number, tag: string): number {
+  let pattern = rawEnds.get(tag);
+  if (!pattern) {
+    pattern = new RegExp(`</${tag}`, 'gi');
+    rawEnds.set(tag, pattern);
   }
-  let depth = 1;
-  const pattern = new RegExp(`<(/?)${tag}(?=[\\s/>])[^>]*>`, 'gi');
   pattern.lastIndex = from;
-  for (let m = pattern.exec(html); m; m = pattern.exec(html)) {
-    if (!m[1] && !m[0].endsWith('/>')) depth++;
-    else if (m[1]) depth--;
-    if (depth === 0) return m.index + m[0].length;
+  const found = pattern.exec(html);
+  if (!found) return html.length;
+  const close = html.indexOf('>', found.index);
+  return close < 0 ? html.length : close + 1;
+}
+
+/** Skips past the end tag that closes a dropped element, counting its own kind inside. */
+function skipDropped(html: string, from: number, tag: string): number {
+  let depth = 1;
+  let i = from;
+  for (;;) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) return html.length;
+    const next = html[lt + 1] === '/' ? html[lt + 2] : html[lt + 1];
+    if (!isTagStart(next)) {
+      i = lt + 1;
+      continue;
+    }
+    const read = readTag(html, lt);
+    if (!read) return html.length;
+    i = read.end;
+    if (read.name !== tag) continue;
+    if (read.closing) depth--;
+    else if (!read.selfClosing) depth++;
+    if (depth === 0) return i;
   }
-  return html.length;
+}
+
+/** Skips a comment or declaration at `from`; the end of input if it never ends. */
+function skipMarkup(html: string, from: number): number {
+  if (html.startsWith('<!--', from)) {
+    const end = html.indexOf('-->', from + 4);
+    return end < 0 ? html.length : end + 3;
+  }
+  const end = html.indexOf('>', from);
+  return end < 0 ? html.length : end + 1;
 }
 
 export function parseHtml(html: string): HtmlBlock[] {
   const b = new Builder();
-  const lower = html.toLowerCase();
   let i = 0;
   while (i < html.length) {
     const lt = html.indexOf('<', i);
@@ -451,35 +667,31 @@ export function parseHtml(html: string): HtmlBlock[] {
     }
     if (lt > i) b.text(html.slice(i, lt));
     i = lt;
-    if (html.startsWith('<!--', i)) {
-      const end = html.indexOf('-->', i + 4);
-      i = end < 0 ? html.length : end + 3;
+    const next = html[i + 1];
+    if (next === '!' || next === '?') {
+      i = skipMarkup(html, i);
       continue;
     }
-    if (html.startsWith('<!', i) || html.startsWith('<?', i)) {
-      const end = html.indexOf('>', i);
-      i = end < 0 ? html.length : end + 1;
-      continue;
-    }
-    TAG.lastIndex = i;
-    const m = TAG.exec(html);
-    if (!m) {
+    if (!isTagStart(next === '/' ? html[i + 2] : next)) {
       // A "<" that starts no tag is text.
       b.text('<');
       i += 1;
       continue;
     }
-    i += m[0].length;
-    const closing = m[1] === '/';
-    const tag = m[2].toLowerCase();
-    const selfClosing = /\/\s*$/.test(m[3]) || VOID.has(tag);
-    if (closing) {
-      b.close(tag);
-    } else if (RAW.has(tag) || DROPPED.has(tag)) {
-      if (!selfClosing) i = skipElement(html, lower, i, tag, RAW.has(tag));
+    const tag = readTag(html, i);
+    if (!tag) break;
+    i = tag.end;
+    const { name, flags } = tag;
+    const selfClosing = tag.selfClosing || (flags & IS_VOID) !== 0;
+    if (tag.closing) {
+      b.close(name, flags);
+    } else if (flags & IS_RAW) {
+      if (!selfClosing) i = skipRaw(html, i, name);
+    } else if (flags & IS_DROPPED) {
+      if (!selfClosing) i = skipDropped(html, i, name);
     } else {
-      b.open(tag, readAttrs(m[3]));
-      if (selfClosing && !VOID.has(tag)) b.close(tag);
+      b.open(name, flags, tag.attrs);
+      if (selfClosing && !(flags & IS_VOID)) b.close(name, flags);
     }
   }
   b.flush();

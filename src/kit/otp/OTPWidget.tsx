@@ -2,7 +2,7 @@
 // for, takes the four digits as typed (or from the consent SMS) and has them checked.
 // It never talks to the server itself: the host hands it the two operations.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Preferences } from '@/platform/preferences/types';
 import { useServices } from '@/core/services/ServicesContext';
@@ -75,7 +75,11 @@ export function OTPWidget({ phone, onRequest, onCode, services }: OTPWidgetProps
             onSubmit={() => void controller.submit()}
             hint={texts.codeHint}
             maxLength={CODE_LENGTH}
-            autoFocus={false}
+            // A phone keeps its keyboard down until the field is tapped; a browser puts the
+            // focus where the code goes.
+            autoFocus={Platform.OS === 'web'}
+            accessibilityLabel={texts.codeLabel}
+            autoComplete="one-time-code"
             onChange={(code) => {
               if (code.length >= CODE_LENGTH) Keyboard.dismiss();
               controller.typed(code);

@@ -36,6 +36,7 @@ export function ExpandablePanel({
         testID={`${testID}.header`}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggle}
         style={styles.header}
       >

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { log } from '@/core/errors/errors';
+import { usePauseSnow } from '@/kit/snow/snowPause';
 import { useStore } from '@/kit/useStore';
 import { stackOf } from '@/ground/logger';
 import { kitTexts } from '@/l10n/kit';
@@ -36,6 +37,7 @@ export function QrScanner({
   haptics = deviceHaptics,
 }: QrScannerProps) {
   const [machine] = useState(() => new QrScannerMachine());
+  usePauseSnow();
   const state = useStore(machine);
 
   const onCode = useCallback(

@@ -1,6 +1,8 @@
 // The scanner's viewfinder over the camera picture: the area outside a square
 // cut-out is dimmed, and the cut-out's corners are marked in the accent colour.
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { colors } from '@/kit/theme';
 
@@ -11,7 +13,7 @@ const MARK_WIDTH = 8;
 const SHADE = 2000;
 
 export function Viewfinder() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const cut = Math.min(250, width * 0.8);
   const corner = (edges: ViewStyle) => [styles.mark, edges];
   return (

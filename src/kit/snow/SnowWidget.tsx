@@ -10,13 +10,16 @@ import {
   type Flake,
   type SnowState,
 } from '@/kit/snow/snowMath';
+import { snowPauses } from '@/kit/snow/snowPause';
 import { colors } from '@/kit/theme';
+import { useStore } from '@/kit/useStore';
 
 export function SnowWidget({ children }: { children?: ReactNode }) {
+  const paused = useStore(snowPauses) > 0;
   return (
     <View style={styles.fill}>
       {children}
-      <SnowLayer />
+      {paused ? null : <SnowLayer />}
     </View>
   );
 }
@@ -42,7 +45,12 @@ function SnowLayer() {
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onLayout}>
+    <View
+      testID="kit.snow"
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      onLayout={onLayout}
+    >
       {snow.flakes?.map((f, i) => (
         <FlakeView key={i} flake={f} />
       ))}

@@ -8,12 +8,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { baseText, colors, spacing, textStyles } from '@/kit/theme';
 
@@ -46,7 +47,7 @@ export function SwipeableTabs({
 }: SwipeableTabsProps) {
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, tabs.length - 1));
   const [selected, setSelected] = useState(start);
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [measured, setMeasured] = useState(0);
   const width = measured || window.width;
   const pages = useRef<FlatList<SwipeableTab>>(null);
@@ -101,6 +102,7 @@ export function SwipeableTabs({
               testID={`${testID}.${tab.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTab(index)}
               style={[styles.tab, isSelected ? styles.tabSelected : null]}
             >

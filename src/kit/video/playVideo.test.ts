@@ -42,11 +42,14 @@ describe('playVideo', () => {
     expect([inApp, records]).toEqual([['https://video.test/1.mp4'], []]);
   });
 
-  it('sends nothing for an empty link', async () => {
-    const { native, inApp, player } = world();
-    await playVideo('', player);
-    expect([native.calls, inApp]).toEqual([[], []]);
-  });
+  it.each(['', 'javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'file:///sdcard/x.mp4'])(
+    'plays nothing for the link %j',
+    async (url) => {
+      const { native, inApp, player } = world();
+      await playVideo(url, player);
+      expect([native.calls, inApp]).toEqual([[], []]);
+    },
+  );
 
   it.each([
     [

@@ -2,6 +2,7 @@
 // channel where this build has one, else played in the app's own player.
 // It never fails towards its caller: a failure is only logged.
 import { log } from '@/core/errors/errors';
+import { admitLink, webLinkToOpen } from '@/ground/linkCheck';
 import { stackOf } from '@/ground/logger';
 import type { AppSettings } from '@/ground/settings';
 import { invokeMethod } from '@/platform/methodChannel';
@@ -46,8 +47,10 @@ export function videoPlayer(channel: VideoChannel, inApp: VideoPlayer): VideoPla
 }
 
 /** The container's player: `useServices().videoPlayer`. */
-export async function playVideo(url: string, player: VideoPlayer): Promise<void> {
-  if (url === '') return;
+export async function playVideo(address: string, player: VideoPlayer): Promise<void> {
+  if (address === '') return;
+  const url = admitLink(address, 'playing video', webLinkToOpen);
+  if (url === null) return;
   try {
     await player.play(url);
   } catch (error) {

@@ -2,13 +2,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/kit/theme';
+import { kitTexts } from '@/l10n/kit';
 
 const BAR_HEIGHT = 4;
 const SEGMENT = 0.4;
 
 /**
  * A thin progress bar above the child, which fills the rest. In progress the bar
- * runs without a value; otherwise it stays, empty.
+ * runs without a value; otherwise it stays, empty, and screen readers no longer find it.
  */
 export function WrapWithProgress({
   children,
@@ -49,8 +50,13 @@ function ProgressBar({ running }: { running: boolean }) {
   return (
     <View
       testID="kit.progress"
-      accessibilityRole="progressbar"
-      accessibilityState={{ busy: running }}
+      accessible={running}
+      accessibilityRole={running ? 'progressbar' : 'none'}
+      accessibilityLabel={running ? kitTexts.loading : undefined}
+      accessibilityState={running ? { busy: true } : undefined}
+      accessibilityElementsHidden={!running}
+      importantForAccessibility={running ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!running}
       style={styles.track}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >

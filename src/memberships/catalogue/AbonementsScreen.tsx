@@ -26,6 +26,7 @@ import { membershipsTexts } from '@/l10n/memberships';
 import { useTitle } from '@/navigation/setTitle';
 import { Navigate, type StackNavigation } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { abonementsAddress } from '@/memberships/routes';
 
 /** Opens one group: the sections list for sections, else a page of the group's offers. */
 function navigateToGroup(
@@ -51,7 +52,7 @@ function navigateToGroup(
 export function AbonementsScreen() {
   const services = useServices();
   const navigation = useNavigation();
-  const argument = useRouteArgument('/abonements');
+  const argument = useRouteArgument('/abonements', abonementsAddress);
   const plan = abonementsPlan(argument);
   const { kind, nocache } = plan;
   useTitle(plan.title);

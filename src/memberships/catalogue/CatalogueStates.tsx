@@ -1,9 +1,8 @@
 // The catalogue screens' loading and failure views: card-shaped placeholders while nothing
 // has come, and a reported error in the retry box.
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { baseText, spacing } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
@@ -20,7 +19,7 @@ export function CardsLoading() {
 /** Reports the error once under `place` and offers a retry. */
 export function CatalogueFailure(props: { place: string; error: unknown; onRetry: () => void }) {
   const { place, error } = props;
-  const text = useMemo(() => complainAndReportError(place, error), [place, error]);
+  const text = useFailureText(place, error) ?? '';
   return repeatDialog(text, props.onRetry);
 }
 

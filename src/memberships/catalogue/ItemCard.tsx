@@ -21,11 +21,18 @@ import { membershipsTexts } from '@/l10n/memberships';
 export interface ItemCardProps {
   readonly offer: Subscription;
   readonly isFullPage?: boolean;
-  /** A "Купить" button without an action of its own: a tap on it is a tap on the row. */
+  /** The "Купить" button, which has no action of its own: a tap on it is a tap on the row. */
   readonly showButton?: boolean;
+  /** What a tap on the row that holds the card does; the button does the same. */
+  readonly onRowTap?: (() => void) | null;
 }
 
-export function ItemCard({ offer, isFullPage = false, showButton = false }: ItemCardProps) {
+export function ItemCard({
+  offer,
+  isFullPage = false,
+  showButton = false,
+  onRowTap = null,
+}: ItemCardProps) {
   const title = itemCardTitle(offer, isFullPage);
   const size = itemCardTitleSize(title, isFullPage);
   const price = itemCardPriceLine(offer, isFullPage);
@@ -77,8 +84,8 @@ export function ItemCard({ offer, isFullPage = false, showButton = false }: Item
         )}
       </Text>
       {showButton ? (
-        <View style={styles.button} pointerEvents="none">
-          <PayButton label={itemCardButtonText(offer)} testID="offer.card.buy" />
+        <View style={styles.button}>
+          <PayButton label={itemCardButtonText(offer)} onPress={onRowTap} testID="offer.card.buy" />
         </View>
       ) : null}
     </SharedElement>

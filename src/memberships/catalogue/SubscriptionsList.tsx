@@ -16,7 +16,7 @@ function OfferRow(props: { offer: Subscription; onTap: (offer: Subscription) => 
   const open = useSingleFlight(() => props.onTap(props.offer));
   return (
     <Pressable onPress={open} accessibilityRole="button" testID={`offer.row.${props.offer.id}`}>
-      <ItemCard offer={props.offer} showButton />
+      <ItemCard offer={props.offer} showButton onRowTap={open} />
     </Pressable>
   );
 }

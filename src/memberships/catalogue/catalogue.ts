@@ -73,3 +73,19 @@ export function getSubscriptionsTitle(folders: readonly FolderBean[]): string {
 export function getFolderImage(folders: readonly FolderBean[], index: number): string | null {
   return index >= 0 && index < folders.length ? folders[index].image : null;
 }
+
+/** Every offer of the catalogue: of each kind, and the personal sections. */
+class OffersFetcher extends JsonHttpFetcher<Subscription[]> {
+  async parse(body: string): Promise<Subscription[]> {
+    const answer = await decodeMap(body);
+    const catalogue = Subscriptions.fromMap(answer);
+    return [...[...catalogue.byType.values()].flat(), ...readOffers(answer, 'personalSections')];
+  }
+}
+
+/** An offer of the catalogue by its id. */
+export function findOffer(api: Api, id: string): Observable<Subscription | undefined> {
+  return new OffersFetcher(api.client)
+    .fetch(api.urls.getSubscriptions)
+    .pipe(map((offers) => offers.find((offer) => offer.id === id)));
+}

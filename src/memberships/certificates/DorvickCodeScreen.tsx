@@ -29,7 +29,7 @@ function CodeField(props: {
   onChange: (text: string) => void;
   onSubmit: (text: string) => void;
 }) {
-  return showAttractiveTextField(props.code, props.onChange, props.onSubmit);
+  return showAttractiveTextField(props.code, props.onChange, props.onSubmit, texts.caption);
 }
 
 export function DorvickCodeScreen() {

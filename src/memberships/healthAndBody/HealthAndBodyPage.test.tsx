@@ -151,6 +151,61 @@ it('"Купить" opens the packages of the programme picked', async () => {
   expect(screen.getByTestId('selectPackage.price.1').props.children).toBe('0 тг');
 });
 
+describe('the package list', () => {
+  const withFirst = (item: Record<string, unknown> | null, folders = 2) =>
+    HealthAndBody.fromJson({
+      title: 'Детокс',
+      packages: [
+        {
+          title: 'Пакет',
+          duration: '1 месяц',
+          abonements: item
+            ? [
+                {
+                  id: 'd-1',
+                  ...item,
+                  folders: [folder('http://img/top.jpg'), folder('http://img/list.jpg')].slice(
+                    0,
+                    folders,
+                  ),
+                },
+              ]
+            : [],
+        },
+      ],
+    });
+
+  async function openList(format: HealthAndBody) {
+    await open();
+    await deliver([format]);
+    await press('healthAndBody.buy');
+    await screen.findByText('Детокс формат');
+  }
+
+  it.each([
+    ['price and a higher old price', { price: 5000, oldPrice: 7000 }, '5 000 тг', '7 000 тг'],
+    ['equal prices', { price: 5000, oldPrice: 5000 }, '5 000 тг', null],
+    ['a price without an old price', { price: 5000 }, '5 000 тг', '0 тг'],
+    ['an old price without a price', { oldPrice: 7000 }, '0 тг', '7 000 тг'],
+    ['neither', {}, '0 тг', null],
+  ])('%s', async (_case, item, price, oldPrice) => {
+    await openList(withFirst(item));
+    expect(screen.getByTestId('selectPackage.price.0').props.children).toBe(price);
+    const struck = screen.queryByTestId('selectPackage.oldPrice.0');
+    expect(struck?.props.children ?? null).toBe(oldPrice);
+  });
+
+  it.each([
+    ['two folders', withFirst({ price: 1 }, 2), 'selectPackage.picture'],
+    ['one folder', withFirst({ price: 1 }, 1), 'selectPackage.placeholder'],
+    ['no folder', withFirst({ price: 1 }, 0), 'selectPackage.placeholder'],
+    ['no item', withFirst(null), 'selectPackage.placeholder'],
+  ])('a first item with %s: its picture or the placeholder', async (_case, format, picture) => {
+    await openList(format);
+    expect(screen.getByTestId(picture)).toBeTruthy();
+  });
+});
+
 it('a fresh list after a pick starts again on the first programme, highlight and all', async () => {
   await open();
   await deliver([programme('Детокс', 45000), programme('Перезагрузка', 90000)]);
@@ -210,10 +265,10 @@ describe('the purchase page', () => {
     );
   });
 
-  it('a package without items has no item chosen and no pay form', async () => {
+  it('a package without items costs 0 and has no pay form', async () => {
     await openPurchase(1);
     await screen.findByTestId('buyAbonement.page');
-    expect(screen.getByText('В этом пакете пока нечего купить')).toBeTruthy();
+    expect(screen.getByTestId('buyAbonement.cost')).toHaveTextContent('Стоимость: 0 тг');
     expect(screen.queryByTestId('payForm.pay')).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import {
 } from './onlineTrainings';
 import { OnlineTrainingsRepository } from './onlineTrainingsRepository';
 import { PayForm, type PayCallback } from '@/payments/PayForm';
+import { PayViewHost } from '@/payments/PayViewHost';
 import type { Subscription } from '@/memberships/catalogue/subscription';
 
 import { complainAndReportError } from '@/core/errors/errors';
@@ -100,78 +101,73 @@ export function BuyOnlineTrainingScreen() {
     [navigation],
   );
 
-  if (payView) {
-    return (
-      <View style={styles.centre}>
-        <View style={styles.shown}>{payView}</View>
-      </View>
-    );
-  }
-
   const memberships = offers.status === 'data' ? offers.data : null;
   const chosen = memberships ? (index === 0 ? memberships.year : memberships.month) : null;
   const clientId = services.session.user?.clientId ?? null;
 
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="buyOnline.page">
-      <DynamicCarouselSlider stream={slider} size={{ width: 405, height: 242 }} />
-      <Text style={styles.heading}>{texts.heading}</Text>
-      <Text style={styles.pitch}>{texts.pitch}</Text>
-      <View style={styles.offers}>
-        {offers.status === 'waiting' ? (
-          showWait()
-        ) : offers.status === 'error' ? (
-          <Text style={styles.pitch} testID="buyOnline.error">
-            {offers.text}
-          </Text>
-        ) : (
-          <View style={styles.offerRow}>
-            <OfferCard
-              offer={offers.data.year}
-              period={texts.year}
-              profit
-              selected={index === 0}
-              onSelect={() => setIndex(0)}
-              testID="buyOnline.year"
-            />
-            <OfferCard
-              offer={offers.data.month}
-              period={texts.month}
-              profit={false}
-              selected={index === 1}
-              onSelect={() => setIndex(1)}
-              testID="buyOnline.month"
-            />
-          </View>
-        )}
-      </View>
-      {chosen ? (
-        <PayForm
-          key={chosen.id}
-          clientId={clientId ?? ''}
-          price={chosen.price}
-          oldPrice={chosen.oldPrice}
-          serviceId={chosen.id}
-          description={chosen.name}
-          quantity={1}
-          callback={callback}
-          canPay={() => true}
-          recurringLifetime={0}
-          buttonText={onlineTexts.subscribe}
-          justPay={false}
-          allowBonus
-          additionalSum={0}
-          beforePay={() => clearCaches(services.api, () => services.legacy.clearCache(), clientId)}
-          allowBroker={false}
-        />
-      ) : null}
-    </ScrollView>
+    <PayViewHost shown={payView} box={styles.shown}>
+      <ScrollView contentContainerStyle={styles.column} testID="buyOnline.page">
+        <DynamicCarouselSlider stream={slider} size={{ width: 405, height: 242 }} />
+        <Text style={styles.heading}>{texts.heading}</Text>
+        <Text style={styles.pitch}>{texts.pitch}</Text>
+        <View style={styles.offers}>
+          {offers.status === 'waiting' ? (
+            showWait()
+          ) : offers.status === 'error' ? (
+            <Text style={styles.pitch} testID="buyOnline.error">
+              {offers.text}
+            </Text>
+          ) : (
+            <View style={styles.offerRow}>
+              <OfferCard
+                offer={offers.data.year}
+                period={texts.year}
+                profit
+                selected={index === 0}
+                onSelect={() => setIndex(0)}
+                testID="buyOnline.year"
+              />
+              <OfferCard
+                offer={offers.data.month}
+                period={texts.month}
+                profit={false}
+                selected={index === 1}
+                onSelect={() => setIndex(1)}
+                testID="buyOnline.month"
+              />
+            </View>
+          )}
+        </View>
+        {chosen ? (
+          <PayForm
+            key={chosen.id}
+            clientId={clientId ?? ''}
+            price={chosen.price}
+            oldPrice={chosen.oldPrice}
+            serviceId={chosen.id}
+            description={chosen.name}
+            quantity={1}
+            callback={callback}
+            canPay={() => true}
+            recurringLifetime={0}
+            buttonText={onlineTexts.subscribe}
+            justPay={false}
+            allowBonus
+            additionalSum={0}
+            beforePay={() =>
+              clearCaches(services.api, () => services.legacy.clearCache(), clientId)
+            }
+            allowBroker={false}
+          />
+        ) : null}
+      </ScrollView>
+    </PayViewHost>
   );
 }
 
 const styles = StyleSheet.create({
   column: { padding: spacing.l, gap: spacing.m, alignItems: 'stretch' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   shown: { alignSelf: 'stretch', minHeight: 300, justifyContent: 'center' },
   heading: { ...baseText, ...boldText, fontSize: 18, textAlign: 'center' },
   pitch: { ...baseText, fontSize: 14, textAlign: 'center' },

@@ -1,7 +1,9 @@
 // One online programme: its preview video, description, the equipment, the quality chooser,
 // the shop button and the videos. A locked video (no link) only reports the analytics.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { logViewItem } from '@/memberships/purchase/AbonementScreen';
 import { CatalogueFailure } from '@/memberships/catalogue/CatalogueStates';
@@ -36,11 +38,17 @@ import { useTitle } from '@/navigation/setTitle';
 function Header({ title, onShare }: { title: string; onShare: () => void }) {
   return (
     <View style={styles.header}>
-      <Text style={[displayText(20, title), styles.headerTitle]} numberOfLines={1}>
+      <Text
+        role="heading"
+        aria-level={1}
+        style={[displayText(20, title), styles.headerTitle]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       <Pressable
         onPress={onShare}
+        accessibilityRole="button"
         accessibilityLabel={onlineTexts.share}
         hitSlop={12}
         testID="online.share"
@@ -68,7 +76,7 @@ export function OnlineTrainingScreen({ id, title }: { id: string; title: string 
 }
 
 function Preview({ url }: { url: string | null }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (!url) return null;
   return <InlineVideo url={url} maxWidth={width - 2 * spacing.l} testID="online.preview" />;
 }
@@ -98,12 +106,14 @@ function QualityChips(props: { quality: VideoQuality; onChoose: (q: VideoQuality
 }
 
 function VideoCard(props: { video: VideoBean; onTap: (video: VideoBean) => void }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { video } = props;
   const open = video.videoLink !== '';
   return (
     <Pressable
       onPress={() => props.onTap(video)}
+      accessibilityRole="button"
+      accessibilityLabel={`${video.number} ${video.title}${open ? '' : `, ${onlineTexts.locked}`}`}
       style={[styles.card, { height: width * 0.3855 }]}
       testID={`online.video.${video.number}`}
     >
@@ -195,6 +205,7 @@ function ProgramPage({ program }: { program: Subscription }) {
             {shopUrl ? (
               <Pressable
                 onPress={() => void urlOpener.open(shopUrl)}
+                accessibilityRole="link"
                 style={styles.shop}
                 testID="online.shop"
               >

@@ -28,7 +28,13 @@ function Tile(props: {
 }) {
   const open = useSingleFlight(() => props.onTap(props.tile));
   return (
-    <Pressable onPress={open} style={styles.tile} testID={`online.tile.${props.tile.id}`}>
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={props.tile.title}
+      style={styles.tile}
+      testID={`online.tile.${props.tile.id}`}
+    >
       <CachedImage
         source={CachedImage.provider(props.tile.image)}
         fit="cover"

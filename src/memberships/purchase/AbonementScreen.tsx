@@ -25,6 +25,7 @@ import { FriendRegistrationForm } from '@/profile/family/FriendRegistrationForm'
 import { HelpIcon } from '@/memberships/catalogue/HelpIcon';
 import { ItemCard } from '@/memberships/catalogue/ItemCard';
 import { PayForm, type PayCallback, type PayFormUpdater } from '@/payments/PayForm';
+import { PayViewHost } from '@/payments/PayViewHost';
 import { Subscription } from '@/memberships/catalogue/subscription';
 import { Subscriptions } from '@/memberships/catalogue/subscriptions';
 
@@ -41,7 +42,10 @@ import { baseText, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
 import { AppEvent } from '@/core/app/appBloc';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findOffer } from '@/memberships/catalogue/catalogue';
+import { offerAddress } from '@/memberships/routes';
 import { ConsentLine } from './ConsentLine';
 
 const texts = membershipsTexts.abonement;
@@ -68,16 +72,22 @@ function Checkbox(props: { value: boolean; onChange: (value: boolean) => void; t
   return showCheckbox(props.onChange, props.value, { testID: props.testID });
 }
 
+/** A reopened address finds the offer by id in the catalogue. */
 export function AbonementScreen() {
-  const argument = useRouteArgument('/abonement');
-  if (!(argument instanceof Subscription)) {
-    return (
-      <View style={styles.centre} testID="abonement.none">
-        <Text style={styles.text}>{texts.noOffer}</Text>
-      </View>
-    );
-  }
-  return <Abonement argument={argument} />;
+  const services = useServices();
+  const input = useRouteInput('/abonement', offerAddress);
+  const missing = (
+    <View style={styles.centre} testID="abonement.none">
+      <Text style={styles.text}>{texts.noOffer}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord input={input} find={(id) => findOffer(services.api, id)} missing={missing}>
+      {(argument) =>
+        argument instanceof Subscription ? <Abonement argument={argument} /> : missing
+      }
+    </RouteRecord>
+  );
 }
 
 function Abonement({ argument }: { argument: Subscription }) {
@@ -176,129 +186,126 @@ function Abonement({ argument }: { argument: Subscription }) {
     setQuantity(n);
   };
 
-  if (shownView) {
-    return (
-      <View style={styles.centre}>
-        <View style={styles.shown}>{shownView}</View>
-      </View>
-    );
-  }
-
   const clientId = services.session.user?.clientId ?? '';
   const gift = certificateInfo?.gift ?? null;
 
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="abonement.page">
-      <ItemCard offer={offer} isFullPage />
-      <SimpleHtml html={offer.description} />
-      <ConsentLine
-        value={accepted}
-        onChange={setAccepted}
-        testID="abonement.consent"
-        boxTestID="abonement.consent.box"
-      />
-      {showsGiftBlock(offer, certificateMode) ? (
-        <View testID="abonement.gift">
-          {friend ? (
-            <FriendRegistrationForm
-              friend={friend}
-              getUser={(number) => services.legacy.getUser(number)}
-            />
-          ) : certificateCount === -1 ? (
-            <PayButton label={texts.payOrGift} onPress={startFriend} testID="abonement.payOrGift" />
-          ) : (
-            <View style={styles.giftRow}>
-              <PayButton
-                label={texts.certificate}
-                width={140}
-                margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
-                onPress={() => setCertificateMode(true)}
-                testID="abonement.certificate"
+    <PayViewHost shown={shownView}>
+      <ScrollView contentContainerStyle={styles.column} testID="abonement.page">
+        <ItemCard offer={offer} isFullPage />
+        <SimpleHtml html={offer.description} />
+        <ConsentLine
+          value={accepted}
+          onChange={setAccepted}
+          testID="abonement.consent"
+          boxTestID="abonement.consent.box"
+        />
+        {showsGiftBlock(offer, certificateMode) ? (
+          <View testID="abonement.gift">
+            {friend ? (
+              <FriendRegistrationForm
+                friend={friend}
+                getUser={(number) => services.legacy.getUser(number)}
               />
-              <HelpIcon
-                onPress={() => void CertificateHelp.showCertificateHelp()}
-                testID="abonement.certificateHelp"
-              />
+            ) : certificateCount === -1 ? (
               <PayButton
-                label={texts.payForFriend}
-                width={140}
-                margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+                label={texts.payOrGift}
                 onPress={startFriend}
-                testID="abonement.payForFriend"
+                testID="abonement.payOrGift"
               />
-            </View>
-          )}
-        </View>
-      ) : null}
-      {certificateMode ? (
-        <View style={styles.certificates} testID="abonement.certificates">
-          <CountForm
-            selectedIndex={quantity - 1}
-            unit={certificatePlural}
-            onChange={(n) => onChangeCount(n)}
-            title={texts.certificatesCount}
-            max={certificateCount}
-            inner={
-              gift?.hasGiftBox ? (
-                <View style={styles.giftBox} testID="abonement.giftBox">
-                  <Text style={styles.text}>{texts.giftBox}</Text>
-                  <HelpIcon
-                    onPress={() => void displayDialog(gift.description ?? '')}
-                    testID="abonement.giftBox.help"
-                  />
-                  <Checkbox
-                    value={giftBoxChosen}
-                    onChange={(value) => {
-                      setGiftBoxChosen(value);
-                      onChangeCount(quantity, value);
-                    }}
-                    testID="abonement.giftBox.box"
-                  />
-                  <Text style={styles.text}>
-                    {texts.plus +
-                      formatPrice(gift.price ?? 0, { withoutPostfix: true }) +
-                      texts.tenge}
-                  </Text>
-                </View>
-              ) : null
-            }
-          />
+            ) : (
+              <View style={styles.giftRow}>
+                <PayButton
+                  label={texts.certificate}
+                  width={140}
+                  margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+                  onPress={() => setCertificateMode(true)}
+                  testID="abonement.certificate"
+                />
+                <HelpIcon
+                  onPress={() => void CertificateHelp.showCertificateHelp()}
+                  testID="abonement.certificateHelp"
+                />
+                <PayButton
+                  label={texts.payForFriend}
+                  width={140}
+                  margin={{ left: 0, top: 0, right: 0, bottom: 0 }}
+                  onPress={startFriend}
+                  testID="abonement.payForFriend"
+                />
+              </View>
+            )}
+          </View>
+        ) : null}
+        {certificateMode ? (
+          <View style={styles.certificates} testID="abonement.certificates">
+            <CountForm
+              selectedIndex={quantity - 1}
+              unit={certificatePlural}
+              onChange={(n) => onChangeCount(n)}
+              title={texts.certificatesCount}
+              max={certificateCount}
+              inner={
+                gift?.hasGiftBox ? (
+                  <View style={styles.giftBox} testID="abonement.giftBox">
+                    <Text style={styles.text}>{texts.giftBox}</Text>
+                    <HelpIcon
+                      onPress={() => void displayDialog(gift.description ?? '')}
+                      testID="abonement.giftBox.help"
+                    />
+                    <Checkbox
+                      value={giftBoxChosen}
+                      onChange={(value) => {
+                        setGiftBoxChosen(value);
+                        onChangeCount(quantity, value);
+                      }}
+                      testID="abonement.giftBox.box"
+                    />
+                    <Text style={styles.text}>
+                      {texts.plus +
+                        formatPrice(gift.price ?? 0, { withoutPostfix: true }) +
+                        texts.tenge}
+                    </Text>
+                  </View>
+                ) : null
+              }
+            />
+            <PayForm
+              key={`certificates:${offer.price}`}
+              {...certificatePurchaseConfig({
+                offer,
+                quantity,
+                clientId,
+                info: certificateInfo,
+                giftBoxChosen,
+                callback,
+                onUpdaterReady: onCertificateUpdaterReady,
+                canPay,
+              })}
+            />
+          </View>
+        ) : (
           <PayForm
-            key={`certificates:${offer.price}`}
-            {...certificatePurchaseConfig({
+            key={`plain:${offer.price}`}
+            {...plainPurchaseConfig({
               offer,
               quantity,
               clientId,
-              info: certificateInfo,
-              giftBoxChosen,
+              friend,
               callback,
-              onUpdaterReady: onCertificateUpdaterReady,
+              onUpdaterReady,
               canPay,
             })}
           />
-        </View>
-      ) : (
-        <PayForm
-          key={`plain:${offer.price}`}
-          {...plainPurchaseConfig({
-            offer,
-            quantity,
-            clientId,
-            friend,
-            callback,
-            onUpdaterReady,
-            canPay,
-          })}
-        />
-      )}
-    </ScrollView>
+        )}
+      </ScrollView>
+    </PayViewHost>
   );
 }
 
 const styles = StyleSheet.create({
   column: { padding: spacing.l, gap: spacing.l, paddingBottom: spacing.xxl },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   text: { ...baseText, fontSize: 14 },
   consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   giftRow: {

@@ -6,29 +6,32 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AbonementsBean, PackagesBean } from '@/memberships/healthAndBody/healthAndBody';
 import { PayForm, type PayCallback } from '@/payments/PayForm';
+import { PayViewHost } from '@/payments/PayViewHost';
 
 import { formatPrice } from '@/core/format/price';
 import { useServices } from '@/core/services/ServicesContext';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
-import { baseText, boldText, spacing } from '@/kit/theme';
+import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
 import { Navigate } from '@/navigation/navigate';
 
 const texts = membershipsTexts.healthAndBody;
+const allowAlways = () => true;
 
 /** The item a purchase starts with: the first, none when the package lists none. */
 export function firstSelected(pack: PackagesBean): number | null {
   return pack.abonements && pack.abonements.length > 0 ? 0 : null;
 }
 
-/** What the pay form sells for the item; none for an item that cannot be paid. */
+/** What the pay form sells for the item; none for an item without a price. */
 export function payFormOf(pack: PackagesBean, item: AbonementsBean) {
-  if (item.price == null || !item.id) return null;
+  if (item.price == null) return null;
   return {
     price: item.price,
+    // Without an old price the instalment is ordered for the price itself.
     oldPrice: item.oldPrice ?? item.price,
-    serviceId: item.id,
+    serviceId: item.id ?? '',
     description: `${pack.title ?? ''} ${item.name ?? ''}`,
     allowBroker: item.allowBroker ?? false,
   };
@@ -47,51 +50,52 @@ export function BuyAbonement({ pack }: { pack: PackagesBean }) {
     [navigation],
   );
 
-  if (shown) return <View style={styles.shown}>{shown}</View>;
   const items = pack.abonements ?? [];
   const item = selected === null ? null : (items[selected] ?? null);
   const pay = item ? payFormOf(pack, item) : null;
   const description = items[0]?.description;
   return (
-    <ScrollView testID="buyAbonement.page" contentContainerStyle={styles.page}>
-      <Text style={styles.title}>{pack.title ?? ''}</Text>
-      {description ? <SimpleHtml html={description} /> : null}
-      {items.length === 0 ? <Text style={styles.text}>{texts.noItems}</Text> : null}
-      {items.map((entry, i) => (
-        <View key={i} style={styles.itemRow}>
-          {showCheckbox(() => setSelected(i), selected === i, { testID: `buyAbonement.item.${i}` })}
-          <Text style={styles.itemName} onPress={() => setSelected(i)}>
-            {entry.name ?? ''}
-          </Text>
-        </View>
-      ))}
-      {item ? (
+    <PayViewHost shown={shown} box={styles.shown}>
+      <ScrollView testID="buyAbonement.page" contentContainerStyle={styles.page}>
+        <Text style={styles.title}>{pack.title ?? ''}</Text>
+        {description ? <SimpleHtml html={description} /> : null}
+        {items.map((entry, i) => (
+          <View key={i} style={styles.itemRow}>
+            {showCheckbox(() => setSelected(i), selected === i, {
+              testID: `buyAbonement.item.${i}`,
+            })}
+            <Text style={styles.itemName} onPress={() => setSelected(i)}>
+              {entry.name ?? ''}
+            </Text>
+          </View>
+        ))}
         <Text style={styles.cost} testID="buyAbonement.cost">
-          {texts.cost}
-          <Text style={boldText}>{formatPrice(item.price ?? 0)}</Text>
+          <Text style={boldText}>{texts.cost}</Text>
+          <Text style={styles.price}>{formatPrice(item?.price ?? 0)}</Text>
         </Text>
-      ) : null}
-      {pay && selected !== null ? (
-        <PayForm
-          // A new form for every item, even for two items under one id.
-          key={`${selected}:${pay.serviceId}`}
-          {...pay}
-          quantity={1}
-          clientId={services.session.user?.clientId ?? ''}
-          allowBonus
-          callback={callback}
-        />
-      ) : null}
-    </ScrollView>
+        {pay && selected !== null ? (
+          <PayForm
+            // A new form for every item, even for two items under one id.
+            key={`${selected}:${pay.serviceId}`}
+            {...pay}
+            quantity={1}
+            clientId={services.session.user?.clientId ?? ''}
+            allowBonus
+            callback={callback}
+            canPay={allowAlways}
+          />
+        ) : null}
+      </ScrollView>
+    </PayViewHost>
   );
 }
 
 const styles = StyleSheet.create({
   page: { padding: spacing.l, gap: spacing.l, paddingBottom: spacing.xxl },
-  shown: { flex: 1, justifyContent: 'center' },
+  shown: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { ...baseText, ...boldText, fontSize: 18, textAlign: 'center' },
-  text: { ...baseText, fontSize: 14 },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   itemName: { ...baseText, fontSize: 15, flexShrink: 1 },
-  cost: { ...baseText, fontSize: 16 },
+  cost: { ...baseText, fontSize: 16, textAlign: 'center', marginTop: spacing.xl },
+  price: { ...boldText, color: colors.accent },
 });

@@ -12,6 +12,7 @@ import {
 } from './buyOther';
 import { CountForm } from './CountForm';
 import { ItemCard } from '@/memberships/catalogue/ItemCard';
+import { PayViewHost } from '@/payments/PayViewHost';
 import { PayForm } from '@/payments/PayForm';
 import { Subscription } from '@/memberships/catalogue/subscription';
 import { usePurchaseHost } from './usePurchaseHost';
@@ -23,20 +24,29 @@ import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { membershipsTexts } from '@/l10n/memberships';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findOffer } from '@/memberships/catalogue/catalogue';
+import { offerAddress } from '@/memberships/routes';
 
 const isSubscriptions = (value: unknown): value is Subscriptions => value instanceof Subscriptions;
 
+/** A reopened address finds the offer by id in the catalogue. */
 export function BuyOtherScreen() {
-  const argument = useRouteArgument('/buy_other');
-  if (!(argument instanceof Subscription)) {
-    return (
-      <View style={styles.centre} testID="buyOther.none">
-        <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
-      </View>
-    );
-  }
-  return <BuyOther argument={argument} />;
+  const services = useServices();
+  const input = useRouteInput('/buy_other', offerAddress);
+  const missing = (
+    <View style={styles.centre} testID="buyOther.none">
+      <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord input={input} find={(id) => findOffer(services.api, id)} missing={missing}>
+      {(argument) =>
+        argument instanceof Subscription ? <BuyOther argument={argument} /> : missing
+      }
+    </RouteRecord>
+  );
 }
 
 function BuyOther({ argument }: { argument: Subscription }) {
@@ -56,14 +66,6 @@ function BuyOther({ argument }: { argument: Subscription }) {
       return found;
     });
   });
-
-  if (shownView) {
-    return (
-      <View style={styles.centre}>
-        <View style={styles.shown}>{shownView}</View>
-      </View>
-    );
-  }
 
   const variant = otherVariantOf(offer.name);
   const isMember = appState.type === 'logged' && appState.data.member !== null;
@@ -88,36 +90,37 @@ function BuyOther({ argument }: { argument: Subscription }) {
   );
 
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="buyOther.page">
-      <ItemCard offer={offer} isFullPage />
-      <SimpleHtml html={offer.description} />
-      {isMember ? (
-        <View style={styles.purchase} testID="buyOther.purchase">
-          {variant ? (
-            <>
-              <Text style={styles.note} testID="buyOther.note">
-                {variant.note}
-              </Text>
-              <CountForm
-                selectedIndex={quantity - 1}
-                unit={(n) => unitOf(variant, n)}
-                onChange={onChangeCount}
-                title={variant.label}
-                max={MAX_UNITS}
-              />
-            </>
-          ) : null}
-          {form}
-        </View>
-      ) : null}
-    </ScrollView>
+    <PayViewHost shown={shownView}>
+      <ScrollView contentContainerStyle={styles.column} testID="buyOther.page">
+        <ItemCard offer={offer} isFullPage />
+        <SimpleHtml html={offer.description} />
+        {isMember ? (
+          <View style={styles.purchase} testID="buyOther.purchase">
+            {variant ? (
+              <>
+                <Text style={styles.note} testID="buyOther.note">
+                  {variant.note}
+                </Text>
+                <CountForm
+                  selectedIndex={quantity - 1}
+                  unit={(n) => unitOf(variant, n)}
+                  onChange={onChangeCount}
+                  title={variant.label}
+                  max={MAX_UNITS}
+                />
+              </>
+            ) : null}
+            {form}
+          </View>
+        ) : null}
+      </ScrollView>
+    </PayViewHost>
   );
 }
 
 const styles = StyleSheet.create({
   column: { padding: spacing.l, gap: spacing.l, paddingBottom: spacing.xxl },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   text: { ...baseText, fontSize: 14 },
   purchase: { gap: spacing.l },
   note: { ...baseText, ...boldText, fontSize: 14, color: colors.accent, textAlign: 'center' },

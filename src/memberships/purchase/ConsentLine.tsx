@@ -20,7 +20,10 @@ export function ConsentLine(props: {
   const services = useServices();
   return (
     <View style={[styles.consent, props.centred ? styles.centred : null]} testID={props.testID}>
-      {showCheckbox(props.onChange, props.value, { testID: props.boxTestID })}
+      {showCheckbox(props.onChange, props.value, {
+        testID: props.boxTestID,
+        label: `${texts.prefix}${texts.offer}${texts.and}${texts.clubRules}${texts.suffix}`,
+      })}
       <Text style={styles.consentText}>
         {texts.prefix}
         <Text style={styles.link} onPress={() => showInfo(services.docs, 'offer')}>

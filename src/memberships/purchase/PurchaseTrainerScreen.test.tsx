@@ -13,17 +13,22 @@ import type { Services } from '@/core/services/services';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { ContextlessL10n } from '@/l10n/contextlessL10n';
 import { coreTexts } from '@/l10n/core';
-import { payFixture } from '@/payments/testing/payFixture';
+import { json, payFixture, type PayFixture } from '@/payments/testing/payFixture';
+import { MethodChannelError } from '@/platform/methodChannel/types';
 import { trainer } from '@/schedule/testing/trainerFixtures';
 import type { Trainer } from '@/core/model/trainer';
 import { AppData, AppState } from '@/core/app/appBloc';
 
-let mockTrainers: Trainer[] = [];
-jest.mock('@/schedule/trainers/trainers', () => ({
-  fetchTrainers: () => jest.requireActual<typeof import('rxjs')>('rxjs').of(mockTrainers),
-}));
+let mockTrainers: Trainer[] | Error = [];
+jest.mock('@/schedule/trainers/trainers', () => {
+  const rx = jest.requireActual<typeof import('rxjs')>('rxjs');
+  return {
+    fetchTrainers: () =>
+      mockTrainers instanceof Error ? rx.throwError(() => mockTrainers) : rx.of(mockTrainers),
+  };
+});
 
-captureLogs();
+const logs = captureLogs();
 beforeAll(() => ContextlessL10n.set(coreTexts));
 afterAll(() => ContextlessL10n.set(null));
 
@@ -40,12 +45,17 @@ const coach = (id: string, fields: Record<string, unknown> = {}) =>
 
 let notificator: NotificatorImpl;
 
-function open(fields: Record<string, unknown> = {}, state: AppState = member) {
+function open(
+  fields: Record<string, unknown> = {},
+  state: AppState = member,
+  pay: PayFixture = payFixture(),
+) {
   notificator = new NotificatorImpl();
   const bloc = { state, subscribe: () => () => undefined, add: jest.fn() };
   const services = fakeServices({
     notificator,
-    payments: payFixture().deps,
+    payments: pay.deps,
+    shell: { refreshFirebaseToken: async () => {} },
     getAppBloc: () => bloc,
     api: {},
     docs: {},
@@ -118,5 +128,63 @@ describe('the trainer package purchase', () => {
     });
     await act(async () => notificator.notify(new FetchNotification(fresh)));
     await waitFor(() => expect(screen.getByTestId('payForm.total')).toHaveTextContent(total));
+  });
+});
+
+describe('the carousel and its pay form', () => {
+  it('a held down arrow moves on until the last trainer stands alone', async () => {
+    mockTrainers = ['А', 'Б', 'В', 'Г', 'Д'].map((id) => coach(id));
+    open();
+    await screen.findByTestId('purchaseTrainer.slot.current');
+    expect(current().getByText('Ким Б')).toBeTruthy();
+    fireEvent(screen.getByTestId('purchaseTrainer.down'), 'pressIn');
+    const currentSlot = () => screen.getByTestId('purchaseTrainer.slot.current');
+    // The last one alone: no slot above it, no arrow down.
+    await waitFor(
+      () => {
+        expect(screen.queryByTestId('purchaseTrainer.slot.up')).toBeNull();
+        expect(currentSlot()).toHaveTextContent(/Ким Д/);
+      },
+      { timeout: 5000 },
+    );
+    expect(screen.queryByTestId('purchaseTrainer.down')).toBeNull();
+    fireEvent(screen.getByTestId('purchaseTrainer.up'), 'pressOut');
+    // A tap moves one step: the one before comes back above it.
+    await act(async () => {
+      fireEvent(screen.getByTestId('purchaseTrainer.up'), 'pressIn');
+      fireEvent(screen.getByTestId('purchaseTrainer.up'), 'pressOut');
+    });
+    expect(screen.getByTestId('purchaseTrainer.slot.up')).toHaveTextContent(/Ким Г/);
+    expect(currentSlot()).toHaveTextContent(/Ким Д/);
+  });
+
+  it('a failed trainer list is reported under its place and offers a retry', async () => {
+    mockTrainers = new Error('no connection');
+    open();
+    expect(await screen.findByTestId('kit.repeat.retry')).toBeTruthy();
+    expect(logs.some((r) => r.message.startsWith('PurchaseOfTrainer'))).toBe(true);
+  });
+
+  it('every payment carries the package and the trainer, also after a cancel', async () => {
+    mockTrainers = [coach('Алия', { title: 'Тренер' })];
+    const pay = payFixture();
+    pay.routes.set('GET /api/fitness/preBuy', () => json({ SumBalance: '0', MaxSumPay: '0' }));
+    pay.routes.set('GET /api/pay/default', () => ({ status: 200, body: 'PAYBOX' }));
+    pay.routes.set('POST /api/pay/nextOrderId', () => json({ orderId: 5001 }));
+    pay.gateway.answer('kz.zelmora.app/PayBoxChannel', 'pay', () => {
+      throw new MethodChannelError('-1', 'cancel');
+    });
+    open({}, member, pay);
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        fireEvent.press(await screen.findByTestId('payForm.pay'));
+      });
+      await waitFor(() => expect(pay.gateway.calls).toHaveLength(i + 1));
+      await screen.findByTestId('payHost.content');
+    }
+    expect(pay.gateway.calls.map((c) => c.args?.description)).toEqual([
+      'ПТ 10 (Тренер Ким Алия)',
+      'ПТ 10 (Тренер Ким Алия)',
+    ]);
   });
 });

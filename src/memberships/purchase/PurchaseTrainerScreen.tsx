@@ -1,11 +1,14 @@
 // A personal-training or massage package ("/purchase_trainer"): the trainers who price it in
 // a carousel of three slots, and the pay form for the current one.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ItemCard } from '@/memberships/catalogue/ItemCard';
+import { CatalogueFailure } from '@/memberships/catalogue/CatalogueStates';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
 import { PayForm } from '@/payments/PayForm';
+import { PayViewHost } from '@/payments/PayViewHost';
 import {
   canGoDown,
   canGoUp,
@@ -30,15 +33,17 @@ import { useFetchUpdatable } from '@/kit/fetchUpdatable/useFetchUpdatable';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { showCircleImage } from '@/kit/images/showCircleImage';
-import { renderStream } from '@/kit/renderStream';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { membershipsTexts } from '@/l10n/memberships';
 import { fetchTrainers } from '@/schedule/trainers/trainers';
 import type { Trainer } from '@/core/model/trainer';
-import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findOffer } from '@/memberships/catalogue/catalogue';
+import { offerAddress } from '@/memberships/routes';
 
 const texts = membershipsTexts.purchaseTrainer;
 const SLOT = 73;
@@ -57,16 +62,22 @@ function useFreshOffer(argument: Subscription): Subscription {
   return fresh ?? argument;
 }
 
+/** A reopened address finds the offer by id in the catalogue. */
 export function PurchaseTrainerScreen() {
-  const argument = useRouteArgument('/purchase_trainer');
-  if (!(argument instanceof Subscription)) {
-    return (
-      <View style={styles.centre} testID="purchaseTrainer.none">
-        <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
-      </View>
-    );
-  }
-  return <PurchaseTrainer argument={argument} />;
+  const services = useServices();
+  const input = useRouteInput('/purchase_trainer', offerAddress);
+  const missing = (
+    <View style={styles.centre} testID="purchaseTrainer.none">
+      <Text style={styles.text}>{membershipsTexts.abonement.noOffer}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord input={input} find={(id) => findOffer(services.api, id)} missing={missing}>
+      {(argument) =>
+        argument instanceof Subscription ? <PurchaseTrainer argument={argument} /> : missing
+      }
+    </RouteRecord>
+  );
 }
 
 function PurchaseTrainer({ argument }: { argument: Subscription }) {
@@ -74,17 +85,48 @@ function PurchaseTrainer({ argument }: { argument: Subscription }) {
   const navigation = useNavigation();
   const offer = useFreshOffer(argument);
   const stream = useStream(() => fetchTrainers(services.api), [services]);
-  return renderStream(stream, (all) => {
-    const trainers = pricingTrainers(all, offer.id);
-    if (trainers.length === 0) {
-      return (
-        <View style={styles.centre} testID="purchaseTrainer.empty">
-          <View style={styles.emptyBox}>{dialog(texts.noTrainers, () => navigation.goBack())}</View>
-        </View>
-      );
-    }
-    return <TrainersCarousel argument={argument} initial={trainers} />;
-  });
+  if (stream.status === 'waiting') return showWait();
+  if (stream.status === 'error') {
+    return (
+      <CatalogueFailure place="PurchaseOfTrainer" error={stream.error} onRetry={stream.retry} />
+    );
+  }
+  const trainers = pricingTrainers(stream.data, offer.id);
+  if (trainers.length === 0) {
+    return (
+      <View style={styles.centre} testID="purchaseTrainer.empty">
+        <View style={styles.emptyBox}>{dialog(texts.noTrainers, () => navigation.goBack())}</View>
+      </View>
+    );
+  }
+  return <TrainersCarousel argument={argument} initial={trainers} />;
+}
+
+type Direction = 'up' | 'down';
+
+/**
+ * The arrows' press and hold: a press makes one step, and while it is held another every
+ * 200 ms, until it is let go or a step changes nothing (a bound). The timer lives here, not
+ * in the arrow, which each step draws anew.
+ */
+function useHeldSteps(step: (direction: Direction) => boolean) {
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+  const start = useCallback(
+    (direction: Direction) => {
+      stop();
+      if (!step(direction)) return;
+      timer.current = setInterval(() => {
+        if (!step(direction)) stop();
+      }, REPEAT_MS);
+    },
+    [step, stop],
+  );
+  return { start, stop };
 }
 
 function TrainersCarousel({ argument, initial }: { argument: Subscription; initial: Trainer[] }) {
@@ -95,7 +137,21 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
   // Later values of the trainer stream leave the carousel as it was first built.
   const [trainers] = useState(initial);
   const [position, setPosition] = useState(0);
+  const at = useRef(0);
   const { shownView, updater, callback, onUpdaterReady } = usePurchaseHost(offer);
+  const n = trainers.length;
+  const step = useCallback(
+    (direction: Direction) => {
+      const from = at.current;
+      const to = direction === 'up' ? stepUp(from) : stepDown(n, from);
+      if (to === from) return false;
+      at.current = to;
+      setPosition(to);
+      return true;
+    },
+    [n],
+  );
+  const held = useHeldSteps(step);
 
   const slots = trainerWindow(trainers, position);
   const selected = selectedTrainer(slots);
@@ -105,81 +161,75 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
     if (price) updater.current?.(trainerDescription(selected, price), selected.id);
   }, [selected, offer.id, updater]);
 
-  if (shownView) {
-    return (
-      <View style={styles.centre}>
-        <View style={styles.shown}>{shownView}</View>
-      </View>
-    );
-  }
   if (!selected) return null;
 
-  const n = trainers.length;
   const isMember = appState.type === 'logged' && appState.data.member !== null;
-  const up = canGoUp(n, position) ? () => setPosition((p) => stepUp(p)) : null;
-  const down = canGoDown(n, position) ? () => setPosition((p) => stepDown(n, p)) : null;
+  const up = canGoUp(n, position) ? () => held.start('up') : null;
+  const down = canGoDown(n, position) ? () => held.start('down') : null;
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.column}
-      showsVerticalScrollIndicator
-      testID="purchaseTrainer.page"
-    >
-      <ItemCard offer={offer} isFullPage />
-      <SimpleHtml html={offer.description} />
-      {selected.masseur && offer.duration !== null ? (
-        <Text style={styles.duration} testID="purchaseTrainer.duration">
-          {texts.duration + String(offer.duration) + texts.minutes}
-        </Text>
-      ) : null}
-      <View testID="purchaseTrainer.slots">
-        {slots.map((slot, i) => (
-          <View key={`${slot.type}:${slot.trainer?.id ?? i}`}>
-            <TrainerSlot slot={slot} up={up} down={down} />
-            <View style={styles.divider} />
-          </View>
-        ))}
-      </View>
-      {!selected.masseur ? (
-        <Pressable
-          style={styles.allTrainers}
-          onPress={() => void Navigate.pushNamed(navigation, '/allTrainers')}
-          testID="purchaseTrainer.allTrainers"
-        >
-          <Text style={styles.allTrainersText}>{texts.allTrainers}</Text>
-        </Pressable>
-      ) : null}
-      {isMember || offer.isBuyForAll ? (
-        <View testID="purchaseTrainer.purchase">
-          {!selected.masseur ? (
-            <Text style={styles.text} testID="purchaseTrainer.rules">
-              {texts.rulesPrefix}{' '}
-              <Text
-                style={styles.link}
-                onPress={() => showInfo(services.docs, 'personal_trainings')}
-              >
-                {texts.rules}
-              </Text>{' '}
-              {texts.personalTrainings}
-            </Text>
-          ) : null}
-          <PayForm
-            key={`trainer:${offer.price}`}
-            {...trainerPurchaseConfig({
-              offer,
-              trainer: selected,
-              clientId: services.session.user?.clientId ?? '',
-              callback,
-              onUpdaterReady,
-            })}
-          />
+    <PayViewHost shown={shownView}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator
+        testID="purchaseTrainer.page"
+      >
+        <ItemCard offer={offer} isFullPage />
+        <SimpleHtml html={offer.description} />
+        {selected.masseur && offer.duration !== null ? (
+          <Text style={styles.duration} testID="purchaseTrainer.duration">
+            {texts.duration + String(offer.duration) + texts.minutes}
+          </Text>
+        ) : null}
+        <View testID="purchaseTrainer.slots">
+          {slots.map((slot, i) => (
+            <View key={`${slot.type}:${slot.trainer?.id ?? i}`}>
+              <TrainerSlot slot={slot} up={up} down={down} release={held.stop} />
+              <View style={styles.divider} />
+            </View>
+          ))}
         </View>
-      ) : null}
-    </ScrollView>
+        {!selected.masseur ? (
+          <Pressable
+            style={styles.allTrainers}
+            onPress={() => void Navigate.pushNamed(navigation, '/allTrainers')}
+            testID="purchaseTrainer.allTrainers"
+          >
+            <Text style={styles.allTrainersText}>{texts.allTrainers}</Text>
+          </Pressable>
+        ) : null}
+        {isMember || offer.isBuyForAll ? (
+          <View testID="purchaseTrainer.purchase">
+            {!selected.masseur ? (
+              <FamiliarizedRulesText
+                text={texts.personalTrainings}
+                documentKey="personal_trainings"
+                testID="purchaseTrainer.rules"
+              />
+            ) : null}
+            <PayForm
+              key={`trainer:${offer.price}`}
+              {...trainerPurchaseConfig({
+                offer,
+                trainer: selected,
+                clientId: services.session.user?.clientId ?? '',
+                callback,
+                onUpdaterReady,
+              })}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </PayViewHost>
   );
 }
 
-function TrainerSlot(props: { slot: Slot; up: (() => void) | null; down: (() => void) | null }) {
+function TrainerSlot(props: {
+  slot: Slot;
+  up: (() => void) | null;
+  down: (() => void) | null;
+  release: () => void;
+}) {
   const { trainer, type } = props.slot;
   if (!trainer) return <View style={styles.slot} />;
   const faded = type === 'up' ? styles.fadedUp : type === 'down' ? styles.fadedDown : null;
@@ -203,45 +253,42 @@ function TrainerSlot(props: { slot: Slot; up: (() => void) | null; down: (() => 
       </View>
       {type === 'current' ? (
         <View style={styles.arrows}>
-          <Arrow step={props.up} label="▲" testID="purchaseTrainer.up" />
-          <Arrow step={props.down} label="▼" testID="purchaseTrainer.down" />
+          <Arrow press={props.up} release={props.release} up testID="purchaseTrainer.up" />
+          <Arrow
+            press={props.down}
+            release={props.release}
+            up={false}
+            testID="purchaseTrainer.down"
+          />
         </View>
       ) : null}
     </View>
   );
 }
 
-/** One step on a press; held down, another step every 200 ms until it is let go. */
+/** Pressed: one step, then more while held (the carousel's timer); let go: no more. */
 function Arrow({
-  step,
-  label,
+  press,
+  release,
+  up,
   testID,
 }: {
-  step: (() => void) | null;
-  label: string;
+  press: (() => void) | null;
+  release: () => void;
+  up: boolean;
   testID: string;
 }) {
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  if (!step) return <View style={styles.arrow} />;
+  if (!press) return <View style={styles.arrow} />;
   return (
     <Pressable
       style={styles.arrow}
       accessibilityRole="button"
-      accessibilityLabel={label === '▲' ? texts.up : texts.down}
+      accessibilityLabel={up ? texts.up : texts.down}
       testID={testID}
-      onPressIn={() => {
-        stop();
-        step();
-        timer.current = setInterval(step, REPEAT_MS);
-      }}
-      onPressOut={stop}
+      onPressIn={press}
+      onPressOut={release}
     >
-      <Text style={styles.arrowText}>{label}</Text>
+      <Text style={styles.arrowText}>{up ? '▲' : '▼'}</Text>
     </Pressable>
   );
 }
@@ -250,9 +297,7 @@ const styles = StyleSheet.create({
   column: { padding: spacing.l, gap: spacing.l, paddingBottom: spacing.xxl },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyBox: { height: 371, alignSelf: 'stretch', justifyContent: 'center' },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   text: { ...baseText, fontSize: 14 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   duration: { ...baseText, ...boldText, fontSize: 15, color: colors.accent },
   slot: { height: SLOT, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   fadedUp: { opacity: 0.6 },

@@ -21,6 +21,15 @@ export function packagesImageOf(format: HealthAndBody): string | null {
   return format.firstItem?.folders?.[1]?.image ?? null;
 }
 
+/** The struck-through old price under a package's price, or null when there is none to show. */
+export function oldPriceOf(pack: PackagesBean): number | null {
+  const item = pack.firstItem;
+  const price = item?.price ?? null;
+  const oldPrice = item?.oldPrice ?? null;
+  // An absent value and a present one differ; the absent one shows as 0.
+  return price === oldPrice ? null : (oldPrice ?? 0);
+}
+
 export function SelectPackage({ format }: { format: HealthAndBody }) {
   const navigation = useNavigation();
   const image = packagesImageOf(format);
@@ -42,14 +51,14 @@ export function SelectPackage({ format }: { format: HealthAndBody }) {
       contentContainerStyle={styles.list}
       ListHeaderComponent={
         <View style={styles.header}>
-          {image ? (
+          <View style={styles.picture}>
             <CachedImage
               source={CachedImage.provider(image)}
               fit="cover"
-              style={styles.picture}
-              testID="selectPackage.picture"
+              style={styles.fill}
+              testID={image ? 'selectPackage.picture' : 'selectPackage.placeholder'}
             />
-          ) : null}
+          </View>
           <Text style={styles.title}>{texts.format(format.title ?? '')}</Text>
           <Text style={styles.subtitle}>{texts.choosePackage}</Text>
         </View>
@@ -69,7 +78,7 @@ function PackageRow(props: {
   const { pack } = props;
   const open = useSingleFlight(() => props.onTap(pack));
   const price = pack.firstItem?.price ?? 0;
-  const oldPrice = pack.firstItem?.oldPrice;
+  const oldPrice = oldPriceOf(pack);
   return (
     <Pressable
       onPress={open}
@@ -85,8 +94,10 @@ function PackageRow(props: {
         <Text style={styles.price} testID={`selectPackage.price.${props.index}`}>
           {formatPrice(price)}
         </Text>
-        {oldPrice != null && oldPrice !== price ? (
-          <Text style={styles.oldPrice}>{formatPrice(oldPrice)}</Text>
+        {oldPrice !== null ? (
+          <Text style={styles.oldPrice} testID={`selectPackage.oldPrice.${props.index}`}>
+            {formatPrice(oldPrice)}
+          </Text>
         ) : null}
       </View>
     </Pressable>
@@ -100,7 +111,8 @@ function Gap() {
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xxl, flexGrow: 1 },
   header: { gap: spacing.m, marginBottom: spacing.l },
-  picture: { width: '100%', height: 200 },
+  picture: { width: '100%', height: 200, backgroundColor: colors.card },
+  fill: { width: '100%', height: '100%' },
   title: { ...baseText, ...boldText, fontSize: 18, textAlign: 'center', marginTop: spacing.s },
   subtitle: { ...baseText, fontSize: 14, textAlign: 'center' },
   gap: { height: spacing.m },

@@ -74,7 +74,7 @@ describe('the pay form of certificates', () => {
     gift: { hasGiftBox: true, Price: 3000, GiftBoxID: 'GB-1' },
   });
 
-  it('charges the box with each certificate and names it as the extra', () => {
+  it('gives the unit price with the quantity, the box with each certificate, and its extra', () => {
     const config = certificatePurchaseConfig({
       offer: offer({ price: 10000 }),
       quantity: 2,
@@ -83,7 +83,7 @@ describe('the pay form of certificates', () => {
       ...hooks,
     });
     expect(config).toMatchObject({
-      price: 20000,
+      price: 10000,
       quantity: 2,
       additionalSum: 3000,
       extra: { certificateGiftBoxId: 'GB-1' },

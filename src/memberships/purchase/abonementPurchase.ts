@@ -43,7 +43,8 @@ export function plainPurchaseConfig(p: PlainPurchase): PayFormConfig<ReactElemen
   const prePayment = isPrePayment(offer);
   const shortForm = offer.dorvickOnly || offer.reccuringLifetime > 0 || !offer.isAllowPayBonus;
   return {
-    price: prePayment ? offer.recurringPrePaySum : offer.price * p.quantity,
+    // The unit price: the form multiplies it by the quantity it holds.
+    price: prePayment ? offer.recurringPrePaySum : offer.price,
     description: prePayment ? offer.name + texts.prePayment : offer.name,
     oldPrice: offer.oldPrice,
     serviceId: offer.id,
@@ -96,7 +97,9 @@ export interface CertificatePurchase extends CertificateChoice {
 export function certificatePurchaseConfig(p: CertificatePurchase): PayFormConfig<ReactElement> {
   const { offer } = p;
   return {
-    price: offer.price * p.quantity,
+    // The unit price, whatever the quantity: the form charges it once per certificate, so a
+    // form made again at another quantity never multiplies twice.
+    price: offer.price,
     oldPrice: offer.oldPrice * p.quantity,
     serviceId: offer.id,
     description: certificateDescription(offer, p.quantity),

@@ -9,6 +9,7 @@ import { lastValueFrom } from 'rxjs';
 import { logViewItem } from '@/memberships/purchase/AbonementScreen';
 import { ItemCard } from '@/memberships/catalogue/ItemCard';
 import { PayForm, type PayCallback } from '@/payments/PayForm';
+import { PayViewHost } from '@/payments/PayViewHost';
 import { complainAndReportError } from '@/core/errors/errors';
 import {
   clientIdOf,
@@ -66,6 +67,7 @@ function GroupCard(props: {
       </View>
       {showCheckbox((value) => value && props.onChoose(), props.selected, {
         testID: `section.group.${props.index}.box`,
+        label: `${texts.days}${group.days}, ${texts.time}${group.time}`,
       })}
     </View>
   );
@@ -81,6 +83,7 @@ function ChildRow(props: { child: Profile; chosen: boolean; onChoose: () => void
       </Text>
       {showCheckbox((value) => value && props.onChoose(), props.chosen, {
         testID: `section.child.${user?.clientId ?? ''}.box`,
+        label: `${user?.surname ?? ''} ${user?.name ?? ''}`,
       })}
     </View>
   );
@@ -180,111 +183,103 @@ export function SectionScreen({ offer: argument }: { offer: Subscription }) {
   };
 
   if (busy) return <View style={styles.fill}>{showWait()}</View>;
-  if (payView) {
-    return (
-      <View style={styles.centre}>
-        <View style={styles.shown}>{payView}</View>
-      </View>
-    );
-  }
-
   const buyable = isBuyable(offer, group);
   const purchase = sectionPurchase(offer, group);
 
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="section.page">
-      <ItemCard offer={offer} isFullPage />
-      <View style={styles.description}>
-        <SimpleHtml html={offer.description} />
-      </View>
-      {offer.isPersonalSection || offer.groups.length === 0 ? null : (
-        <View testID="section.groups">
-          <Text style={styles.heading}>{texts.groups}</Text>
-          {offer.groups.map((g, index) => (
-            <GroupCard
-              key={`${g.sectionID ?? ''}#${index}`}
-              group={g}
-              index={index}
-              selected={g === group}
-              onChoose={() => setChosenGroup(g)}
-            />
-          ))}
+    <PayViewHost shown={payView}>
+      <ScrollView contentContainerStyle={styles.column} testID="section.page">
+        <ItemCard offer={offer} isFullPage />
+        <View style={styles.description}>
+          <SimpleHtml html={offer.description} />
         </View>
-      )}
-      {offer.isMature ? null : (
-        <View style={styles.familyBlock} testID="section.family">
-          {family === null ? (
-            showWait()
+        {offer.isPersonalSection || offer.groups.length === 0 ? null : (
+          <View testID="section.groups">
+            <Text style={styles.heading}>{texts.groups}</Text>
+            {offer.groups.map((g, index) => (
+              <GroupCard
+                key={`${g.sectionID ?? ''}#${index}`}
+                group={g}
+                index={index}
+                selected={g === group}
+                onChoose={() => setChosenGroup(g)}
+              />
+            ))}
+          </View>
+        )}
+        {offer.isMature ? null : (
+          <View style={styles.familyBlock} testID="section.family">
+            {family === null ? (
+              showWait()
+            ) : (
+              <>
+                <Text style={styles.heading}>{texts.family}</Text>
+                {family.map((child, index) => (
+                  <ChildRow
+                    key={child.user?.clientId ?? `#${index}`}
+                    child={child}
+                    chosen={
+                      clientIdOf(child) !== null && clientIdOf(child) === clientIdOf(chosenMember)
+                    }
+                    onChoose={() => setChosenMember(child)}
+                  />
+                ))}
+                <View style={styles.addKid}>
+                  <OvalEmptyButton
+                    text={texts.addKid}
+                    onPress={() => void addKid()}
+                    testID="section.addKid"
+                  />
+                </View>
+              </>
+            )}
+          </View>
+        )}
+        <View testID="section.buy">
+          <Text style={styles.rules}>{texts.rulesLine}</Text>
+          <Text style={styles.rules}>
+            {texts.rulesPrefix}
+            <Text style={styles.link} onPress={() => showInfo(services.docs, 'section_rules')}>
+              {texts.rules}
+            </Text>
+            {texts.rulesSuffix}
+          </Text>
+          {buyable ? (
+            <PayForm
+              key={purchase.key}
+              clientId={enrolledClientId(offer, ownClientId, chosenMember) ?? ''}
+              price={offer.price}
+              oldPrice={offer.oldPrice}
+              serviceId={offer.id}
+              description={purchase.description}
+              trainerId={purchase.trainerId}
+              sectionId={purchase.sectionId}
+              quantity={1}
+              recurringLifetime={0}
+              buttonText={texts.buy}
+              justPay={false}
+              allowBonus
+              additionalSum={0}
+              allowBroker={false}
+              canPay={validate}
+              callback={callback}
+            />
           ) : (
-            <>
-              <Text style={styles.heading}>{texts.family}</Text>
-              {family.map((child, index) => (
-                <ChildRow
-                  key={child.user?.clientId ?? `#${index}`}
-                  child={child}
-                  chosen={
-                    clientIdOf(child) !== null && clientIdOf(child) === clientIdOf(chosenMember)
-                  }
-                  onChoose={() => setChosenMember(child)}
-                />
-              ))}
-              <View style={styles.addKid}>
-                <OvalEmptyButton
-                  text={texts.addKid}
-                  onPress={() => void addKid()}
-                  testID="section.addKid"
-                />
-              </View>
-            </>
+            <PayButton
+              label={offer.isMature ? texts.joinSelf : texts.joinChild}
+              onPress={() => void joinWaitList()}
+              testID="section.join"
+            />
           )}
         </View>
-      )}
-      <View testID="section.buy">
-        <Text style={styles.rules}>{texts.rulesLine}</Text>
-        <Text style={styles.rules}>
-          {texts.rulesPrefix}
-          <Text style={styles.link} onPress={() => showInfo(services.docs, 'section_rules')}>
-            {texts.rules}
-          </Text>
-          {texts.rulesSuffix}
-        </Text>
-        {buyable ? (
-          <PayForm
-            key={purchase.key}
-            clientId={enrolledClientId(offer, ownClientId, chosenMember) ?? ''}
-            price={offer.price}
-            oldPrice={offer.oldPrice}
-            serviceId={offer.id}
-            description={purchase.description}
-            trainerId={purchase.trainerId}
-            sectionId={purchase.sectionId}
-            quantity={1}
-            recurringLifetime={0}
-            buttonText={texts.buy}
-            justPay={false}
-            allowBonus
-            additionalSum={0}
-            allowBroker={false}
-            canPay={validate}
-            callback={callback}
-          />
-        ) : (
-          <PayButton
-            label={offer.isMature ? texts.joinSelf : texts.joinChild}
-            onPress={() => void joinWaitList()}
-            testID="section.join"
-          />
-        )}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </PayViewHost>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 17, paddingTop: spacing.l, paddingBottom: spacing.l },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   description: { marginVertical: spacing.l },
   heading: { ...baseText, ...boldText, fontSize: 16, marginBottom: spacing.s },
   group: {

@@ -32,6 +32,7 @@ import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/schedu
 import { useTitle } from '@/navigation/setTitle';
 import { Navigate, type StackNavigation } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { sectionsAddress } from '@/memberships/routes';
 
 const texts = sectionsTexts.list;
 
@@ -81,7 +82,7 @@ function SectionCard(props: {
 export function SectionsScreen() {
   const services = useServices();
   const navigation = useNavigation();
-  const argument = useRouteArgument('/sections');
+  const argument = useRouteArgument('/sections', sectionsAddress);
   const title = argument instanceof SectionsArguments ? argument.title : '';
   const mature = argument instanceof SectionsArguments ? argument.isMature : false;
   useTitle(title);

@@ -1,41 +1,11 @@
 // Stored form of a box: a 12-byte nonce, then the AES-256-GCM ciphertext (with its
 // tag) of the box's entries as one JSON object in UTF-8. The same bytes come out
 // whether the key is held as raw bytes or as a WebCrypto key.
-import { gcm } from '@noble/ciphers/aes';
-
+import { rawKeyCipher } from './rawKeyCipher';
 import type { BoxCipher, BoxKey } from './types';
 
 export const nonceLength = 12;
 const tagLength = 16;
-export const boxKeyLength = 32;
-
-/** A cipher over the raw key bytes (a copy is kept). */
-export function rawKeyCipher(key: Uint8Array): BoxCipher {
-  if (key.length !== boxKeyLength) throw new RangeError(`A box key has ${boxKeyLength} bytes`);
-  const bytes = key.slice();
-  return {
-    encrypt: async (nonce, plain) => gcm(bytes, nonce).encrypt(plain),
-    decrypt: async (nonce, sealed) => gcm(bytes, nonce).decrypt(sealed),
-  };
-}
-
-/** A cipher over a WebCrypto AES-GCM key, which may be non-extractable. */
-export function subtleKeyCipher(subtle: SubtleCrypto, key: CryptoKey): BoxCipher {
-  // Copies: WebCrypto takes only views of a plain ArrayBuffer.
-  const own = (bytes: Uint8Array): Uint8Array<ArrayBuffer> => new Uint8Array(bytes);
-  return {
-    async encrypt(nonce, plain) {
-      return new Uint8Array(
-        await subtle.encrypt({ name: 'AES-GCM', iv: own(nonce) }, key, own(plain)),
-      );
-    },
-    async decrypt(nonce, sealed) {
-      return new Uint8Array(
-        await subtle.decrypt({ name: 'AES-GCM', iv: own(nonce) }, key, own(sealed)),
-      );
-    },
-  };
-}
 
 export function boxCipherOf(key: BoxKey): BoxCipher {
   // Not instanceof: bytes made in another realm (a test runner's) are bytes all the same.

@@ -2,7 +2,10 @@ import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { rawKeyCipher, sealBox, subtleKeyCipher } from './boxCipher';
+import { sealBox } from './boxCipher';
+import { nobleKeyCipher } from './nobleKeyCipher';
+import { rawKeyCipher } from './rawKeyCipher';
+import { subtleKeyCipher } from './subtleKeyCipher';
 import { localStorageBoxFiles } from './localStorageBoxFiles';
 import { MemoryBoxFiles, memoryBoxStore, memoryKeyVault } from './memory';
 import { boxFilePath, nodeBoxStore } from './node';
@@ -145,6 +148,20 @@ it('a box keeps its stored form whether its key is held as bytes or as a WebCryp
   await byWebCrypto.put('sigur', 'door');
   const again = await memoryBoxStore(files).open('b', key);
   expect([again.get('bearer'), again.get('sigur')]).toEqual(['token-1', 'door']);
+});
+
+it.each([
+  ["the phones' cipher", nobleKeyCipher],
+  ["the web's cipher over raw bytes", rawKeyCipher],
+])('%s seals the same bytes as the other and opens what it sealed', async (_, make) => {
+  const nonce = new Uint8Array(12).fill(7);
+  const other = make === nobleKeyCipher ? rawKeyCipher : nobleKeyCipher;
+  const sealed = await sealBox('{"bearer":"token-1"}', make(key), nonce);
+  expect(sealed).toEqual(await sealBox('{"bearer":"token-1"}', other(key), nonce));
+  const files = new MemoryBoxFiles();
+  files.files.set('b', sealed);
+  expect((await memoryBoxStore(files).open('b', key)).get('bearer')).toBe('token-1');
+  await expect(make(key).decrypt(nonce, new Uint8Array(20))).rejects.toThrow();
 });
 
 describe('a box on disk', () => {

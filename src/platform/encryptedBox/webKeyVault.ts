@@ -1,6 +1,6 @@
 // Box keys as WebCrypto AES-GCM keys made non-extractable: the page can seal and open
 // with them, but no script (and no copy of the profile's files) yields the key bytes.
-import { subtleKeyCipher } from './boxCipher';
+import { subtleKeyCipher } from './subtleKeyCipher';
 import type { BoxKeyVault } from './types';
 
 /** Where the key objects are kept by name, as IndexedDB keeps them (structured clones). */

@@ -1,6 +1,8 @@
-import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue';
-import { Oswald_500Medium } from '@expo-google-fonts/oswald';
-import { Roboto_400Regular, Roboto_700Bold } from '@expo-google-fonts/roboto';
+// Each face's own module, so that the bundle carries only the files the app uses.
+import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
+import { Oswald_500Medium } from '@expo-google-fonts/oswald/500Medium';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 

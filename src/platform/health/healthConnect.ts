@@ -37,6 +37,7 @@ async function connect(): Promise<boolean> {
 
 export const healthConnect: HealthPort = {
   serviceName: 'google',
+  linkable: true,
   async requestActiveEnergyRight() {
     if (!(await connect())) return false;
     return holdsRight(await requestPermission([activeCalories]));

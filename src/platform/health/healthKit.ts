@@ -16,6 +16,7 @@ const request = { toRead: [activeEnergy] } as const;
 
 export const healthKit: HealthPort = {
   serviceName: 'apple',
+  linkable: true,
   async requestActiveEnergyRight() {
     if (!(await isHealthDataAvailableAsync())) return false;
     return requestAuthorization(request);

@@ -3,6 +3,7 @@ import type { EnergyPoint, HealthPort } from './types';
 
 export class MemoryHealth implements HealthPort {
   readonly serviceName = 'google' as const;
+  readonly linkable = true;
   granted = true;
   points: EnergyPoint[] = [];
   /** When set, each reading fails with it. */

@@ -8,6 +8,8 @@ export interface EnergyPoint {
 export interface HealthPort {
   /** The platform's name of the service shown to the member ("Google Fit" and the like). */
   readonly serviceName: 'apple' | 'google';
+  /** False where no health data can ever be linked (a browser): the link is for phones. */
+  readonly linkable: boolean;
   /** Asks for the right to read active energy; true only when granted. */
   requestActiveEnergyRight(): Promise<boolean>;
   /** Whether the right is held now, without asking for it. */

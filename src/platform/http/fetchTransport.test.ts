@@ -8,6 +8,7 @@ import {
   TransportError,
   type HttpTransport,
 } from '@/platform/http';
+import { createFetchTransport } from '@/platform/http/fetchTransport';
 import { refusedUrl, startLocalServer, type LocalServer } from '@/platform/testing/localServer';
 
 let server: LocalServer;
@@ -128,16 +129,51 @@ describe('bounds of one exchange', () => {
     expect(expected(failure)).toBe(true);
   });
 
-  it('refuses a POST that the platform turned into a body-less GET by a redirect', async () => {
-    server.handle((r) =>
-      r.path === '/moved' ? { status: 302, headers: { Location: '/landing' } } : { body: 'ok' },
-    );
-    const failure = await small
-      .send({ method: 'POST', url: `${server.url}/moved`, headers: {}, body: '{"a":1}' })
+  it.each(
+    (['POST', 'PUT', 'DELETE', 'PATCH'] as const).flatMap((method) =>
+      [301, 302, 303, 307, 308].map((status) => [method, status] as const),
+    ),
+  )(
+    'hands back the redirect answer of a %s (%i), sending nothing to its target',
+    async (method, status) => {
+      const other = await startLocalServer(() => ({ body: 'taken' }));
+      try {
+        server.handle(() => ({
+          status,
+          headers: { Location: `${other.url}/steal` },
+          body: 'moved',
+        }));
+        const answer = await small.send({
+          method,
+          url: `${server.url}/auth`,
+          headers: {},
+          body: '{"code":"1234"}',
+        });
+        expect([answer.status, new TextDecoder().decode(answer.body), other.requests]).toEqual([
+          status,
+          'moved',
+          [],
+        ]);
+      } finally {
+        await other.close();
+      }
+    },
+  );
+
+  it.each<[string, { type?: string; redirected?: boolean }]>([
+    ['a browser hands out the redirect it did not follow opaque', { type: 'opaqueredirect' }],
+    ['a platform followed it regardless', { redirected: true }],
+  ])('refuses a POST when %s', async (_case, shape) => {
+    const answer = new Response('x', { status: 200 });
+    Object.defineProperty(answer, 'type', { value: shape.type ?? 'basic' });
+    Object.defineProperty(answer, 'redirected', { value: shape.redirected ?? false });
+    const transport = createFetchTransport(async () => answer);
+    const failure = await transport
+      .send({ method: 'POST', url: 'http://club.test/auth', headers: {}, body: '{}' })
       .catch((e: unknown) => e);
     expect([failure instanceof TransportError, String(failure)]).toEqual([
       true,
-      expect.stringContaining('was redirected'),
+      expect.stringContaining('not followed'),
     ]);
   });
 

@@ -19,6 +19,15 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+/**
+ * A redirect that cannot be handed back as it came: a browser gives one it did not follow
+ * out opaque (status 0, nothing readable); a platform that ignores the redirect mode
+ * followed it anyway.
+ */
+function isHiddenRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || response.redirected;
+}
+
 /** Reads the body, refusing it as soon as it grows past the limit. */
 async function readBody(response: Response, maxBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
@@ -87,16 +96,16 @@ export function createFetchTransport(
                 ? request.body
                 : request.body && new Uint8Array(request.body),
             signal: abort.signal,
+            // A followed 307/308 would send the body (an SMS code, a payment) to wherever
+            // the answer points; only reads follow. Others get the redirect answer itself.
+            redirect: request.method === 'GET' ? 'follow' : 'manual',
           });
         } catch (error) {
           return fail(error);
         }
-        // The platform follows 301-303 by turning the request into a body-less GET.
-        if (response.redirected && request.method !== 'GET') {
+        if (request.method !== 'GET' && isHiddenRedirect(response)) {
           void response.body?.cancel().catch(() => undefined);
-          throw new TransportError(
-            `${request.method} ${request.url} was redirected to ${response.url}; not followed`,
-          );
+          throw new TransportError(`${request.method} ${request.url} was redirected; not followed`);
         }
         let body: Uint8Array;
         try {

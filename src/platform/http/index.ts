@@ -4,7 +4,7 @@ import { DEFAULT_HTTP_LIMITS, type HttpLimits, type HttpTransport } from './type
 export { AnswerTooLargeError, DEFAULT_HTTP_LIMITS, TransportError } from './types';
 export type { HttpLimits, HttpMethod, HttpRequest, HttpResponse, HttpTransport } from './types';
 
-/** The platform's `fetch` (React Native's HTTP stack, the browser's or Node's); it follows redirects of GET itself. */
+/** The browser's or Node's `fetch`; it follows redirects of GET only. */
 export const httpTransport: HttpTransport = createFetchTransport();
 
 /** The same transport under other bounds. */

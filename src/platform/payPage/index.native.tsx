@@ -1,7 +1,9 @@
 // react-native-webview (at the SDK's version). Loaded when first shown, so a build or a test
 // that never shows a pay page does not need the module.
-import { createElement, type ComponentType } from 'react';
+import { createElement, useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
+
+import { admitLink, webLinkToOpen } from '@/ground/linkCheck';
 
 import type { PayPageViewProps } from './types';
 
@@ -23,8 +25,10 @@ function loadWebView(): ComponentType<WebViewProps> {
 }
 
 export function PayPageView({ url, onNavigation, style, testID }: PayPageViewProps) {
+  const page = useMemo(() => admitLink(url, 'pay page', webLinkToOpen), [url]);
+  if (page === null) return <View style={[{ flex: 1 }, style]} testID={testID} />;
   const props: WebViewProps = {
-    source: { uri: url },
+    source: { uri: page },
     style: { flex: 1 },
     testID,
     onNavigationStateChange: (state) => onNavigation(state.url),

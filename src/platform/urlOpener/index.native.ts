@@ -5,6 +5,8 @@
 // app that claims them.
 import { Linking, Platform } from 'react-native';
 
+import { admitLink } from '@/ground/linkCheck';
+
 import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';
@@ -14,12 +16,15 @@ function isWebLink(url: string): boolean {
 }
 
 export const urlOpener: UrlOpener = {
-  async open(url) {
+  async open(address) {
+    const url = admitLink(address, 'open');
+    if (url === null) return false;
     await Linking.openURL(url);
     return true;
   },
-  async openInNativeApp(url) {
-    if (isWebLink(url)) return false;
+  async openInNativeApp(address) {
+    const url = admitLink(address, 'openInNativeApp');
+    if (url === null || isWebLink(url)) return false;
     if (Platform.OS === 'ios' && !(await Linking.canOpenURL(url))) return false;
     try {
       await Linking.openURL(url);

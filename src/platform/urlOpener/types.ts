@@ -1,4 +1,8 @@
-/** Opening links outside the app. Each call answers whether something took the link. */
+/**
+ * Opening links outside the app. Each call answers whether something took the link; the
+ * platform adapters open only what `linkToOpen` (`@/ground/linkCheck`) lets pass and answer
+ * false, with a warning, for the rest.
+ */
 export interface UrlOpener {
   /** The ordinary external open: whatever outside app takes the link, a browser included. */
   open(url: string): Promise<boolean>;

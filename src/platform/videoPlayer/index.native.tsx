@@ -1,7 +1,9 @@
 // expo-video on the devices. `loop` and `autoPlay` are read when the player is made.
 import { useEventListener } from 'expo';
+import { useMemo } from 'react';
 import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 
+import { admitLink, webLinkToOpen } from '@/ground/linkCheck';
 import { aspectRatioOf, type VideoViewProps } from '@/platform/videoPlayer/types';
 
 export function VideoView({
@@ -15,7 +17,8 @@ export function VideoView({
   onEnd,
   onError,
 }: VideoViewProps) {
-  const player = useVideoPlayer(url, (created) => {
+  const source = useMemo(() => admitLink(url, 'video', webLinkToOpen), [url]);
+  const player = useVideoPlayer(source, (created) => {
     created.loop = loop;
     if (autoPlay) created.play();
   });

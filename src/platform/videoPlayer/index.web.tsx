@@ -1,9 +1,10 @@
 // The browser's own <video> element: it tells the video's size, which expo-video's web
 // player keeps to itself. A browser that refuses to start a sounding video by itself
 // (no tap on the page yet) is given the video muted.
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { admitLink, webLinkToOpen } from '@/ground/linkCheck';
 import { Logger } from '@/ground/logger';
 import { aspectRatioOf, type VideoViewProps } from '@/platform/videoPlayer/types';
 
@@ -20,6 +21,7 @@ export function VideoView({
   onEnd,
   onError,
 }: VideoViewProps) {
+  const source = useMemo(() => admitLink(url, 'video', webLinkToOpen), [url]);
   const element = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const video = element.current;
@@ -33,12 +35,12 @@ export function VideoView({
         void video.play().catch(() => undefined);
       });
     void start();
-  }, [url, autoPlay]);
+  }, [source, autoPlay]);
   return (
     <View style={style}>
       <video
         ref={element}
-        src={url}
+        src={source ?? undefined}
         loop={loop}
         controls={controls}
         playsInline

@@ -2,7 +2,9 @@
 // face check. Closes with true once posted, false when the camera cannot start.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { complainError } from '@/core/errors/errors';
@@ -32,7 +34,7 @@ export function EditSigurPhoto() {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const side = previewSide(width, height);
 
   const onReady = useCallback(() => setReady(true), []);

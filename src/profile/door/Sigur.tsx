@@ -58,7 +58,7 @@ export function Sigur() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center' },
+  box: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.l },
   status: { lineHeight: 36, textAlign: 'center', color: colors.white },
   wait: { marginTop: spacing.xl },
 });

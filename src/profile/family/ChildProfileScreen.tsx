@@ -1,11 +1,11 @@
 // `ChildProfile`: a child's card and every membership of the child as a section card, or
 // the purchase of a section. Each rebuild fetches the child's profile again.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { BigButton } from '@/kit/buttons/BigButton';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ShimmerList } from '@/kit/loading/Shimmer';
@@ -16,6 +16,7 @@ import { profileTexts } from '@/l10n/profile';
 import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { childProfileAddress } from '@/profile/routes';
 
 import { fetchProfile, type Profile } from '@/profile/member/profile';
 import { UserCard } from '@/kit/display/profileWidgets';
@@ -26,7 +27,7 @@ const texts = profileTexts;
 
 /** "/child_profile". */
 export function ChildProfileScreen() {
-  const clientId = useRouteArgument('/child_profile');
+  const clientId = useRouteArgument('/child_profile', childProfileAddress);
   if (!clientId) return repeatDialog(texts.noUser, () => undefined);
   return <ChildProfile clientId={clientId} />;
 }
@@ -43,10 +44,7 @@ export function ChildProfile({ clientId }: { clientId: string }) {
   const [shown, setShown] = useState<Profile | null>(null);
   if (stream.status === 'data' && stream.data !== shown) setShown(stream.data);
   const error = stream.status === 'error' ? stream.error : undefined;
-  const errorText = useMemo(
-    () => (error === undefined ? null : complainAndReportError('_ChildProfileState', error)),
-    [error],
-  );
+  const errorText = useFailureText('_ChildProfileState', error);
   if (activities.loading) return showWait();
   if (activities.payView) return <View style={styles.payBox}>{activities.payView}</View>;
   if (errorText !== null) return repeatDialog(errorText, reload);

@@ -16,6 +16,7 @@ import { friendProblem, lookupNumber, type Friend } from '@/profile/family/frien
 import type { User } from '@/core/model/user';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { loginTexts } from '@/l10n/login';
 import { membershipsTexts } from '@/l10n/memberships';
 
 const texts = membershipsTexts.friend;
@@ -87,6 +88,7 @@ export function FriendRegistrationForm({ friend, getUser }: FriendRegistrationFo
   ) => (
     <TextInput
       ref={focus[index]}
+      accessibilityLabel={fieldNames[index]}
       style={[styles.input, index === CODE ? styles.code : styles.wide]}
       keyboardType={keyboardType}
       maxLength={limit}
@@ -101,6 +103,13 @@ export function FriendRegistrationForm({ friend, getUser }: FriendRegistrationFo
     />
   );
 
+  const fieldNames = [
+    loginTexts.phone.codeName,
+    loginTexts.phone.numberName,
+    texts.name,
+    texts.surname,
+    texts.email,
+  ];
   return (
     <View style={styles.panel} testID="friend.form">
       <View style={styles.captionBox}>

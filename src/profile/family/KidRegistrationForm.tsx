@@ -1,7 +1,7 @@
 // Registers a family member of the signed-in member; the route ends with the new relative.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createError, translateError } from '@/core/errors/errors';
 import { dashDayFormat } from '@/core/format/dates';
@@ -15,6 +15,7 @@ import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { WaitIndicator } from '@/kit/wait/WaitIndicator';
 import { coreTexts } from '@/l10n/core';
+import { loginTexts } from '@/l10n/login';
 import { personalTexts } from '@/l10n/personal';
 import { KID_BIRTHDAYS, birthdayRange } from '@/profile/personal/editProfileRules';
 import { dateCells, kidFailure, kidToSend } from '@/profile/family/kidRegistration';
@@ -36,9 +37,10 @@ export function KidRegistrationForm() {
   const secondnameRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
   const numberRef = useRef<TextInput>(null);
-  const fields = { surname: surnameRef, name: nameRef, secondname: secondnameRef };
+  const fields = { surname: surnameRef, name: nameRef, secondname: secondnameRef, code: codeRef };
 
   const pickBirthday = async () => {
+    Keyboard.dismiss();
     const range = birthdayRange(kid.birthday, KID_BIRTHDAYS.first, KID_BIRTHDAYS.fallback);
     const day = await showDatePicker(range);
     if (day) setKid((k) => ({ ...k, birthday: dashDayFormat.format(day) }));
@@ -92,22 +94,23 @@ export function KidRegistrationForm() {
 
   const nameField = (
     key: 'surname' | 'name' | 'secondname',
-    next: 'name' | 'secondname' | null,
+    next: 'name' | 'secondname' | 'code',
   ) => (
     <View>
       <Text style={styles.label}>{texts[key]}</Text>
       <TextInput
         ref={fields[key]}
         testID={`kid.${key}`}
+        accessibilityLabel={texts[key]}
         style={styles.input}
         maxLength={MAX_NAME}
         returnKeyType="next"
         value={kid[key] ?? ''}
         onChangeText={(text) => {
           setKid((k) => ({ ...k, [key]: text }));
-          if (text.length === MAX_NAME && next) fields[next].current?.focus();
+          if (text.length === MAX_NAME) fields[next].current?.focus();
         }}
-        onSubmitEditing={() => (next ? fields[next].current?.focus() : undefined)}
+        onSubmitEditing={() => fields[next].current?.focus()}
       />
     </View>
   );
@@ -119,9 +122,15 @@ export function KidRegistrationForm() {
         <Text style={[displayText(20, texts.title), styles.title]}>{texts.title}</Text>
         {nameField('surname', 'name')}
         {nameField('name', 'secondname')}
-        {nameField('secondname', null)}
+        {nameField('secondname', 'code')}
         <Text style={styles.label}>{texts.birthday}</Text>
-        <Pressable testID="kid.birthday" onPress={() => void pickBirthday()} style={styles.dateRow}>
+        <Pressable
+          testID="kid.birthday"
+          accessibilityRole="button"
+          accessibilityLabel={texts.birthday}
+          onPress={() => void pickBirthday()}
+          style={styles.dateRow}
+        >
           {[year, month, day].map((cell, index) => (
             <Text key={index} style={styles.dateCell}>
               {cell}
@@ -134,24 +143,32 @@ export function KidRegistrationForm() {
           <TextInput
             ref={codeRef}
             testID="kid.code"
+            accessibilityLabel={loginTexts.phone.codeName}
             style={[displayText(27), styles.phone, styles.code]}
             keyboardType="numeric"
             maxLength={3}
+            returnKeyType="next"
             value={code}
             onChangeText={(text) => {
               setCode(text);
               if (text.length === 3) numberRef.current?.focus();
             }}
+            onSubmitEditing={() => numberRef.current?.focus()}
           />
           <Text style={[displayText(27), styles.phone]}>{personalTexts.phone.close}</Text>
           <TextInput
             ref={numberRef}
             testID="kid.number"
+            accessibilityLabel={loginTexts.phone.numberName}
             style={[displayText(27), styles.phone, styles.number]}
             keyboardType="numeric"
             maxLength={7}
             value={number}
-            onChangeText={setNumber}
+            onChangeText={(text) => {
+              setNumber(text);
+              // The last field: a whole number puts the keyboard away.
+              if (text.length === 7) numberRef.current?.blur();
+            }}
           />
         </View>
         <View style={styles.button}>

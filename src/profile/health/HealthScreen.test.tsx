@@ -7,7 +7,16 @@ import { HealthScreen } from '@/profile/health/HealthScreen';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-jest.mock('@/platform/health', () => ({ health: { serviceName: 'google' } }));
+const mockHealth = { serviceName: 'google', linkable: true };
+jest.mock('@/platform/health', () => ({
+  get health() {
+    return mockHealth;
+  },
+}));
+
+beforeEach(() => {
+  mockHealth.linkable = true;
+});
 
 function open(linkGranted: boolean) {
   let connected = false;
@@ -33,7 +42,7 @@ it('marks the visit and offers the link; a granted link shows the connection', a
     ),
   ).toBeTruthy();
   expect(preferences.has(HEALTH_VISITED_PREFERENCE)).toBe(true);
-  fireEvent.press(screen.getByText('Connect to Google Fit'));
+  fireEvent.press(screen.getByText('Подключить Google Fit'));
   expect(await screen.findByText('Установлено соединение с Google Fit')).toBeTruthy();
   expect(
     screen.getByText('Данные будут периодически обновляться в автоматическом режиме'),
@@ -42,7 +51,18 @@ it('marks the visit and offers the link; a granted link shows the connection', a
 
 it('a refused link offers the button again', async () => {
   open(false);
-  fireEvent.press(await screen.findByText('Connect to Google Fit'));
-  expect(await screen.findByText('Connect to Google Fit')).toBeTruthy();
+  fireEvent.press(await screen.findByText('Подключить Google Fit'));
+  expect(await screen.findByText('Подключить Google Fit')).toBeTruthy();
   expect(screen.queryByTestId('health.connected')).toBeNull();
+});
+
+it('where nothing can be linked it says the link is for phones and offers no button', async () => {
+  mockHealth.linkable = false;
+  open(true);
+  expect(
+    await screen.findByText(
+      'Связать Google Fit можно только в приложении на телефоне: у браузера нет доступа к данным о здоровье.',
+    ),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('health.connect')).toBeNull();
 });

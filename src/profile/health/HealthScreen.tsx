@@ -58,7 +58,11 @@ export function HealthScreen() {
           <Text testID="health.offer" style={styles.offer}>
             {texts.offer(name)}
           </Text>
-          {health.serviceName === 'apple' ? (
+          {!health.linkable ? (
+            <Text testID="health.phonesOnly" style={[styles.text, styles.note]}>
+              {texts.phonesOnly(name)}
+            </Text>
+          ) : health.serviceName === 'apple' ? (
             <PayButton testID="health.connect" label={texts.connectApple(name)} onPress={connect} />
           ) : (
             <PayButton
@@ -91,5 +95,6 @@ const styles = StyleSheet.create({
   text: { ...baseText, textAlign: 'center' },
   offer: { ...baseText, fontSize: 14 },
   googleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  note: { color: colors.grey },
   googleLabel: { color: colors.black },
 });

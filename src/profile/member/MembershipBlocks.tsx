@@ -332,7 +332,7 @@ function DebtForm({ page, membership }: { page: MemberPage; membership: Membersh
 
 const styles = StyleSheet.create({
   heading: { ...baseText, textAlign: 'center' },
-  penaltyHeading: { ...baseText, color: colors.accent },
+  penaltyHeading: { ...baseText, color: colors.secondary },
   body: { ...baseText, fontSize: 17, textAlign: 'center' },
   trainer: { ...baseText, fontSize: 15, textAlign: 'center', marginBottom: spacing.s },
   centre: { alignItems: 'center' },

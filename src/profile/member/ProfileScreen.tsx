@@ -3,12 +3,13 @@
 // card, the club's documents and the door entry. Every reload fetches the profile again,
 // the stored answer first; the page shown stays until the new one arrives.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError, complainError, log } from '@/core/errors/errors';
+import { complainError, log } from '@/core/errors/errors';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { BigButton } from '@/kit/buttons/BigButton';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
@@ -49,10 +50,7 @@ export function ProfileTab({ openDoor }: ProfileTabProps) {
   const [shown, setShown] = useState<Profile | null>(null);
   if (stream.status === 'data' && stream.data !== shown) setShown(stream.data);
   const error = stream.status === 'error' ? stream.error : undefined;
-  const errorText = useMemo(
-    () => (error === undefined ? null : complainAndReportError('_ProfileState', error)),
-    [error],
-  );
+  const errorText = useFailureText('_ProfileState', error);
   if (errorText !== null) return repeatDialog(errorText, reload);
   const profile = stream.status === 'data' ? stream.data : shown;
   if (!profile) return <ShimmerList testID="profile.loading" rows={5} />;

@@ -11,7 +11,11 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { ProfileSettingsScreen, settingsKindOf } from './ProfileSettingsScreen';
 
 let mockArgument: User | undefined;
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () =>
+  jest
+    .requireActual('@/navigation/testing/routeArgumentMock')
+    .routeArgumentMock(() => mockArgument),
+);
 const mockActions: string[] = [];
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

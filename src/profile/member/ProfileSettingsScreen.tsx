@@ -19,7 +19,10 @@ import { ProfileMenuButton } from '@/kit/buttons/ProfileMenuButton';
 import { useTitle } from '@/navigation/setTitle';
 import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findUser } from '@/profile/member/findInProfile';
+import { userAddress } from '@/profile/routes';
 
 import { EditProfile } from '@/profile/personal/EditProfile';
 import { HealthScreen } from '@/profile/health/HealthScreen';
@@ -33,11 +36,20 @@ export function settingsKindOf(user: User): SettingsKind {
   return user.isChild ? 'relative' : 'member';
 }
 
+/** A reopened address finds the user by client id. */
 export function ProfileSettingsScreen() {
-  const argument = useRouteArgument('/profile_settings');
+  const services = useServices();
+  const input = useRouteInput('/profile_settings', userAddress);
   useTitle(texts.title);
-  if (!argument) return <View style={styles.page} />;
-  return <ProfileSettings initial={argument} />;
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) => findUser(services.api, services.session.user, key.clientId, key)}
+      missing={<View style={styles.page} />}
+    >
+      {(argument) => <ProfileSettings initial={argument} />}
+    </RouteRecord>
+  );
 }
 
 function ProfileSettings({ initial }: { initial: User }) {

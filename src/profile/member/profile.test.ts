@@ -207,3 +207,28 @@ describe('Profile.fromMap', () => {
     expect(keyOfFailure(() => Profile.fromMap(map))).toBe(key);
   });
 });
+
+describe('Profile.toJson', () => {
+  it('writes children, locker, memberships, user and manager, and no penalties', () => {
+    const profile = Profile.fromMap({
+      user: { clientId: '100001', name: 'Айгерим', surname: 'Сапарова' },
+      children: [{ user: { clientId: '100002', name: 'Алия', surname: 'Сапарова' } }],
+      locker: { expire: '31.12.2026' },
+      memberships: [membershipMap()],
+      manager: { ManagerID: 'M-1', Manager: 'Мадина' },
+      penalties: [{ saleId: 'S-9', cost: 500 }],
+    })!;
+    const json = Profile.toJson(profile);
+    expect(Object.keys(json)).toEqual(['children', 'locker', 'memberships', 'user', 'manager']);
+    expect(json.locker).toEqual({ expire: '31.12.2026' });
+    expect(json.manager).toEqual({ id: 'M-1', name: 'Мадина' });
+    expect(json.memberships).toBe(profile.memberships);
+    const [child] = json.children as Record<string, unknown>[];
+    expect((child.user as Record<string, unknown>).clientId).toBe('100002');
+  });
+
+  it('writes null for a missing locker, user and manager', () => {
+    const json = Profile.toJson(Profile.fromMap({})!);
+    expect([json.locker, json.user, json.manager, json.children]).toEqual([null, null, null, []]);
+  });
+});

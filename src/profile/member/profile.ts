@@ -17,6 +17,7 @@ import {
   listOfMaps,
   optMap,
   optString,
+  type JsonMap,
 } from '@/core/model/mapReader';
 import { RecordFormatError } from '@/core/model/recordFormatError';
 import { User } from '@/core/model/user';
@@ -31,6 +32,10 @@ export namespace LockerBean {
     if (map == null) return null;
     if (!isJsonMap(map)) throw new RecordFormatError('locker', 'map', kindOf(map));
     return { expire: optString(map, 'expire') };
+  }
+
+  export function toJson(locker: LockerBean): JsonMap {
+    return { expire: locker.expire };
   }
 }
 
@@ -83,6 +88,17 @@ export namespace Profile {
       user: nested('user', () => User.fromMap(user, { isChild })),
       manager: nested('manager', () => Manager.fromMap(manager)),
       penalties: listOfMaps(map, 'penalties', Penalties.fromMap),
+    };
+  }
+
+  /** The memberships go as they are; the penalties are not written. */
+  export function toJson(profile: Profile): JsonMap {
+    return {
+      children: profile.children.map(toJson),
+      locker: profile.locker ? LockerBean.toJson(profile.locker) : null,
+      memberships: profile.memberships,
+      user: profile.user ? User.toJson(profile.user) : null,
+      manager: profile.manager ? Manager.toJson(profile.manager) : null,
     };
   }
 }

@@ -15,7 +15,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockStack,
 }));
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () =>
+  jest
+    .requireActual('@/navigation/testing/routeArgumentMock')
+    .routeArgumentMock(() => mockArgument),
+);
 jest.mock('@/platform/selfieCamera', () => jest.requireActual('@/platform/selfieCamera/memory'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/memory'));
 jest.mock('@/platform/imageCodec', () => {

@@ -2,7 +2,9 @@
 // scaled to 500 × 500 and saved with a copy of the user. The route ends with the saved user.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { createError } from '@/core/errors/errors';
 import { User } from '@/core/model/user';
@@ -20,7 +22,10 @@ import type { SelfieCameraHandle } from '@/platform/selfieCamera/types';
 import { previewSide } from '@/profile/personal/photoLayout';
 import { sendProfilePhoto } from '@/profile/personal/photoUpload';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findUser } from '@/profile/member/findInProfile';
+import { userAddress } from '@/profile/routes';
 
 const texts = personalTexts.photo;
 
@@ -29,16 +34,30 @@ function copyOf(user: User | null | undefined): User {
   return (user && User.fromMap(User.toJson(user), { isChild: user.isChild })) || User.create();
 }
 
+/** A reopened address finds the user by client id; without one the signed-in user. */
 export function EditPhoto() {
   const services = useServices();
+  const input = useRouteInput('/edit_photo', userAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) => findUser(services.api, services.session.user, key.clientId, key)}
+      missing={<PhotoEditor argument={undefined} />}
+    >
+      {(argument) => <PhotoEditor argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function PhotoEditor({ argument }: { argument: User | undefined }) {
+  const services = useServices();
   const navigation = useNavigation();
-  const argument = useRouteArgument('/edit_photo');
   const [user] = useState(() => copyOf(argument ?? services.session.user));
   const camera = useRef<SelfieCameraHandle>(null);
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(false);
   const [busy, setBusy] = useState(false);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const side = previewSide(width, height) * 0.82;
 
   const onReady = useCallback(() => setReady(true), []);

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { User } from '@/core/model/user';
 import { Staff } from '@/core/model/staff';
@@ -87,4 +88,53 @@ it('a failed save shows its text and keeps the form', async () => {
   fireEvent.press(screen.getByTestId('editProfile.save'));
   expect(await screen.findByText(coreTexts.apology)).toBeTruthy();
   expect(mockStack.routes).toHaveLength(2);
+});
+
+describe('the focus', () => {
+  const focus = TextInput.prototype.focus as jest.Mock;
+  const targets = () =>
+    focus.mock.contexts.map(
+      (input) => (input as TextInput & { props: { testID?: string } }).props.testID,
+    );
+  beforeEach(() => focus.mockClear());
+
+  const openEditor = () => {
+    open({ ...member(), additionalNumbers: [] });
+    fireEvent.press(screen.getByTestId('editProfile.addNumber'));
+  };
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'the code growing from two digits to three',
+      () => {
+        fireEvent.changeText(screen.getByTestId('editProfile.code'), '70');
+        fireEvent.changeText(screen.getByTestId('editProfile.code'), '701');
+      },
+      ['editProfile.phone'],
+    ],
+    [
+      'a code typed in one go (pasted)',
+      () => fireEvent.changeText(screen.getByTestId('editProfile.code'), '701'),
+      [],
+    ],
+    [
+      'a submitted code',
+      () => fireEvent(screen.getByTestId('editProfile.code'), 'submitEditing'),
+      ['editProfile.phone'],
+    ],
+    [
+      'a submitted number',
+      () => fireEvent(screen.getByTestId('editProfile.phone'), 'submitEditing'),
+      ['editProfile.name'],
+    ],
+    [
+      'a submitted name',
+      () => fireEvent(screen.getByTestId('editProfile.name'), 'submitEditing'),
+      ['editProfile.surname'],
+    ],
+  ])('after %s the focus goes to %p', (_case, act, expected) => {
+    openEditor();
+    act();
+    expect(targets()).toEqual(expected);
+  });
 });

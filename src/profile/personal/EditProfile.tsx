@@ -1,7 +1,7 @@
 // The personal-data form of a user (a member, a relative, or a staff member's e-mail and
 // Instagram). It edits a copy: leaving without saving changes nothing.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { complainAndReportError } from '@/core/errors/errors';
@@ -14,6 +14,7 @@ import { showDatePicker } from '@/kit/fields/showDatePicker';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { loginTexts } from '@/l10n/login';
 import { personalTexts } from '@/l10n/personal';
 import {
   EDIT_PROFILE_BIRTHDAYS,
@@ -58,6 +59,15 @@ export function EditProfile(props: EditProfileProps) {
   const isMember = !user.staff;
 
   const put = (field: EditableField, text: string) => setUser((u) => ({ ...u, [field]: text }));
+  const numberRef = useRef<TextInput>(null);
+  const inputs = useRef(new Map<EditableField, TextInput>());
+  const lines = editLines(user);
+  const textLines = lines.filter((line) => line !== 'birthday');
+  /** Submitting a field moves the focus to the next text field. */
+  const focusAfter = (line: EditableField | null) => {
+    const next = textLines[line === null ? 0 : textLines.indexOf(line) + 1];
+    if (next !== undefined) inputs.current.get(next)?.focus();
+  };
 
   const openNumber = () => {
     const entry = user.additionalNumbers[0];
@@ -122,25 +132,39 @@ export function EditProfile(props: EditProfileProps) {
               <Text style={[displayText(27), styles.phone]}>{personalTexts.phone.prefix}</Text>
               <TextInput
                 testID="editProfile.code"
+                accessibilityLabel={loginTexts.phone.codeName}
                 style={[displayText(27), styles.phoneInput, styles.codeInput]}
                 keyboardType="numeric"
                 maxLength={3}
                 autoFocus
+                returnKeyType="next"
                 value={code}
-                onChangeText={setCode}
+                onChangeText={(text) => {
+                  if (code.length === 2 && text.length > 2) numberRef.current?.focus();
+                  setCode(text);
+                }}
+                onSubmitEditing={() => numberRef.current?.focus()}
               />
               <Text style={[displayText(27), styles.phone]}>{personalTexts.phone.close}</Text>
               <TextInput
+                ref={numberRef}
                 testID="editProfile.phone"
+                accessibilityLabel={loginTexts.phone.numberName}
                 style={[displayText(27), styles.phoneInput, styles.numberInput]}
                 keyboardType="numeric"
                 maxLength={7}
+                returnKeyType="next"
                 value={number}
                 onChangeText={setNumber}
+                onSubmitEditing={() => focusAfter(null)}
               />
             </View>
           ) : user.additionalNumbers[0] ? (
-            <Pressable onPress={openNumber} testID="editProfile.additional">
+            <Pressable
+              onPress={openNumber}
+              testID="editProfile.additional"
+              accessibilityRole="button"
+            >
               <Text style={styles.additional}>
                 {texts.additionalNumber(user.additionalNumbers[0])}
               </Text>
@@ -152,18 +176,29 @@ export function EditProfile(props: EditProfileProps) {
         </View>
       ) : null}
       <View style={styles.lines}>
-        {editLines(user).map((line) => (
+        {lines.map((line) => (
           <View key={line} style={styles.line}>
             <Text numberOfLines={1} style={styles.label}>
               {texts.labels[line]}
             </Text>
             {line === 'birthday' ? (
-              <Pressable testID="editProfile.birthday" onPress={pickBirthday} style={styles.value}>
+              <Pressable
+                testID="editProfile.birthday"
+                accessibilityRole="button"
+                accessibilityLabel={`${texts.labels[line]} ${shownBirthday(user)}`}
+                onPress={pickBirthday}
+                style={styles.value}
+              >
                 <Text style={styles.valueText}>{shownBirthday(user)}</Text>
               </Pressable>
             ) : (
               <TextInput
+                ref={(input) => {
+                  if (input) inputs.current.set(line, input);
+                  else inputs.current.delete(line);
+                }}
                 testID={`editProfile.${line}`}
+                accessibilityLabel={texts.labels[line]}
                 style={[styles.value, styles.valueText]}
                 value={user[line] ?? ''}
                 placeholder={texts.empty}
@@ -171,6 +206,7 @@ export function EditProfile(props: EditProfileProps) {
                 keyboardType={line === 'email' ? 'email-address' : 'default'}
                 returnKeyType="next"
                 onChangeText={(text) => put(line, text)}
+                onSubmitEditing={() => focusAfter(line)}
               />
             )}
           </View>

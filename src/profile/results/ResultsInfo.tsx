@@ -1,10 +1,9 @@
 // The server's page about the measured values: an opening text and paragraphs that open
 // and close.
-import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ExpandablePanel } from '@/kit/panels/ExpandablePanel';
 import { baseText, boldText, colors, textStyles } from '@/kit/theme';
@@ -18,10 +17,7 @@ export function ResultsInfo() {
   const { api } = useServices();
   const stream = useStream(() => fetchPhysicalInfo(api), [api]);
   const error = stream.status === 'error' ? stream.error : undefined;
-  const errorText = useMemo(
-    () => (error === undefined ? null : complainAndReportError('_ResultsInfoState', error)),
-    [error],
-  );
+  const errorText = useFailureText('_ResultsInfoState', error);
   if (stream.status === 'data') {
     const page = stream.data;
     return (

@@ -84,6 +84,14 @@ describe('Results', () => {
     await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(1));
   });
 
+  it('a latest measurement of anthropometric codes only gives no rows and no no-results text', async () => {
+    mockAnswers.results = of([measurement(['HT', 'ABD', 'HIP', 'WHR'])]);
+    show();
+    await screen.findByTestId('results.row.activity');
+    expect(codes()).toEqual(['activity']);
+    expect(screen.queryByTestId('results.none')).toBeNull();
+  });
+
   it('a failed activity fetch offers its own retry; the rows stay', async () => {
     mockAnswers.results = of([measurement(['WT'])]);
     mockAnswers.activity = throwError(() => new Error('down'));

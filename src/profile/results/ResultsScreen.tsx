@@ -2,19 +2,20 @@
 // one row per body-composition measure of the latest measurement. The member's tab shows
 // the member's own; the staff's client card opens "/client_results" with a client's number.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { colors, displayText } from '@/kit/theme';
 import { showWait } from '@/kit/wait/showWait';
 import { useSingleFlight } from '@/kit/useSingleFlight';
-import { useStream, type StreamResult } from '@/kit/useStream';
+import { useStream } from '@/kit/useStream';
 import { resultsTexts } from '@/l10n/results';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { clientResultsAddress } from '@/profile/routes';
 
 import { AnthropometricResults } from './AnthropometricResults';
 import { NoResults } from './NoResults';
@@ -32,17 +33,8 @@ export function ResultsTab() {
 
 /** A client's results for staff, by the number in the route's argument. */
 export function ClientResultsScreen() {
-  const phone = useRouteArgument('/client_results');
+  const phone = useRouteArgument('/client_results', clientResultsAddress);
   return <Results phone={phone ?? ''} />;
-}
-
-/** The error text of a failed stream, reported once under `place`. */
-function useErrorText<T>(place: string, stream: StreamResult<T>): string | null {
-  const error = stream.status === 'error' ? stream.error : undefined;
-  return useMemo(
-    () => (error === undefined ? null : complainAndReportError(place, error)),
-    [place, error],
-  );
 }
 
 export function Results({ phone }: { phone: string }) {
@@ -51,7 +43,7 @@ export function Results({ phone }: { phone: string }) {
     const { from, to } = resultsRange(new Date());
     return fetchResults(api, phone, from, to);
   }, [api, phone]);
-  const errorText = useErrorText('ResultsState', stream);
+  const errorText = useFailureText('ResultsState', stream.status === 'error' ? stream.error : null);
   if (stream.status === 'data') return <MyResultsList measurements={stream.data} phone={phone} />;
   if (errorText !== null) return repeatDialog(errorText, stream.retry);
   return <RowsLoading testID="results.loading" />;
@@ -99,7 +91,7 @@ function MyResultsList({ measurements, phone }: { measurements: MyResult[]; phon
           <Text style={styles.helpText}>?</Text>
         </Pressable>
       </View>
-      {rows.length === 0 ? (
+      {measurements.length === 0 ? (
         <NoResults />
       ) : (
         rows.map(({ code, result }) => (
@@ -121,7 +113,10 @@ function Activity({ phone }: { phone: string }) {
     const { from, to } = resultsRange(new Date());
     return fetchActivity(api, phone, from, to);
   }, [api, phone]);
-  const errorText = useErrorText('__ActivityState', stream);
+  const errorText = useFailureText(
+    '__ActivityState',
+    stream.status === 'error' ? stream.error : null,
+  );
   return (
     <View testID="results.activity">
       <Text style={[styles.heading, styles.activityHeading]}>{resultsTexts.activityHeading}</Text>

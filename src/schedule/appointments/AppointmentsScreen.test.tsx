@@ -19,11 +19,6 @@ import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-// The day strip draws thirteen months of day cells, seconds of rendering on a busy machine;
-// these tests never use it, and it has tests of its own.
-jest.mock('@/kit/calendar/CalendarHorizontalSlider', () => ({
-  CalendarHorizontalSlider: () => null,
-}));
 let mockStack: FakeStack;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -80,10 +75,14 @@ const show = (props: { client?: User | null; history?: boolean }, staff = false)
   );
 
 describe('the member’s bookings', () => {
-  it('shows "Записей нет" for a list of past bookings only on the main page', () => {
-    jest.mocked(fetchClientAppointments).mockReturnValue(of([booking('past', -2)]));
+  it.each([
+    ['an empty list', [], true],
+    ['a list of past bookings only', [booking('past', -2)], false],
+  ])('the main page of %s: "Записей нет" %p', (_case, list, told) => {
+    jest.mocked(fetchClientAppointments).mockReturnValue(of(list));
     show({});
-    expect(screen.getByTestId('appointments.empty')).toBeTruthy();
+    expect(screen.queryByText('Записей нет') !== null).toBe(told);
+    expect(screen.queryByTestId('appointments.card.past')).toBeNull();
   });
 
   it('lists past bookings on the history page', () => {
@@ -104,12 +103,27 @@ describe('the member’s bookings', () => {
     await waitFor(() => expect(screen.getByTestId('appointments.card.b1')).toBeTruthy());
   });
 
-  it('offers no cancel on a cancelled booking', () => {
+  it.each([
+    ['Planned', 'Отменить'],
+    ['Canceled', 'Отменено'],
+    ['Ended', 'Посетил'],
+    ['Passes', 'Проводится'],
+    [null, 'Отменить'],
+  ])('a coming %s booking asks to cancel on a tap of "%s"', async (status, label) => {
     jest
       .mocked(fetchClientAppointments)
-      .mockReturnValue(of([booking('c1', 2, { Status: 'Canceled' })]));
+      .mockReturnValue(of([booking('s1', 2, { Status: status })]));
     show({});
-    fireEvent.press(screen.getByTestId('appointments.status.c1'));
+    const button = screen.getByTestId('appointments.status.s1');
+    expect(button).toHaveTextContent(label);
+    fireEvent.press(button);
+    expect(await screen.findByTestId('kit.confirm.ok')).toBeTruthy();
+  });
+
+  it('a started booking on the history page no longer reacts', () => {
+    jest.mocked(fetchClientAppointments).mockReturnValue(of([booking('old', -1)]));
+    show({ history: true });
+    fireEvent.press(screen.getByTestId('appointments.status.old'));
     expect(screen.queryByTestId('kit.confirm.ok')).toBeNull();
   });
 

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
-import { map } from 'rxjs';
+import { map, of } from 'rxjs';
 
 import { dayMonthFormat, hoursFormat } from '@/core/format/dates';
 import { complainAndReportError } from '@/core/errors/errors';
@@ -14,11 +14,11 @@ import { Button } from '@/kit/buttons/Button';
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { appointmentsTexts } from '@/l10n/appointments';
@@ -26,7 +26,6 @@ import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 import type { Appointment } from '@/schedule/appointments/appointment';
 import {
   appointmentsMode,
-  isCancellable,
   isExpiredItem,
   isWaitingList,
   prepareClientAppointments,
@@ -41,13 +40,32 @@ import {
   postCancelClientAppointment,
 } from '@/schedule/appointments/appointments';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findUser } from '@/profile/member/findInProfile';
+import { appointmentsAddress } from '@/schedule/routes';
 
 const texts = appointmentsTexts;
 
+/** A reopened address finds the client by client id. */
 export function AppointmentsScreen() {
-  const args = useRouteArgument('/appointments');
-  return <Appointments client={args?.client ?? null} history={args?.history ?? false} />;
+  const services = useServices();
+  const input = useRouteInput('/appointments', appointmentsAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={({ client, history }) =>
+        client
+          ? findUser(services.api, services.session.user, client).pipe(
+              map((user) => (user ? { client: user, history } : undefined)),
+            )
+          : of({ client: null, history })
+      }
+      missing={<Appointments client={null} history={false} />}
+    >
+      {(args) => <Appointments client={args.client ?? null} history={args.history ?? false} />}
+    </RouteRecord>
+  );
 }
 
 /** The third tab of a member: the member's own coming bookings. */
@@ -74,12 +92,21 @@ export function Appointments({ client, history }: { client: User | null; history
     void clearAppointments({ preferences: session.preferences, notificator });
   }, [session.preferences, notificator]);
 
+  // "Записей нет" is decided on the delivered list, before the member's page sorts it out.
   const stream = useStream(
     () =>
       mode.staffMode
-        ? fetchTrainerAppointments(api, day, clientId).pipe(map((list) => staffDay(list, day)))
+        ? fetchTrainerAppointments(api, day, clientId).pipe(
+            map((list) => {
+              const shown = staffDay(list, day);
+              return { none: shown.length === 0, shown };
+            }),
+          )
         : fetchClientAppointments(api, clientId).pipe(
-            map((list) => prepareClientAppointments(list, history)),
+            map((list) => ({
+              none: list.length === 0,
+              shown: prepareClientAppointments(list, history),
+            })),
           ),
     [api, clientId, mode.staffMode, day.getTime(), history, round],
   );
@@ -152,8 +179,8 @@ export function Appointments({ client, history }: { client: User | null; history
   let body;
   if (busy || stream.status === 'waiting') body = showWait();
   else if (stream.status === 'error')
-    body = repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
-  else if (stream.data.length === 0)
+    body = <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
+  else if (stream.data.none)
     body = (
       <View style={styles.empty}>
         <Text testID="appointments.empty" style={styles.emptyText}>
@@ -162,11 +189,11 @@ export function Appointments({ client, history }: { client: User | null; history
       </View>
     );
   else if (mode.staffMode)
-    body = <AppointmentsList list={stream.data} staffView headings={false} />;
+    body = <AppointmentsList list={stream.data.shown} staffView headings={false} />;
   else
     body = (
       <AppointmentsList
-        list={stream.data}
+        list={stream.data.shown}
         staffView={false}
         headings
         onCancel={mode.clientCancelAllowed ? cancel : undefined}
@@ -250,7 +277,8 @@ export function AppointmentCard(props: {
   const expired = isExpiredItem(item);
   const color: ColorValue = expired ? colors.disabled : colors.accent;
   const planned = item.status === 'Planned';
-  const active = onCancel !== undefined && isCancellable(item);
+  // Whatever the status: only the start decides.
+  const active = onCancel !== undefined && !expired;
   const label = userText(item, staffView);
   const who = staffView ? `${item.surname} ${item.name}` : (item.title ?? '');
   const id = item.appointmentID ?? '';
@@ -283,6 +311,7 @@ export function AppointmentCard(props: {
             testID={`appointments.status.${id}`}
             accessibilityRole="button"
             accessibilityState={{ disabled: !active }}
+            aria-disabled={!active}
             disabled={!active}
             onPress={active ? () => onCancel(item) : undefined}
             style={[

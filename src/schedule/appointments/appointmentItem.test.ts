@@ -2,7 +2,6 @@ import type { User } from '@/core/model/user';
 import { Appointment } from '@/schedule/appointments/appointment';
 import {
   appointmentsMode,
-  isCancellable,
   isExpiredItem,
   prepareClientAppointments,
   staffDay,
@@ -32,21 +31,11 @@ describe('userText', () => {
   });
 });
 
-describe('expiry and cancelling', () => {
+describe('expiry', () => {
   it('expires from the minute after the start', () => {
     const item = at('2024-03-05 12:00');
     expect(isExpiredItem(item, new Date(2024, 2, 5, 12, 0))).toBe(false);
     expect(isExpiredItem(item, new Date(2024, 2, 5, 12, 0, 1))).toBe(true);
-  });
-
-  it.each([
-    ['Planned', '2024-03-05 13:00', true],
-    ['Planned', '2024-03-05 11:00', false],
-    ['Canceled', '2024-03-05 13:00', false],
-    ['Ended', '2024-03-05 13:00', false],
-    [null, '2024-03-05 13:00', true],
-  ])('a %s booking at %s may be cancelled: %s', (status, start, cancellable) => {
-    expect(isCancellable(at(start, { Status: status }), now)).toBe(cancellable);
   });
 });
 

@@ -35,16 +35,6 @@ export function isExpiredItem(item: Appointment, now: Date = new Date()): boolea
 export const isWaitingList = (item: Appointment): boolean =>
   item.status === 'Planned' && item.arrivalStatus === AWAITS;
 
-/**
- * Whether the card's button cancels: only a booking that is still planned and has not
- * started (a cancelled or ended one has nothing left to cancel).
- */
-export const isCancellable = (item: Appointment, now: Date = new Date()): boolean =>
-  item.status !== 'Canceled' &&
-  item.status !== 'Ended' &&
-  item.status !== 'Passes' &&
-  !isExpiredItem(item, now);
-
 /** History: the past ones as received; main page: the coming ones, earliest first. */
 export function prepareClientAppointments(
   list: readonly Appointment[],

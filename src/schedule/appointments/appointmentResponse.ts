@@ -40,6 +40,41 @@ function requiredMap(map: JsonMap, key: string): JsonMap {
   return value;
 }
 
+export namespace AppointmentBean {
+  export function fromMap(map: JsonMap): AppointmentBean {
+    return {
+      dateTime: optString(map, 'DateTime'),
+      employeeName: optString(map, 'EmployeeName'),
+      id: optString(map, 'Id'),
+      title: optString(map, 'Title'),
+    };
+  }
+
+  export function toJson(bean: AppointmentBean): JsonMap {
+    return {
+      DateTime: bean.dateTime,
+      EmployeeName: bean.employeeName,
+      Id: bean.id,
+      Title: bean.title,
+    };
+  }
+}
+
+export namespace CustomerBean {
+  export function fromMap(map: JsonMap): CustomerBean {
+    return {
+      clientName: optString(map, 'ClientName'),
+      email: optString(map, 'Email'),
+      id: optString(map, 'Id'),
+      phone: optString(map, 'Phone'),
+    };
+  }
+
+  export function toJson(bean: CustomerBean): JsonMap {
+    return { ClientName: bean.clientName, Email: bean.email, Id: bean.id, Phone: bean.phone };
+  }
+}
+
 export namespace AppointmentResponse {
   /** "Appointment" and "Customer" must be objects. */
   export function fromMap(map: unknown): AppointmentResponse {
@@ -47,22 +82,23 @@ export namespace AppointmentResponse {
     const appointment = requiredMap(map, 'Appointment');
     const customer = requiredMap(map, 'Customer');
     return {
-      appointment: nested('Appointment', () => ({
-        dateTime: optString(appointment, 'DateTime'),
-        employeeName: optString(appointment, 'EmployeeName'),
-        id: optString(appointment, 'Id'),
-        title: optString(appointment, 'Title'),
-      })),
-      customer: nested('Customer', () => ({
-        clientName: optString(customer, 'ClientName'),
-        email: optString(customer, 'Email'),
-        id: optString(customer, 'Id'),
-        phone: optString(customer, 'Phone'),
-      })),
+      appointment: nested('Appointment', () => AppointmentBean.fromMap(appointment)),
+      customer: nested('Customer', () => CustomerBean.fromMap(customer)),
       status: optString(map, 'Status'),
       temporarilyReserved: optBool(map, 'TemporarilyReserved'),
       errorMessage: optString(map, 'errorMessage'),
       message: optString(map, 'message'),
+    };
+  }
+
+  /** Every key but "message". */
+  export function toJson(response: AppointmentResponse): JsonMap {
+    return {
+      Appointment: AppointmentBean.toJson(response.appointment),
+      Customer: CustomerBean.toJson(response.customer),
+      Status: response.status,
+      TemporarilyReserved: response.temporarilyReserved,
+      errorMessage: response.errorMessage,
     };
   }
 

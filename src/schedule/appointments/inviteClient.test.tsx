@@ -22,8 +22,6 @@ const membership = (fields: Partial<MembershipsBean>): MembershipsBean =>
 
 const profileOf = (memberships: MembershipsBean[]) => ({ memberships }) as unknown as Profile;
 
-const inviting = trainer({ id: 'T1' });
-
 describe('inviteActivity', () => {
   it('passes over a membership in debt and one of measurements and massage only', () => {
     const profile = profileOf([
@@ -35,21 +33,24 @@ describe('inviteActivity', () => {
       membership({ activities: [activity('Замер InBody', 3), activity('Массаж', 3)] }),
       membership({ activities: [activity('Персональная', 3)] }),
     ]);
-    expect(inviteActivity(profile, inviting)?.title).toBe('Персональная');
+    expect(inviteActivity(profile)?.title).toBe('Персональная');
   });
 
   it.each([
-    ['another trainer’s membership', 'T2', null],
-    ['the inviting trainer’s membership', 'T1', 'Сплит'],
-  ])('with %s gives %s', (_, trainerId, title) => {
-    const profile = profileOf([
-      membership({ trainer: trainer({ id: trainerId }), activities: [activity('Сплит', 4)] }),
-    ]);
-    expect(inviteActivity(profile, inviting)?.title ?? null).toBe(title);
+    ['another trainer’s', 'T2'],
+    ['the inviting trainer’s', 'T1'],
+  ])('never uses %s own membership, whatever its balance', (_, trainerId) => {
+    const own = membership({
+      trainer: trainer({ id: trainerId }),
+      activities: [activity('Сплит', 40)],
+    });
+    expect(inviteActivity(profileOf([own]))).toBeNull();
+    const free = membership({ activities: [activity('Персональная', 1)] });
+    expect(inviteActivity(profileOf([own, free]))?.title).toBe('Персональная');
   });
 
   it('skips an activity without visits left', () => {
     const profile = profileOf([membership({ activities: [activity('Тренировка', 0)] })]);
-    expect(inviteActivity(profile, inviting)).toBeNull();
+    expect(inviteActivity(profile)).toBeNull();
   });
 });

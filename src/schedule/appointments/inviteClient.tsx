@@ -16,7 +16,6 @@ import { ActivitiesBean, MembershipsBean } from '@/profile/member/membershipsBea
 import { fetchProfile, type Profile } from '@/profile/member/profile';
 import { postRevokeInvite } from '@/schedule/appointments/appointments';
 import { dialogStyles as styles } from '@/schedule/appointments/approveAppointment';
-import type { Trainer } from '@/core/model/trainer';
 import { fetchTrainers } from '@/schedule/trainers/trainers';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
@@ -30,13 +29,13 @@ export interface InviteDeps {
 
 /**
  * The visits to book the invited training on: an active membership without a trainer of
- * its own or with the inviting one, and an activity with visits left that is neither a
- * body measurement nor a massage.
+ * its own (whoever invites), and an activity with visits left that is neither a body
+ * measurement nor a massage.
  */
-export function inviteActivity(profile: Profile, trainer: Trainer): ActivitiesBean | null {
+export function inviteActivity(profile: Profile): ActivitiesBean | null {
   for (const membership of profile.memberships) {
     if (!MembershipsBean.active(membership)) continue;
-    if (membership.trainer && membership.trainer.id !== trainer.id) continue;
+    if (membership.trainer) continue;
     const activity = membership.activities.find(
       (a) => a.count >= 1 && !ActivitiesBean.isInbody(a) && !ActivitiesBean.isMassage(a),
     );
@@ -51,7 +50,7 @@ export const InviteClient = {
     const trainer = trainers.find((t) => t.id === trainerId);
     if (!trainer) throw new Error(`No trainer ${trainerId} for the invitation`);
     const profile = await lastValueFrom(fetchProfile(deps.api));
-    const activity = inviteActivity(profile, trainer);
+    const activity = inviteActivity(profile);
     if (!activity) {
       log.severe(`Can't find activity by invite from ${trainerId}`);
       void displayDialog(texts.noActivity);

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '@/kit/images/CachedImage';
 import { cardRadius, colors, displayText } from '@/kit/theme';
+import { ProgramPicture } from '@/schedule/programs/programIcons';
 
 export interface LabelCardProps {
   readonly image: string;
@@ -30,12 +30,13 @@ export function LabelCard({
       onPress={onPress}
       style={[styles.card, { width, height }]}
     >
-      <CachedImage
-        source={image ? { kind: 'network', url: image } : { kind: 'placeholder' }}
+      <ProgramPicture
+        picture={image}
         width={width}
         height={height}
         fit="cover"
-        style={StyleSheet.absoluteFill}
+        fill
+        testID="labelCard.picture"
       />
       <View style={[StyleSheet.absoluteFill, styles.wash]} />
       <Text style={[styles.title, displayText(titleSize, title), { fontSize: titleSize }]}>

@@ -1,36 +1,32 @@
 // One training's page: description, duration, video, rules, trainer and the way into the
 // timetable filtered to it (handed back instead when the page was opened from a class).
 import { useNavigation } from '@react-navigation/native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { Artwork } from '@/kit/art/Artwork';
-import {
-  programmeDurationArt,
-  programmeScheduleButtonArt,
-  programmeVideoCoverArt,
-} from '@/kit/art/artworks';
+import { programmeScheduleButtonArt, programmeVideoCoverArt } from '@/kit/art/artworks';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
-import { videoThumbnail } from '@/schedule/programs/programs';
+import { DURATION_PICTURE, ProgramIcon } from '@/schedule/programs/programIcons';
+import { findTraining, videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
-import { showInfo } from '@/community/showInfo';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
+import { useTitle } from '@/navigation/setTitle';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findClass } from '@/schedule/timetable/classAddress';
+import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
+import { programDetailsAddress } from '@/schedule/routes';
 
 const texts = scheduleTexts.programs;
 
@@ -39,12 +35,30 @@ export function iconCaption(title: string): string {
   return title.split(' ').length > 2 ? title.replace(' ', '\n') : title;
 }
 
+/** A reopened address finds the training in the programmes, or the class in its day. */
 export function ProgramDetailsScreen() {
   const services = useServices();
+  const input = useRouteInput('/program_details', programDetailsAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) =>
+        key.class
+          ? findClass({ api: services.api, preferences: services.session.preferences }, key.class)
+          : findTraining(services.api, key.training)
+      }
+      missing={null}
+    >
+      {(argument) => <ProgramDetails argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }) {
+  // The header shows the logo.
+  useTitle('');
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
-  const argument = useRouteArgument('/program_details');
-  if (!argument) return null;
+  const { width } = useScreenSize();
   const fromSchedule = !('description' in argument);
   const training: TrainingsBean | null = 'description' in argument ? argument : argument.training;
   if (!training) return null;
@@ -76,9 +90,7 @@ export function ProgramDetailsScreen() {
         <View style={styles.icons}>
           {training.icons.map((icon, i) => (
             <View key={i} style={[styles.icon, { width: width / 3 - 60 }]}>
-              {icon.icon?.startsWith('http') ? (
-                <CachedImage source={{ kind: 'network', url: icon.icon }} width={35} height={35} />
-              ) : null}
+              <ProgramIcon picture={icon.icon} size={35} />
               <Text style={styles.iconText}>{iconCaption(icon.title)}</Text>
             </View>
           ))}
@@ -86,7 +98,7 @@ export function ProgramDetailsScreen() {
       ) : null}
       <SimpleHtml html={training.text} />
       <View style={styles.duration} testID="programDetails.duration">
-        <Artwork art={programmeDurationArt} width={20} height={20} />
+        <ProgramIcon picture={DURATION_PICTURE} size={24} testID="programDetails.durationIcon" />
         <Text style={styles.text}>
           {training.length}
           {scheduleTexts.minutes}
@@ -116,13 +128,11 @@ export function ProgramDetailsScreen() {
           </View>
         </Pressable>
       ) : null}
-      <Text style={[styles.text, { width: width - 30 }]}>
-        {scheduleTexts.item.rulesBefore}
-        <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-          {scheduleTexts.item.rulesLink}
-        </Text>
-        {texts.rulesAfter}
-      </Text>
+      <FamiliarizedRulesText
+        text={scheduleTexts.item.rulesAfter}
+        width={width - 30}
+        documentKey="program_rules"
+      />
       {trainer && !trainer.virtual ? (
         <Pressable
           accessibilityRole="button"
@@ -172,9 +182,8 @@ const styles = StyleSheet.create({
   icon: { alignItems: 'center', gap: spacing.xs },
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
-  cover: { alignItems: 'center', justifyContent: 'center' },
   duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  cover: { alignItems: 'center', justifyContent: 'center' },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },
   trainerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },

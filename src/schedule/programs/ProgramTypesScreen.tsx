@@ -1,26 +1,47 @@
 // The trainings of one programme group.
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '@/kit/images/CachedImage';
-import { baseText, colors, displayText, spacing } from '@/kit/theme';
-import { scheduleTexts } from '@/l10n/schedule';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+
+import { colors, spacing } from '@/kit/theme';
 import { LabelCard } from '@/schedule/programs/LabelCard';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
-import type { IconsBean } from '@/schedule/timetable/trainingsBean';
+import { ProgramIcon } from '@/schedule/programs/programIcons';
+import type { TrainingsBean } from '@/schedule/timetable/trainingsBean';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { useTitle } from '@/navigation/setTitle';
+import { useServices } from '@/core/services/ServicesContext';
+import { findProgramme } from '@/schedule/programs/programs';
+import { programTypesAddress } from '@/schedule/routes';
 
-export function iconSource(icon: IconsBean) {
-  const picture = icon.icon ?? '';
-  return picture.startsWith('http') ? { kind: 'network' as const, url: picture } : null;
+/** A reopened address finds the programme by its title. */
+export function ProgramTypesScreen() {
+  const services = useServices();
+  const input = useRouteInput('/program_types', programTypesAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(title) => findProgramme(services.api, title)}
+      missing={<ProgramTypes argument={undefined} />}
+    >
+      {(argument) => <ProgramTypes argument={argument} />}
+    </RouteRecord>
+  );
 }
 
-export function ProgramTypesScreen() {
+function ProgramTypes({
+  argument,
+}: {
+  argument: readonly [string, readonly TrainingsBean[]] | undefined;
+}) {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
-  const argument = useRouteArgument('/program_types');
+  const { width } = useScreenSize();
   const [title, trainings] = argument ?? ['', []];
+
+  useTitle(title);
 
   return (
     <FlatList
@@ -29,8 +50,6 @@ export function ProgramTypesScreen() {
       contentContainerStyle={styles.content}
       data={trainings}
       keyExtractor={(t, i) => `${t.id}-${i}`}
-      ListHeaderComponent={<Text style={styles.heading}>{title}</Text>}
-      ListEmptyComponent={<Text style={styles.empty}>{scheduleTexts.programs.noTrainings}</Text>}
       renderItem={({ item }) => (
         <LabelCard
           image={item.label_background}
@@ -48,12 +67,9 @@ export function ProgramTypesScreen() {
           </View>
           <View style={styles.strip}>
             <View style={styles.bar} />
-            {item.icons.map((icon, i) => {
-              const source = iconSource(icon);
-              return source ? (
-                <CachedImage key={i} source={source} width={25.45} height={25.45} />
-              ) : null;
-            })}
+            {item.icons.map((icon, i) => (
+              <ProgramIcon key={i} picture={icon.icon} size={25.45} />
+            ))}
           </View>
         </LabelCard>
       )}
@@ -63,9 +79,12 @@ export function ProgramTypesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  content: { alignItems: 'center', gap: spacing.m, paddingBottom: spacing.xxl },
-  heading: { ...baseText, ...displayText(24), textAlign: 'center', marginVertical: spacing.l },
-  empty: { ...baseText, color: colors.grey, textAlign: 'center', padding: spacing.xl },
+  content: {
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.xxl,
+  },
   describe: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,18 +1,20 @@
 // The programme groups with an introduction and two help buttons.
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+
 import { useServices } from '@/core/services/ServicesContext';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { fetchPrograms, type Program } from '@/schedule/programs/programs';
 import { LabelCard } from '@/schedule/programs/LabelCard';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { Navigate } from '@/navigation/navigate';
+import { useTitle } from '@/navigation/setTitle';
 
 const texts = scheduleTexts.programs;
 
@@ -24,10 +26,11 @@ export function InstructionsButton({
   caption: string;
   onPress?: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={caption}
       onPress={onPress}
       style={[styles.help, { width: width / 2 - 40 }]}
     >
@@ -39,12 +42,13 @@ export function InstructionsButton({
 export function ProgramsScreen() {
   const services = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const stream = useStream(() => fetchPrograms(services.api), [services]);
+  useTitle(texts.title);
 
   if (stream.status === 'waiting') return <ShimmerList avatar={false} testID="programs.shimmer" />;
   if (stream.status === 'error') {
-    return repeatDialog(complainAndReportError('_ProgramsState', stream.error), stream.retry);
+    return <StreamFailure place={'_ProgramsState'} error={stream.error} onRetry={stream.retry} />;
   }
   const open = (program: Program) =>
     void Navigate.pushNamed(navigation, '/program_types', [program.title, program.trainings]);
@@ -58,7 +62,6 @@ export function ProgramsScreen() {
       keyExtractor={(p, i) => `${p.title}-${i}`}
       ListHeaderComponent={
         <View>
-          <Text style={styles.heading}>{texts.title}</Text>
           <Text style={styles.intro}>{texts.intro}</Text>
           <View style={styles.helpRow}>
             <InstructionsButton
@@ -88,12 +91,6 @@ export function ProgramsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingBottom: spacing.xxl, gap: spacing.m },
-  heading: {
-    ...baseText,
-    ...displayText(24, texts.title),
-    textAlign: 'center',
-    marginTop: spacing.l,
-  },
   intro: { ...baseText, fontSize: 14, textAlign: 'center', margin: spacing.l },
   helpRow: {
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 // The catalogue of group programmes: groups with their trainings, and its one call.
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { decodeList } from '@/core/cache/fetchers';
@@ -87,4 +87,26 @@ export function videoId(video: string): string | null {
 export function videoThumbnail(video: string, base = VIDEO_THUMBNAIL_BASE): string | null {
   const id = videoId(video);
   return id === null ? null : `${base}/vi/${id}/0.jpg`;
+}
+
+/** A programme's title and trainings by its title, or nothing when no programme has it. */
+export function findProgramme(
+  api: Api,
+  title: string,
+): Observable<readonly [string, readonly TrainingsBean[]] | undefined> {
+  return fetchPrograms(api).pipe(
+    map((programs) => {
+      const found = programs.find((program) => program.title === title);
+      return found ? ([found.title, found.trainings] as const) : undefined;
+    }),
+  );
+}
+
+/** A training of the programmes by its id. */
+export function findTraining(api: Api, id: string): Observable<TrainingsBean | undefined> {
+  return fetchPrograms(api).pipe(
+    map((programs) =>
+      programs.flatMap((program) => program.trainings).find((training) => training.id === id),
+    ),
+  );
 }

@@ -4,9 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useServices } from '@/core/services/ServicesContext';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showCheckbox } from '@/kit/fields/showCheckbox';
 import { showWait } from '@/kit/wait/showWait';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
@@ -42,10 +41,11 @@ export function ScheduleFilterPage({ filter }: { filter: ScheduleFilter }) {
   if (programs.status === 'error') {
     return (
       <View style={styles.page}>
-        {repeatDialog(
-          complainAndReportError('_ScheduleFilterState', programs.error),
-          programs.retry,
-        )}
+        <StreamFailure
+          place="_ScheduleFilterState"
+          error={programs.error}
+          onRetry={programs.retry}
+        />
       </View>
     );
   }
@@ -75,6 +75,7 @@ export function ScheduleFilterPage({ filter }: { filter: ScheduleFilter }) {
             key={program.title}
             accessibilityRole="button"
             accessibilityState={{ selected: program.title === filter.group }}
+            aria-pressed={program.title === filter.group}
             onPress={() =>
               change(() => {
                 filter.group = program.title;

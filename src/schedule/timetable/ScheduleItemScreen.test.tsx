@@ -20,7 +20,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockStack,
 }));
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () =>
+  jest
+    .requireActual('@/navigation/testing/routeArgumentMock')
+    .routeArgumentMock(() => mockArgument),
+);
 
 beforeAll(() => ContextlessL10n.set(coreTexts));
 afterAll(() => ContextlessL10n.set(null));

@@ -18,20 +18,52 @@ import { scheduleTexts } from '@/l10n/schedule';
 import { SectionsArguments } from '@/navigation/arguments/sectionsArguments';
 import { calendar } from '@/platform/calendar';
 import { hasAccess, isStaff } from '@/schedule/timetable/memberAccess';
-import { isAllowJoin, postSetGroupAppointment } from '@/schedule/timetable/schedule';
+import { isAllowJoin, isExpiredOn, postSetGroupAppointment } from '@/schedule/timetable/schedule';
 import { classDayFormat } from '@/schedule/timetable/scheduleFormat';
 import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { isMatureSection, isSection } from '@/schedule/timetable/trainingsBean';
-import { showInfo } from '@/community/showInfo';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { scheduleItemAddress } from '@/schedule/routes';
+import { findClass } from '@/schedule/timetable/classAddress';
+import type { ScheduleItemArguments } from '@/schedule/timetable/scheduleItemArguments';
+import { map } from 'rxjs';
 
 const texts = scheduleTexts.item;
 
+/** A reopened address finds the class in its day's timetable. */
 export function ScheduleItemScreen() {
   const services = useServices();
+  const input = useRouteInput('/programs/schedule/item', scheduleItemAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) =>
+        findClass({ api: services.api, preferences: services.session.preferences }, key).pipe(
+          map((item) =>
+            item
+              ? {
+                  item,
+                  day: key.day,
+                  isExpired: isExpiredOn(item, key.day),
+                  free: item.training?.free ?? false,
+                }
+              : undefined,
+          ),
+        )
+      }
+      missing={null}
+    >
+      {(argument) => <ClassPage argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function ClassPage({ argument }: { argument: ScheduleItemArguments | undefined }) {
+  const services = useServices();
   const navigation = useNavigation();
-  const argument = useRouteArgument('/programs/schedule/item');
   const appState = useBloc(services.getAppBloc());
   const [busy, setBusy] = useState(false);
 
@@ -126,13 +158,7 @@ export function ScheduleItemScreen() {
       </View>
       <SimpleHtml html={training.text} />
       {mature && !section ? (
-        <Text style={styles.text}>
-          {texts.rulesBefore}
-          <Text style={styles.link} onPress={() => showInfo(services.docs, 'program_rules')}>
-            {texts.rulesLink}
-          </Text>
-          {texts.rulesAfter}
-        </Text>
+        <FamiliarizedRulesText text={texts.rulesAfter} documentKey="program_rules" />
       ) : null}
       <View style={styles.buttons}>
         {!isExpired ? (
@@ -178,7 +204,6 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   factsText: { flex: 1, gap: spacing.xxs },
   text: { ...baseText, fontSize: 14 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   circle: {
     width: 28,
     height: 28,

@@ -11,22 +11,22 @@ import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/schedu
 import { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { ScheduleScreen } from '@/schedule/timetable/ScheduleScreen';
 import type { AppBloc } from '@/core/app/appBloc';
+import { trainer } from '@/schedule/testing/trainerFixtures';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
 let mockArgument: ScheduleArguments | undefined;
 const mockAsked: { day: Date; filter: ScheduleFilter; answers: Subject<ScheduleDayData> }[] = [];
 
-// The day strip draws thirteen months of day cells, seconds of rendering on a busy machine;
-// these tests never use it, and it has tests of its own.
-jest.mock('@/kit/calendar/CalendarHorizontalSlider', () => ({
-  CalendarHorizontalSlider: () => null,
-}));
 jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () =>
+  jest
+    .requireActual('@/navigation/testing/routeArgumentMock')
+    .routeArgumentMock(() => mockArgument),
+);
 jest.mock('@/schedule/timetable/schedule', () => ({
   ...jest.requireActual('@/schedule/timetable/schedule'),
   getProgramsSchedule: (_deps: unknown, day: Date, filter: ScheduleFilter) => {
@@ -91,6 +91,23 @@ describe('the timetable', () => {
     expect(screen.getByTestId('schedule.filter.selected')).toBeTruthy();
     expect(mockAsked[0].filter.group).toBe('Детские секции');
     expect(mockAsked[0].filter).not.toBe(filter);
+  });
+
+  it("a trainer's timetable: the compact trainer card instead of the title bar and filter", () => {
+    const filter = new ScheduleFilter();
+    filter.trainers.add('77011234567');
+    mockArgument = new ScheduleArguments(
+      filter,
+      trainer({ title: 'Тренер тренажёрного зала', instagram: 'kim.coach' }),
+    );
+    open();
+    expect(screen.getByTestId('trainerInfo')).toBeTruthy();
+    expect(screen.getByTestId('trainerInfo.name')).toHaveTextContent('Дмитрий');
+    expect(screen.getByText('Тренер тренажёрного зала')).toBeTruthy();
+    expect(screen.queryByTestId('trainerInfo.instagram')).toBeNull();
+    expect(screen.queryByText('Расписание ГП')).toBeNull();
+    expect(screen.queryByTestId('schedule.filter')).toBeNull();
+    expect(mockAsked[0].filter.trainers.has('77011234567')).toBe(true);
   });
 
   it('staff see how many booked and no booking label', () => {

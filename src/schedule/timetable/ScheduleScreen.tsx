@@ -5,15 +5,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/useBloc';
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
 import { CalendarHorizontalSlider } from '@/kit/calendar/CalendarHorizontalSlider';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { ShimmerList } from '@/kit/loading/Shimmer';
-import { StarRating } from '@/kit/rating/StarRating';
 import { baseText, boldText, colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { scheduleTexts } from '@/l10n/schedule';
 import { hasAccess, isStaff } from '@/schedule/timetable/memberAccess';
@@ -23,18 +21,42 @@ import {
   isExpiredOn,
   showsBookingLabel,
 } from '@/schedule/timetable/schedule';
-import { ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
+import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { ScheduleFilterPage } from '@/schedule/timetable/ScheduleFilterPage';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
-import type { Trainer } from '@/core/model/trainer';
+import { TrainerInfo } from '@/schedule/trainers/TrainerInfo';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { scheduleAddress } from '@/schedule/routes';
+import { findTrainer } from '@/schedule/trainers/trainers';
+import { map, of } from 'rxjs';
 
+/** A reopened address gives the filter back, and finds its trainer in the club's lists. */
 export function ScheduleScreen() {
   const services = useServices();
+  const input = useRouteInput('/programs/schedule', scheduleAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={({ filter, trainer }) =>
+        trainer
+          ? findTrainer(services.api, trainer).pipe(
+              map((found) => new ScheduleArguments(filter, found)),
+            )
+          : of(new ScheduleArguments(filter))
+      }
+      missing={<Schedule argument={undefined} />}
+    >
+      {(argument) => <Schedule argument={argument} />}
+    </RouteRecord>
+  );
+}
+
+function Schedule({ argument }: { argument: ScheduleArguments | undefined }) {
+  const services = useServices();
   const navigation = useNavigation();
-  const argument = useRouteArgument('/programs/schedule');
   const appState = useBloc(services.getAppBloc());
   const staff = isStaff(services);
   const access = hasAccess(appState);
@@ -87,7 +109,7 @@ export function ScheduleScreen() {
 
   let body;
   if (stream.status === 'error') {
-    body = repeatDialog(complainAndReportError('Schedule', stream.error), stream.retry);
+    body = <StreamFailure place={'Schedule'} error={stream.error} onRetry={stream.retry} />;
   } else if (stream.status === 'data' && stream.data.date.getTime() === day.getTime()) {
     body = (
       <FlatList
@@ -108,7 +130,9 @@ export function ScheduleScreen() {
   return (
     <View style={styles.page} testID="schedule.screen">
       {argument?.trainer ? (
-        <TrainerHead trainer={argument.trainer} />
+        <View style={styles.trainer} testID="schedule.trainer">
+          <TrainerInfo trainer={argument.trainer} compact />
+        </View>
       ) : (
         <View style={styles.bar}>
           <View style={styles.barSide} />
@@ -136,30 +160,6 @@ export function ScheduleScreen() {
 
 function Divider() {
   return <View style={styles.divider} />;
-}
-
-/** The compact head of the trainer whose classes are listed. */
-function TrainerHead({ trainer }: { trainer: Trainer }) {
-  return (
-    <View style={styles.trainer} testID="schedule.trainer">
-      <CachedImage
-        source={
-          trainer.thumbnailUrl
-            ? { kind: 'network', url: trainer.thumbnailUrl }
-            : { kind: 'placeholder' }
-        }
-        height={100}
-        width={100}
-        fit="cover"
-        style={styles.trainerPhoto}
-      />
-      <View style={styles.trainerText}>
-        <StarRating value={trainer.rating} size={16} />
-        <Text style={styles.trainerName}>{`${trainer.name} ${trainer.surname}`}</Text>
-        <Text style={styles.small}>{trainer.title}</Text>
-      </View>
-    </View>
-  );
 }
 
 interface RowProps {
@@ -276,8 +276,5 @@ const styles = StyleSheet.create({
   },
   labelFilled: { backgroundColor: colors.disabledHalf },
   labelText: { ...baseText, fontSize: 12 },
-  trainer: { flexDirection: 'row', margin: 16, gap: spacing.l, alignItems: 'center' },
-  trainerPhoto: { borderRadius: 8 },
-  trainerText: { flex: 1, gap: spacing.xs },
-  trainerName: { ...baseText, ...boldText, fontSize: 18 },
+  trainer: { margin: 16 },
 });

@@ -11,8 +11,8 @@ import {
 } from '@/core/model/mapReader';
 import { Trainer } from '@/core/model/trainer';
 
-/** The label picture of a group or training whose answer has none: empty, so screens show their placeholder. */
-export const DEFAULT_LABEL_BACKGROUND = '';
+/** The label picture of a group or training whose answer names none: a picture of the app. */
+export const DEFAULT_LABEL_BACKGROUND = 'assets/programs/label_background.png';
 
 /** A feature icon of a training. */
 export interface IconsBean {

@@ -28,6 +28,7 @@ export function AllTrainersScreen() {
               testID={`allTrainers.switch.${type}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => setSelected(type)}
               style={[styles.switch, on ? styles.switchOn : null]}
             >

@@ -75,18 +75,24 @@ describe('the rating dialog', () => {
     expect(postRateTrainer).not.toHaveBeenCalled();
   });
 
-  it('sends four and a half stars as 4 with the service and an empty comment, and closes', async () => {
-    await open();
-    fireEvent.press(screen.getByTestId('rateTrainer.stars.5.half'));
-    await done();
-    expect(jest.mocked(postRateTrainer).mock.calls[0]?.[1]).toEqual({
-      staffId: 'S1',
-      serviceId: 'svc',
-      rate: 4,
-      comment: '',
-    });
-    expect(shown()).toBe(false);
-  });
+  it.each([
+    ['four and a half', 'rateTrainer.stars.5.half', 4],
+    ['three and a half', 'rateTrainer.stars.4.half', 3],
+  ])(
+    'sends %s stars as %p with the service and an empty comment, and closes',
+    async (_stars, star, rate) => {
+      await open();
+      fireEvent.press(screen.getByTestId(star));
+      await done();
+      expect(jest.mocked(postRateTrainer).mock.calls[0]?.[1]).toEqual({
+        staffId: 'S1',
+        serviceId: 'svc',
+        rate,
+        comment: '',
+      });
+      expect(shown()).toBe(false);
+    },
+  );
 
   it('sends a null service when the push named none', async () => {
     await open({ serviceId: null });

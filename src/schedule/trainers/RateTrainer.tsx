@@ -1,7 +1,9 @@
 // The rating dialog of a "RATE_TRAINER" push: who is rated, half stars (the whole part is
 // sent), a comment and "Готово". A failed send is shown in a snackbar after it has closed.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import type { Api } from '@/core/api/api';
 import { complainAndReportError } from '@/core/errors/errors';
@@ -24,7 +26,7 @@ const STAR = 40;
 
 export function RateTrainer({ api, request }: { api: Api; request: RateTrainerRequest }) {
   const route = useKitRoute();
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [stars, setStars] = useState(0);
   const [comment, setComment] = useState('');
   const starSize = window.width <= MAX_WIDTH ? (window.width * 35) / MAX_WIDTH : STAR;

@@ -76,7 +76,6 @@ describe('TrainerComments', () => {
     show([]);
     await send();
     expect(screen.getByText('Нажми на звезду, чтобы поставить оценку')).toBeTruthy();
-    // A half star counts as the whole one.
     fireEvent.press(screen.getByTestId('trainerComments.stars.3.half'));
     await send();
     expect(screen.getByText('Напиши пару слов ...')).toBeTruthy();
@@ -87,7 +86,7 @@ describe('TrainerComments', () => {
   it('sends blanks alone as the comment, then reads the list afresh', async () => {
     show([]);
     jest.mocked(postRateTrainer).mockResolvedValue(undefined);
-    fireEvent.press(screen.getByTestId('trainerComments.stars.3.half'));
+    fireEvent.press(screen.getByTestId('trainerComments.stars.3.whole'));
     fireEvent.changeText(screen.getByTestId('trainerComments.text'), ' ');
     jest.mocked(fetchFeedbacks).mockImplementation(() => of([review('me', 'Я', 3)]));
     await send();
@@ -99,6 +98,19 @@ describe('TrainerComments', () => {
     });
     expect(hasForm()).toBe(false);
     expect(screen.getByText('Я пишет:')).toBeTruthy();
+  });
+
+  it.each([
+    ['3.5', 'trainerComments.stars.4.half', 3],
+    ['4.5', 'trainerComments.stars.5.half', 4],
+    ['0.5', 'trainerComments.stars.1.half', 1],
+  ])('sends %s stars as their whole part, at least one: %p', async (_stars, star, rate) => {
+    show([]);
+    jest.mocked(postRateTrainer).mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId(star));
+    fireEvent.changeText(screen.getByTestId('trainerComments.text'), 'Хорошо');
+    await send();
+    expect(jest.mocked(postRateTrainer).mock.calls[0]?.[1]).toMatchObject({ rate });
   });
 
   it('shows a failed send in a snackbar and keeps the form as it was', async () => {

@@ -9,6 +9,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { PayButton } from '@/kit/buttons/PayButton';
 import { createUserTitle } from '@/kit/display/createUserTitle';
 import { StarRating } from '@/kit/rating/StarRating';
+import { wholeRate } from '@/schedule/trainers/trainerRules';
 import { showSnackBar, type SnackBarController } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, colors, spacing, textStyles } from '@/kit/theme';
 import { useStream } from '@/kit/useStream';
@@ -129,8 +130,8 @@ function ReviewForm({ comment, onComment, stars, onStars, onSend }: ReviewFormPr
         <StarRating
           value={stars ?? 0}
           size={24}
-          // Whole stars only, at least one.
-          onChange={(value) => onStars(Math.max(1, Math.ceil(value)))}
+          // Whole stars only (the whole part of a half star), at least one.
+          onChange={(value) => onStars(Math.max(1, wholeRate(value)))}
           testID="trainerComments.stars"
         />
       </View>

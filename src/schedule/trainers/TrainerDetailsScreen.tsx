@@ -38,15 +38,24 @@ import {
   type ScheduleChoice,
 } from '@/schedule/trainers/trainerRules';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { trainerDetailsAddress } from '@/schedule/routes';
+import { findTrainer } from '@/schedule/trainers/trainers';
 
 const texts = trainersTexts.details;
 const log = Logger.get('TrainerDetails');
 const SHEET_HEIGHT = 150;
 
+/** A reopened address finds the trainer in the club's lists. */
 export function TrainerDetailsScreen() {
-  const trainer = useRouteArgument('/trainerDetails');
-  return trainer ? <TrainerDetails trainer={trainer} /> : <NoTrainer />;
+  const services = useServices();
+  const input = useRouteInput('/trainerDetails', trainerDetailsAddress);
+  return (
+    <RouteRecord input={input} find={(id) => findTrainer(services.api, id)} missing={<NoTrainer />}>
+      {(trainer) => <TrainerDetails trainer={trainer} />}
+    </RouteRecord>
+  );
 }
 
 /** The page of one trainer (the route screen with its argument). */

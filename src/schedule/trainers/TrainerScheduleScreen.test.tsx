@@ -19,11 +19,6 @@ import { TrainerSchedule } from '@/schedule/trainers/TrainerScheduleScreen';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 
-// The day strip draws thirteen months of day cells, seconds of rendering on a busy machine;
-// these tests never use it, and it has tests of its own.
-jest.mock('@/kit/calendar/CalendarHorizontalSlider', () => ({
-  CalendarHorizontalSlider: () => null,
-}));
 jest.mock('@/schedule/trainers/trainers', () => ({
   getTrainerAvailableDates: jest.fn(),
   getTrainerAvailableTimes: jest.fn(),

@@ -27,22 +27,35 @@ import type { TrainerFreeTime } from '@/schedule/trainers/trainerFreeTime';
 import { TrainerInfo } from '@/schedule/trainers/TrainerInfo';
 import { getTrainerAvailableDates } from '@/schedule/trainers/trainers';
 import { TrainerScheduleList } from '@/schedule/trainers/TrainerScheduleList';
-import type { TrainerScheduleArgs } from '@/schedule/trainers/trainerScheduleArgs';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import {
+  findTrainerScheduleArgs,
+  type TrainerScheduleArgs,
+} from '@/schedule/trainers/trainerScheduleArgs';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { trainerScheduleAddress } from '@/schedule/routes';
 import { navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 const texts = trainerScheduleTexts;
 
+/** A reopened address finds the trainer, the client and the activity by their ids. */
 export function TrainerScheduleScreen() {
-  const args = useRouteArgument('/trainerSchedule');
-  if (!args) {
-    return (
-      <View testID="trainerSchedule.missing" style={styles.missing}>
-        <Text style={styles.missingText}>{trainersTexts.details.missing}</Text>
-      </View>
-    );
-  }
-  return <TrainerSchedule args={args} />;
+  const services = useServices();
+  const input = useRouteInput('/trainerSchedule', trainerScheduleAddress);
+  const missing = (
+    <View testID="trainerSchedule.missing" style={styles.missing}>
+      <Text style={styles.missingText}>{trainersTexts.details.missing}</Text>
+    </View>
+  );
+  return (
+    <RouteRecord
+      input={input}
+      find={(key) => findTrainerScheduleArgs(services.api, services.session.user, key)}
+      missing={missing}
+    >
+      {(args) => <TrainerSchedule args={args} />}
+    </RouteRecord>
+  );
 }
 
 /** The free slots of the argument's trainer (exported for tests). */

@@ -15,6 +15,7 @@ import { baseText, boldText, colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { trainersTexts } from '@/l10n/trainers';
 import { PayForm } from '@/payments/PayForm';
+import { PayViewHost } from '@/payments/PayViewHost';
 import type { PayCallback } from '@/payments/payFormController';
 import { Navigate } from '@/navigation/navigate';
 
@@ -85,24 +86,19 @@ export function TrainerPayment({ trainer, price }: { trainer: Trainer; price: Tr
     }),
     [navigation],
   );
-  if (shownView) {
-    return (
-      <View style={styles.centre}>
-        <View style={styles.shown}>{shownView}</View>
-      </View>
-    );
-  }
   return (
-    <ScrollView contentContainerStyle={styles.payment} testID="trainerPayment">
-      <TrainerInfo trainer={trainer} compact={false} />
-      <Text style={styles.chosen}>{price.title}</Text>
-      <View style={styles.form}>
-        <PayForm
-          {...trainerServiceForm(trainer, price, services.session.user?.clientId ?? '')}
-          callback={callback}
-        />
-      </View>
-    </ScrollView>
+    <PayViewHost shown={shownView}>
+      <ScrollView contentContainerStyle={styles.payment} testID="trainerPayment">
+        <TrainerInfo trainer={trainer} compact={false} />
+        <Text style={styles.chosen}>{price.title}</Text>
+        <View style={styles.form}>
+          <PayForm
+            {...trainerServiceForm(trainer, price, services.session.user?.clientId ?? '')}
+            callback={callback}
+          />
+        </View>
+      </ScrollView>
+    </PayViewHost>
   );
 }
 
@@ -124,8 +120,6 @@ const styles = StyleSheet.create({
   },
   priceTitle: { ...baseText, ...boldText, fontSize: 15, textAlign: 'center', flexShrink: 1 },
   amount: { ...baseText, ...boldText, fontSize: 15, color: colors.accent },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   payment: {
     alignItems: 'center',
     paddingHorizontal: spacing.l,

@@ -17,7 +17,10 @@ import { fetchManagers, fetchTrainers } from '@/schedule/trainers/trainers';
 import { TrainersList, TrainersTabs } from '@/schedule/trainers/TrainersList';
 import { TrainerStreamView } from '@/schedule/trainers/TrainerStreamView';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findActivity } from '@/profile/member/findInProfile';
+import { trainersAddress } from '@/schedule/routes';
 
 export interface TrainersProps {
   /** The kind listed; none lists whatever the trainer list gives. */
@@ -84,8 +87,17 @@ export function Trainers({ type = null, activity = null }: TrainersProps) {
 
 /** Route "/trainers": without an argument every trainer; with an activity that service's. */
 export function TrainersScreen() {
-  const activity = useRouteArgument('/trainers');
-  return <Trainers activity={activity ?? null} />;
+  const services = useServices();
+  const input = useRouteInput('/trainers', trainersAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(service) => findActivity(services.api, service)}
+      missing={<Trainers activity={null} />}
+    >
+      {(activity) => <Trainers activity={activity} />}
+    </RouteRecord>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,3 +1,9 @@
+import { combineLatest, map, of, type Observable } from 'rxjs';
+
+import type { Api } from '@/core/api/api';
+import { findActivity, findUser } from '@/profile/member/findInProfile';
+import type { TrainerScheduleKey } from '@/schedule/routes';
+import { findTrainer } from '@/schedule/trainers/trainers';
 import type { User } from '@/core/model/user';
 import type { ActivitiesBean } from '@/profile/member/membershipsBean';
 import type { Trainer } from '@/core/model/trainer';
@@ -11,4 +17,24 @@ export interface TrainerScheduleArgs {
   readonly client: User | null;
   /** The booking answers a trainer's invitation. */
   readonly invite: boolean;
+}
+
+/** The argument again by its ids: nothing when the trainer or the named client is not found. */
+export function findTrainerScheduleArgs(
+  api: Api,
+  signedIn: User | null,
+  key: TrainerScheduleKey,
+): Observable<TrainerScheduleArgs | undefined> {
+  const none = of(undefined);
+  return combineLatest([
+    findTrainer(api, key.trainer),
+    key.client ? findUser(api, signedIn, key.client) : none,
+    key.service ? findActivity(api, key.service) : none,
+  ]).pipe(
+    map(([trainer, client, activity]) =>
+      trainer && (client || !key.client)
+        ? { trainer, client: client ?? null, activity: activity ?? null, invite: key.invite }
+        : undefined,
+    ),
+  );
 }

@@ -144,7 +144,7 @@ describe('personal booking', () => {
     };
   }
 
-  it('books a free slot, runs newAppointment, and the slot is gone', async () => {
+  it('books a free slot, runs newAppointment, and the hour is gone', async () => {
     const day = await firstFreeDay();
     const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 10, 0);
     const newAppointment = jest.fn(() => Promise.resolve());
@@ -169,8 +169,8 @@ describe('personal booking', () => {
     const slots = await lastValueFrom(
       getTrainerAvailableTimes(world.di.api, day, STAFF_IDS.gymTrainer),
     );
-    expect(slotsText(slots)).toContain('10:30-11:00');
-    expect(slotsText(slots)).not.toContain('10:00-11:00');
+    // The hour booked takes both of its half-hour slots.
+    expect(slotsText(slots).filter((slot) => slot.startsWith('10:'))).toEqual([]);
   });
 
   it('returns a refused booking without running newAppointment', async () => {

@@ -1,6 +1,6 @@
 // The trainer domain's server calls: the staff lists, a trainer's free days and slots, the
 // personal booking and the rating of a staff member.
-import type { Observable } from 'rxjs';
+import { combineLatest, map, type Observable } from 'rxjs';
 
 import { AppointmentResponse } from '@/schedule/appointments/appointmentResponse';
 import { Trainer } from '@/core/model/trainer';
@@ -154,4 +154,11 @@ export async function postRateTrainer(api: Api, rating: TrainerRating): Promise<
   });
   await api.client.post(api.urls.postRateTrainer, body);
   await api.client.cache.evict(createServiceQueries(api.urls).getStaffFeedbacks(rating.staffId));
+}
+
+/** A trainer or manager of the club's lists by id. */
+export function findTrainer(api: Api, id: string): Observable<Trainer | undefined> {
+  return combineLatest([fetchTrainers(api), fetchManagers(api)]).pipe(
+    map((lists) => lists.flat().find((trainer) => trainer.id === id)),
+  );
 }

@@ -9,10 +9,10 @@ import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
 import { displayConfirmDialog } from '@/kit/dialogs/displayConfirmDialog';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { Icon } from '@/kit/icons/Icon';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import { exercisesTexts } from '@/l10n/appointments';
@@ -28,21 +28,25 @@ import { ExerciseItem } from '@/schedule/trainings/MusclesCatalogScreen';
 import { useGuard } from '@/schedule/trainings/useGuard';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { diaryAddress } from '@/schedule/routes';
 
 const texts = exercisesTexts;
 
 export function DiaryScreen() {
-  const argument = useRouteArgument('/diary');
+  const argument = useRouteArgument('/diary', diaryAddress);
   const { session } = useServices();
   return <Diary phone={argument ?? session.user?.number ?? ''} />;
 }
 
 export function Diary({ phone }: { phone: string }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
   const [busy, setBusy] = useState(false);
   const [round, setRound] = useState(0);
-  const stream = useStream(() => fetchDiary(api, phone), [api, phone, round]);
+  const stream = useStream(
+    () => fetchDiary(api, phone, settings.cloudDriveUrl),
+    [api, phone, settings.cloudDriveUrl, round],
+  );
   const guard = useGuard();
 
   const editTraining = (training: ReadyTraining | null) =>
@@ -67,7 +71,7 @@ export function Diary({ phone }: { phone: string }) {
   let body;
   if (busy || stream.status === 'waiting') body = showWait();
   else if (stream.status === 'error')
-    body = repeatDialog(complainAndReportError(texts.diaryPlace, stream.error), stream.retry);
+    body = <StreamFailure place={texts.diaryPlace} error={stream.error} onRetry={stream.retry} />;
   else
     body = (
       <FlatList
@@ -127,7 +131,7 @@ export function Diary({ phone }: { phone: string }) {
 
 /** The training editor; a new training exists only here until its first save. */
 export function EditTraining(props: { phone: string; training: ReadyTraining | null }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
   const [training] = useState(() => props.training ?? ReadyTraining.createTraining());
   const [editing, setEditing] = useState(props.training === null);
@@ -151,7 +155,7 @@ export function EditTraining(props: { phone: string; training: ReadyTraining | n
     saving.current = true;
     const isNew = training.id === null;
     try {
-      await postSetTraining(api, training, props.phone);
+      await postSetTraining(api, training, props.phone, settings.cloudDriveUrl);
       if (isNew) Navigate.pop(navigation);
     } catch (error) {
       void displayDialog(complainAndReportError(texts.editTrainingPlace, error));

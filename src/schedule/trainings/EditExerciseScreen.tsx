@@ -3,7 +3,9 @@
 // training is saved after each change.
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
@@ -40,9 +42,9 @@ export function EditExercise(props: {
   training: ReadyTraining;
   exercise: ExercisesBean;
 }) {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const { training } = props;
   // A save replaces the training's exercise records with the server's; the editor follows
   // its exercise there by id so that later edits reach later saves.
@@ -60,7 +62,7 @@ export function EditExercise(props: {
     const run = queue.current.then(async () => {
       setBusy(true);
       try {
-        await postSetTraining(api, training, props.phone);
+        await postSetTraining(api, training, props.phone, settings.cloudDriveUrl);
         holder.exercise =
           training.exercises.find((e) => ExercisesBean.equals(e, holder.exercise)) ??
           holder.exercise;

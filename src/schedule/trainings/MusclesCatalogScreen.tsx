@@ -3,27 +3,19 @@
 // of one exercise with its video and description, or with its description alone.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { plurals } from '@/core/format/plurals';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { useServices } from '@/core/services/ServicesContext';
 import { Button } from '@/kit/buttons/Button';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showTitle } from '@/kit/display/showTitle';
 import { Icon } from '@/kit/icons/Icon';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { showWait } from '@/kit/wait/showWait';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { InlineVideo } from '@/kit/video/InlineVideo';
 import { exercisesTexts } from '@/l10n/appointments';
@@ -31,12 +23,16 @@ import {
   appendExercises,
   ExercisesBean,
   fetchMuscles,
+  findExercises,
   type Muscle,
   type ReadyTraining,
 } from '@/schedule/trainings/exercises';
 import { useGuard } from '@/schedule/trainings/useGuard';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteArgument, useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { exercisesListAddress, type ExercisesListParameter } from '@/schedule/routes';
+import { map } from 'rxjs';
 
 const texts = exercisesTexts;
 
@@ -48,9 +44,12 @@ const picture = (url: string) =>
 
 export function MusclesCatalogScreen() {
   const training = useRouteArgument('/musclesCatalog') ?? null;
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
-  const stream = useStream(() => fetchMuscles(api), [api]);
+  const stream = useStream(
+    () => fetchMuscles(api, settings.cloudDriveUrl),
+    [api, settings.cloudDriveUrl],
+  );
   const guard = useGuard();
   const open = (muscle: Muscle) =>
     guard(() =>
@@ -58,11 +57,12 @@ export function MusclesCatalogScreen() {
         training,
         exercises: muscle.exercises,
         title: muscle.title ?? '',
+        source: muscle.id ? { muscle: muscle.id } : null,
       }),
     );
   if (stream.status === 'waiting') return showWait();
   if (stream.status === 'error')
-    return repeatDialog(complainAndReportError(texts.place, stream.error), stream.retry);
+    return <StreamFailure place={texts.place} error={stream.error} onRetry={stream.retry} />;
   return (
     <FlatList
       testID="muscles.list"
@@ -107,6 +107,7 @@ export function ExerciseItem(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ selected: select || exists }}
+      aria-pressed={select || exists}
       onPress={props.onTap}
       style={[styles.row, look]}
     >
@@ -127,8 +128,26 @@ export function ExerciseItem(props: {
   );
 }
 
+/** A reopened address finds the exercises in the catalogue or the ready trainings. */
 export function ExercisesListScreen() {
-  const args = useRouteArgument('/exercisesList');
+  const services = useServices();
+  const input = useRouteInput('/exercisesList', exercisesListAddress);
+  return (
+    <RouteRecord
+      input={input}
+      find={(source) =>
+        findExercises(services.api, services.settings.cloudDriveUrl, source).pipe(
+          map((found) => found && { ...found, training: null, source }),
+        )
+      }
+      missing={<ExercisesList args={undefined} />}
+    >
+      {(args) => <ExercisesList args={args} />}
+    </RouteRecord>
+  );
+}
+
+function ExercisesList({ args }: { args: ExercisesListParameter | undefined }) {
   const navigation = useNavigation();
   const [selected, setSelected] = useState<readonly number[]>([]);
   const training = args?.training ?? null;
@@ -203,7 +222,7 @@ export function ExercisesListScreen() {
 
 /** An exercise's video, played in the page, and its description. */
 export function ExercisePage({ exercise }: { exercise: ExercisesBean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <ScrollView testID="exercisePage" contentContainerStyle={styles.exercisePage}>
       <InlineVideo url={exercise.video} maxWidth={width} testID="exercisePage.video" />

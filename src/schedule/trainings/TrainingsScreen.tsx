@@ -9,14 +9,13 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
+import { useScreenSize } from '@/kit/layout/useScreenSize';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useServices } from '@/core/services/ServicesContext';
 import { MenuItem } from '@/kit/buttons/MenuItem';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { shadow } from '@/kit/display/decorations';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { showWait } from '@/kit/wait/showWait';
@@ -45,11 +44,14 @@ export const rankName = (rank: number | null): string =>
   rank === 2 ? 'amateur' : rank === 3 ? 'master' : rank === 4 ? 'champion' : 'newbie';
 
 export function TrainingsScreen() {
-  const { api } = useServices();
+  const { api, settings } = useServices();
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [round, setRound] = useState(0);
-  const stream = useStream(() => fetchReadyTrainings(api), [api, round]);
+  const stream = useStream(
+    () => fetchReadyTrainings(api, settings.cloudDriveUrl),
+    [api, settings.cloudDriveUrl, round],
+  );
 
   const openAppointments = useSingleFlight(async () => {
     const marked = hasNewAppointment();
@@ -75,8 +77,12 @@ export function TrainingsScreen() {
   let block;
   if (stream.status === 'waiting') block = showWait();
   else if (stream.status === 'error')
-    block = repeatDialog(complainAndReportError(texts.place, stream.error), () =>
-      setRound((n) => n + 1),
+    block = (
+      <StreamFailure
+        place={texts.place}
+        error={stream.error}
+        onRetry={() => setRound((n) => n + 1)}
+      />
     );
 
   const boxWidth = width - 10;
@@ -117,6 +123,7 @@ function ReadyTrainingTile({ training, index }: { training: ReadyTraining; index
       training: null,
       exercises: training.exercises,
       title: training.title ?? '',
+      source: training.id ? { ready: training.id } : null,
     }),
   );
   const title = training.title ?? '';

@@ -1,6 +1,9 @@
+import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import {
+  CatalogFetcher,
   copySerie,
   ExercisesBean,
+  MusclesFetcher,
   pickerRange,
   ReadyTraining,
   Serie,
@@ -116,4 +119,33 @@ it.each([
   ],
 ])('gives the picker range of %j', (fields, range) => {
   expect(pickerRange(serie(fields))).toEqual(range);
+});
+
+describe('the exercise list readers', () => {
+  const DRIVE = 'https://drive.example.test';
+  const exercises = [
+    { id: 'drive', video: `${DRIVE}/file/d/FILE1/view?usp=sharing` },
+    { id: 'other', video: 'https://www.youtube.com/watch?v=x' },
+  ];
+  const client = {} as JsonHttpClient;
+
+  it.each([
+    [
+      'the catalogue of muscles',
+      async () =>
+        (await new MusclesFetcher(client, DRIVE).parse(JSON.stringify([{ id: 'm', exercises }])))[0]
+          ?.exercises,
+    ],
+    [
+      'the ready trainings and the diary',
+      async () =>
+        (await new CatalogFetcher(client, DRIVE).parse(JSON.stringify([{ id: 't', exercises }])))[0]
+          ?.exercises,
+    ],
+  ])('%s turn a drive share link into its download link', async (_list, read) => {
+    expect((await read())?.map((e) => e.video)).toEqual([
+      `${DRIVE}/uc?export=download&id=FILE1`,
+      'https://www.youtube.com/watch?v=x',
+    ]);
+  });
 });

@@ -1,11 +1,12 @@
 // The exercise catalogue (muscle groups with their exercises), the club's ready trainings
 // and a member's training diary, with their reads and writes.
-import type { Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { createServiceQueries } from '@/core/api/serviceUrls';
 import { decodeList } from '@/core/cache/fetchers';
 import { JsonHttpFetcher } from '@/core/cache/jsonHttpFetcher';
+import type { JsonHttpClient } from '@/core/http/jsonHttpClient';
 import { parseCloudUrl } from '@/core/format/cloudUrl';
 import { parseJson } from '@/core/json/parseJson';
 import {
@@ -217,35 +218,55 @@ async function readList<T>(body: string, read: (map: JsonMap) => T | null): Prom
   );
 }
 
+/** The list readers take the drive host (the setting `cloudDriveUrl`) for the videos. */
 export class MusclesFetcher extends JsonHttpFetcher<Muscle[]> {
+  constructor(
+    client: JsonHttpClient,
+    private readonly driveHost: string,
+  ) {
+    super(client);
+  }
+
   async parse(body: string): Promise<Muscle[]> {
-    return readList(body, (m) => Muscle.fromMap(m));
+    return readList(body, (m) => Muscle.fromMap(m, this.driveHost));
   }
 }
 
 export class CatalogFetcher extends JsonHttpFetcher<ReadyTraining[]> {
+  constructor(
+    client: JsonHttpClient,
+    private readonly driveHost: string,
+  ) {
+    super(client);
+  }
+
   async parse(body: string): Promise<ReadyTraining[]> {
-    return readList(body, (m) => ReadyTraining.fromMap(m));
+    return readList(body, (m) => ReadyTraining.fromMap(m, this.driveHost));
   }
 }
 
-export const fetchMuscles = (api: Api): Observable<Muscle[]> =>
-  new MusclesFetcher(api.client).fetch(api.urls.getExercisesCatalog);
+export const fetchMuscles = (api: Api, driveHost: string): Observable<Muscle[]> =>
+  new MusclesFetcher(api.client, driveHost).fetch(api.urls.getExercisesCatalog);
 
-export const fetchReadyTrainings = (api: Api): Observable<ReadyTraining[]> =>
-  new CatalogFetcher(api.client).fetch(api.urls.getReadyTrainings);
+export const fetchReadyTrainings = (api: Api, driveHost: string): Observable<ReadyTraining[]> =>
+  new CatalogFetcher(api.client, driveHost).fetch(api.urls.getReadyTrainings);
 
 const diaryUrl = (api: Api, phone: string) =>
   createServiceQueries(api.urls).getExercisesDiary(phone);
 
-export const fetchDiary = (api: Api, phone: string): Observable<ReadyTraining[]> =>
-  new CatalogFetcher(api.client).fetch(diaryUrl(api, phone));
+export const fetchDiary = (
+  api: Api,
+  phone: string,
+  driveHost: string,
+): Observable<ReadyTraining[]> =>
+  new CatalogFetcher(api.client, driveHost).fetch(diaryUrl(api, phone));
 
 /** Saves (creates without an id, else updates) and takes the answer's title and exercises. */
 export async function postSetTraining(
   api: Api,
   training: ReadyTraining,
   phone: string | null,
+  driveHost: string,
 ): Promise<void> {
   const body: JsonMap = {
     phone,
@@ -265,7 +286,7 @@ export async function postSetTraining(
   if (training.id !== null) body.ClientTrainingID = training.id;
   const answer = await api.client.post(api.urls.postSetTraining, JSON.stringify(body));
   if (phone !== null) await api.client.cache.evict(diaryUrl(api, phone));
-  const saved = ReadyTraining.fromMap(mapAt(parseJson(answer.body), 'training'));
+  const saved = ReadyTraining.fromMap(mapAt(parseJson(answer.body), 'training'), driveHost);
   if (saved === null) throw new RecordFormatError('training', 'record', 'empty map');
   training.title = saved.title;
   training.exercises = saved.exercises;
@@ -311,4 +332,21 @@ export function copySerie(series: readonly (readonly Serie[])[], index: number):
 export function pickerRange(p: Serie): { min: number; max: number } {
   const bounded = (p.valuemin !== 0 || p.valuemax !== 0) && p.valuemin <= p.valuemax;
   return bounded ? { min: p.valuemin, max: p.valuemax } : { min: 0, max: Math.max(9999, p.value) };
+}
+
+/** The exercises of a muscle group of the catalogue, or of a ready training, by its id. */
+export function findExercises(
+  api: Api,
+  driveHost: string,
+  source: { readonly muscle: string } | { readonly ready: string },
+): Observable<{ readonly title: string; readonly exercises: ExercisesBean[] } | undefined> {
+  const lists: Observable<readonly (Muscle | ReadyTraining)[]> =
+    'muscle' in source ? fetchMuscles(api, driveHost) : fetchReadyTrainings(api, driveHost);
+  const id = 'muscle' in source ? source.muscle : source.ready;
+  return lists.pipe(
+    map((found) => {
+      const list = found.find((entry) => entry.id === id);
+      return list ? { title: list.title ?? '', exercises: list.exercises } : undefined;
+    }),
+  );
 }

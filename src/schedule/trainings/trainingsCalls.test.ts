@@ -22,6 +22,7 @@ import {
 import { DEMO_NUMBERS } from '../../../devserver/seed';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
+const DRIVE = 'https://drive.example.test';
 let server: DevServer;
 let world: StandInWorld;
 const logs = captureLogs((record) => record.level.value >= Level.SEVERE.value);
@@ -96,26 +97,26 @@ describe('getAppointmentToApprove', () => {
 
 describe('catalogue and diary', () => {
   it('reads the catalogue with bounded and unbounded series and the ranked trainings', async () => {
-    const muscles = await lastValueFrom(fetchMuscles(world.di.api));
+    const muscles = await lastValueFrom(fetchMuscles(world.di.api, DRIVE));
     const pushup = muscles.flatMap((m) => m.exercises).find((e) => e.id === 'ex-pushup')!;
     expect(pushup.series?.[0]?.[0]?.value).toBe(20);
-    const ready = await firstValueFrom(fetchReadyTrainings(world.di.api));
+    const ready = await firstValueFrom(fetchReadyTrainings(world.di.api, DRIVE));
     expect(ready.map((t) => t.rank)).toEqual([1, 2, 3, 4]);
   });
 
   it('creates a training, keeps its values and drops the cached diary', async () => {
     const phone = DEMO_NUMBERS.member;
-    const muscles = await lastValueFrom(fetchMuscles(world.di.api));
+    const muscles = await lastValueFrom(fetchMuscles(world.di.api, DRIVE));
     const bench = muscles[0]!.exercises[0]!;
     const training = ReadyTraining.createTraining();
     training.title = 'Новая';
     training.exercises = [bench, muscles[1]!.exercises[0]!];
     bench.series![0]![1]!.value = 55;
-    await lastValueFrom(fetchDiary(world.di.api, phone));
-    await postSetTraining(world.di.api, training, phone);
+    await lastValueFrom(fetchDiary(world.di.api, phone, DRIVE));
+    await postSetTraining(world.di.api, training, phone, DRIVE);
     expect(training.id).toBeNull();
     expect(world.cachedPaths().some((p) => p.includes('getClientTrainings'))).toBe(false);
-    const diary = await lastValueFrom(fetchDiary(world.di.api, phone));
+    const diary = await lastValueFrom(fetchDiary(world.di.api, phone, DRIVE));
     const saved = diary.find((t) => t.title === 'Новая')!;
     expect(saved.exercises.map((e) => e.id)).toEqual(['ex-bench', 'ex-squat']);
     expect(saved.exercises[0]!.series![0]![1]!.value).toBe(55);

@@ -124,6 +124,35 @@ describe('Menu', () => {
     expect(await screen.findByText('Profile')).toBeTruthy();
   });
 
+  it('"перейти в профиль" of the certificate page shows the profile tab once the cached profile is gone', async () => {
+    let dropped = () => {};
+    const services = fakeShellServices({
+      clearProfileCache: () => new Promise<void>((resolve) => (dropped = resolve)),
+    });
+    // The page as the drawer opens it: it closes itself, then runs the action.
+    function Certificate({ onGoToProfile }: { onGoToProfile: () => void }) {
+      return (
+        <Text
+          onPress={() => {
+            Navigate.pop(innerNavigatorKey.currentNavigation!);
+            onGoToProfile();
+          }}
+        >
+          перейти в профиль
+        </Text>
+      );
+    }
+    renderShell(services, { drawerPages: { Certificate } });
+    await act(async () => fireEvent.press(await screen.findByTestId('shell.drawerButton')));
+    await act(async () => fireEvent.press(await screen.findByText('Активация сертификата')));
+    await menuClosed();
+    await act(async () => fireEvent.press(await screen.findByText('перейти в профиль')));
+    expect(screen.queryByText('Profile')).toBeNull();
+    await act(async () => dropped());
+    expect(await screen.findByText('Profile')).toBeTruthy();
+    expect(mainNavigatorKey.getState()?.routes).toHaveLength(1);
+  });
+
   it('the "?" of "Покупка в Marketplace" opens the help, not the code screen', async () => {
     const services = await openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('kit.menuItem.help')));

@@ -9,6 +9,7 @@ import { Artwork } from '@/kit/art/Artwork';
 import { drawerBackgroundArt } from '@/kit/art/artworks';
 import { kitImages } from '@/kit/kitImages';
 import { colors, displayText } from '@/kit/theme';
+import { useEscapeKey } from '@/kit/useEscapeKey';
 import { shellTexts } from '@/l10n/shell';
 import { createAppNavigator } from '@/shell/drawer/appNavigator';
 import { menuRoleOf } from '@/shell/drawer/menuRole';
@@ -55,6 +56,7 @@ export function Menu({ switchTab }: { switchTab: (index: number) => void }) {
     return { closeMenu, app: createAppNavigator(closeMenu, switchTab) };
   }, [navigation, switchTab]);
 
+  useEscapeKey(nav.closeMenu);
   const pages = useDrawerPages();
   const user = services.currentUser();
   const role = menuRoleOf(user);

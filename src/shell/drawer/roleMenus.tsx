@@ -97,11 +97,18 @@ export function userMenu(
       texts.team,
       guarded(() => nav.pushNamed('/allTrainers')),
     ),
-    // The certificate page empties the cached profile itself once a certificate is activated.
+    // Runs after the menu has gone, so the tab switch pops nothing; the profile it shows is
+    // read anew.
     item(
       texts.certificate,
       guarded(() => {
-        const goToProfile = () => nav.switchTab(PROFILE_TAB, { pop: true });
+        const goToProfile = () =>
+          unawaited(
+            actions
+              .clearProfileCache()
+              .catch(zoneErrorHandler)
+              .then(() => nav.switchTab(PROFILE_TAB)),
+          );
         return nav.pushNamed(
           pages.Certificate ? (
             <pages.Certificate onGoToProfile={goToProfile} />

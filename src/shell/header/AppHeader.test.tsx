@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import type { Title } from '@/community/top/title';
+import { REFRESH_TITLE_SERVICE } from '@/community/top/putLastSeen';
+import { fetchHeaderTitle, type Title, type TitleDeps } from '@/community/top/title';
+import { JsonHttpClient } from '@/core/http/jsonHttpClient';
+import { MemoryCacheStore } from '@/platform/cacheStore/memory';
+import { MemoryTransport } from '@/platform/http/memory';
+import { memoryPreferences } from '@/platform/preferences/memory';
 import { NotificationMessage } from '@/core/bus/notificationMessage';
 import { Staff } from '@/core/model/staff';
 import { Navigate } from '@/navigation/navigate';
@@ -81,6 +86,33 @@ describe('AppHeader', () => {
     await act(async () => titles.next({ rate: 5, rankLevel: 3, hasNew: false }));
     expect(screen.queryByTestId('header.bell.new')).toBeNull();
     expect(screen.getByTestId('header.points')).toHaveTextContent('5');
+  });
+
+  it('shows the points although the push history fails, and takes the next title', async () => {
+    let rate = 40.5;
+    const client = new JsonHttpClient({
+      client: new MemoryTransport((request) =>
+        request.url.startsWith('http://s/title')
+          ? { status: 200, body: JSON.stringify({ rate, rankLevel: 2 }) }
+          : { status: 500, body: '{}' },
+      ),
+      auth: { headers: () => ({}), onExpire: async () => false },
+      cacheStore: new MemoryCacheStore(),
+    });
+    const deps = {
+      api: { client, urls: { getTitle: 'http://s/title', getNotifications: 'http://s/h' } },
+      preferences: memoryPreferences(),
+    } as unknown as TitleDeps;
+    const services = fakeShellServices({ getTitle: (id) => fetchHeaderTitle(deps, id) });
+    renderShell(services);
+    await waitFor(() => expect(screen.getByTestId('header.points')).toHaveTextContent('40'));
+    rate = 55.0;
+    await act(async () => {
+      services.notificator.notify(
+        new NotificationMessage({ data: { service: REFRESH_TITLE_SERVICE } }),
+      );
+    });
+    await waitFor(() => expect(screen.getByTestId('header.points')).toHaveTextContent('55'));
   });
 
   it.each(['header.bell', 'header.calories', 'header.activity'])(

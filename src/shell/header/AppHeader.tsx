@@ -2,14 +2,15 @@
 // (a member's calories, rank, points, bell and door access; a staff member's clients in
 // the club and bell); a page pushed on the inner stack may show its own title instead
 // (`setTitle`), kept per page and restored when the page above closes.
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 
 import { Title } from '@/community/top/title';
 import { REFRESH_TITLE_SERVICE } from '@/community/top/putLastSeen';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { router } from '@/navigation/routeEvent';
-import { titleValues } from '@/navigation/setTitle';
+import { titleValues, type RouteWithTitle } from '@/navigation/setTitle';
+import { shownTitleText } from '@/navigation/shownTitle';
 import { MemberHeader } from '@/shell/header/MemberHeader';
 import { StaffHeader } from '@/shell/header/StaffHeader';
 import { TitleStack } from '@/navigation/titleStack';
@@ -26,9 +27,9 @@ export function AppHeader() {
   // The signed-in user when the header starts; the header lives as long as the shell.
   const [user] = useState(() => services.currentUser());
   const [title, setTitle] = useState<Title>(Title.initial);
-  const [shown, setShown] = useState<ReactElement | null>(null);
+  const [shown, setShown] = useState<RouteWithTitle | null>(null);
   const [clients, setClients] = useState(-1);
-  const titles = useRef(new TitleStack<ReactElement>());
+  const titles = useRef(new TitleStack<RouteWithTitle>());
   const titleSubscription = useRef<Subscription | null>(null);
 
   const getTitle = useCallback(() => {
@@ -59,9 +60,9 @@ export function AppHeader() {
       if (service === undefined) setTitle((current) => ({ ...current, hasNew: true }));
       else if (service === REFRESH_TITLE_SERVICE) getTitle();
     });
-    const pageTitles = titleValues.subscribe(({ routeKey, title: view }) => {
+    const pageTitles = titleValues.subscribe((title) => {
       const stack = titles.current;
-      if (stack.set(routeKey, view)) setShown(stack.shown);
+      if (stack.set(title.routeKey, title)) setShown(stack.shown);
     });
     if (user?.staff) {
       void actions.getCountClients().then((count) => {
@@ -77,12 +78,15 @@ export function AppHeader() {
     };
   }, [actions, getTitle, notificator, user]);
 
+  useEffect(() => shownTitleText.set(shown?.text ?? null), [shown]);
+  useEffect(() => () => shownTitleText.set(null), []);
+
   const onBell = useSingleFlight(async () => {
     await pushInnerNamed('/notifications');
     getTitle();
   });
 
-  if (shown) return shown;
+  if (shown) return shown.title;
   if (user?.staff) {
     return <StaffHeader clients={clients} hasNew={title.hasNew} onBell={onBell} />;
   }

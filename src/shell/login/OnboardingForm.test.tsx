@@ -49,7 +49,7 @@ describe('OnboardingForm', () => {
     });
     const sizes = [0, 1, 2].map((index) => {
       const { width, height } = StyleSheet.flatten(
-        screen.getByTestId(`onboarding.page.${index}`).props.style,
+        screen.getByTestId(`onboarding.page.${index}`, { includeHiddenElements: true }).props.style,
       );
       return [width, height];
     });
@@ -63,10 +63,30 @@ describe('OnboardingForm', () => {
   it('sets each title wholly in the display face that has its letters', () => {
     renderWithProviders(<OnboardingForm onLogin={jest.fn()} onRegister={jest.fn()} />);
     const faces = ['фитнес-клуб zelmora', 'cycle студия', 'онлайн тренировки'].map(
-      (title) => StyleSheet.flatten(screen.getByText(title).props.style).fontFamily,
+      (title) =>
+        StyleSheet.flatten(screen.getByText(title, { includeHiddenElements: true }).props.style)
+          .fontFamily,
     );
     expect(faces).toEqual(['Oswald', 'Oswald', 'Oswald']);
   });
+
+  it.each([
+    [0, 'фитнес-клуб zelmora', false],
+    [0.4, 'фитнес-клуб zelmora', false],
+    [1, 'cycle студия', false],
+    [1.6, 'онлайн тренировки', true],
+    [2, 'онлайн тренировки', true],
+  ])(
+    "at page position %p screen readers find the heading %p alone, the last page's buttons: %p",
+    (position, heading, buttons) => {
+      renderWithProviders(<OnboardingForm onLogin={jest.fn()} onRegister={jest.fn()} />);
+      scrollTo(position);
+      expect({
+        headings: screen.getAllByRole('heading').map((h) => h.props.children),
+        buttons: screen.queryByTestId('onboarding.login') !== null,
+      }).toEqual({ headings: [heading], buttons });
+    },
+  );
 
   it.each([
     ['onboarding.login', 'onLogin'],

@@ -9,11 +9,12 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Artwork } from '@/kit/art/Artwork';
@@ -53,16 +54,26 @@ interface PageProps {
   readonly index: number;
   readonly width: number;
   readonly height: number;
+  /** The page in sight: the others are hidden from screen readers and the keyboard. */
+  readonly shown: boolean;
   readonly children?: ReactNode;
 }
 
+/** The page in sight at a page position. */
+export function shownPage(position: number): number {
+  return Math.round(position);
+}
+
 /** One page: the whole screen, its picture covering it, the logo on top, the texts below. */
-function Page({ index, width, height, children }: PageProps) {
+function Page({ index, width, height, shown, children }: PageProps) {
   const page = texts.pages[index];
   const insets = useSafeAreaInsets();
   return (
     <View
       testID={`onboarding.page.${index}`}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       style={[
         styles.page,
         { width, height, paddingTop: insets.top + 48, paddingBottom: insets.bottom },
@@ -73,7 +84,9 @@ function Page({ index, width, height, children }: PageProps) {
         <BigLogo />
       </View>
       <View style={[styles.pageBody, children ? styles.lastPageBody : null]}>
-        <Text style={[styles.title, displayText(24, page.title)]}>{page.title}</Text>
+        <Text role="heading" aria-level={1} style={[styles.title, displayText(24, page.title)]}>
+          {page.title}
+        </Text>
         <Text style={styles.text}>{page.text}</Text>
         {children}
       </View>
@@ -101,12 +114,13 @@ function PageDots({ position }: { position: number }) {
 }
 
 export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // Each page is exactly the screen: a page sized by its content would leave the rest bare.
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const { width, height } = size;
   const [position, setPosition] = useState(0);
   const pager = useRef<ScrollView>(null);
+  const shown = shownPage(position);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -138,13 +152,14 @@ export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
-        <Page index={0} width={width} height={height} />
-        <Page index={1} width={width} height={height} />
-        <Page index={2} width={width} height={height}>
+        <Page index={0} width={width} height={height} shown={shown === 0} />
+        <Page index={1} width={width} height={height} shown={shown === 1} />
+        <Page index={2} width={width} height={height} shown={shown === 2}>
           <View style={styles.buttons}>
             <Pressable
               testID="onboarding.register"
               accessibilityRole="button"
+              focusable={shown === 2}
               onPress={onRegister}
               style={styles.button}
             >
@@ -156,6 +171,7 @@ export function OnboardingForm({ onLogin, onRegister }: OnboardingFormProps) {
             <Pressable
               testID="onboarding.login"
               accessibilityRole="button"
+              focusable={shown === 2}
               onPress={onLogin}
               style={[styles.button, styles.loginButton]}
             >

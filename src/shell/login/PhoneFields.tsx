@@ -75,6 +75,7 @@ export function PhoneFields({
       <TextInput
         ref={codeRef}
         testID={`${testIDPrefix}.phone`}
+        accessibilityLabel={texts.codeName}
         style={[styles.text, styles.field, styles.code, focused === 0 ? styles.focused : null]}
         {...focus(0)}
         value={parts.code ?? ''}
@@ -91,6 +92,7 @@ export function PhoneFields({
       <TextInput
         ref={numberRef}
         testID={`${testIDPrefix}.phone.number`}
+        accessibilityLabel={texts.numberName}
         style={[styles.text, styles.field, styles.number, focused === 1 ? styles.focused : null]}
         {...focus(1)}
         value={parts.number ?? ''}

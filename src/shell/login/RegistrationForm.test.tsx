@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { User } from '@/core/model/user';
@@ -121,24 +121,33 @@ describe('RegistrationForm', () => {
   });
 
   it.each([
-    ['neither box', [], true],
-    ['the consent alone', ['registration.consent'], true],
-    ['the offer alone', ['registration.offer'], true],
-    ['both boxes', ['registration.consent', 'registration.offer'], false],
-  ])('with %s ticked the button is greyed and inert: %p', async (_case, ticked, inert) => {
-    const world = open();
-    fill({
-      phone: '701',
-      'phone.number': '2345678',
-      name: 'Анна',
-      surname: 'Петрова',
-      email: 'anna@example.com',
-    });
-    for (const box of ticked) fireEvent.press(screen.getByTestId(box));
-    const greyed = StyleSheet.flatten(screen.getByText('РЕГИСТРАЦИЯ').props.style).color;
-    await submit();
-    expect([greyed === colors.disabled, world.registered.length === 0]).toEqual([inert, inert]);
-  });
+    ['neither box', [], 'Подтверди согласие на обработку данных'],
+    ['the consent alone', ['registration.consent'], 'Подтверди оферту'],
+    ['the offer alone', ['registration.offer'], 'Подтверди согласие на обработку данных'],
+    ['both boxes', ['registration.consent', 'registration.offer'], null],
+  ])(
+    'with %s ticked the button is greyed until both are, and a tap says: %p',
+    async (_case, ticked, text) => {
+      const world = open();
+      fill({
+        phone: '701',
+        'phone.number': '2345678',
+        name: 'Анна',
+        surname: 'Петрова',
+        email: 'anna@example.com',
+      });
+      for (const box of ticked) fireEvent.press(screen.getByTestId(box));
+      const greyed = StyleSheet.flatten(screen.getByText('РЕГИСТРАЦИЯ').props.style).color;
+      await submit();
+      expect(greyed === colors.disabled).toBe(text !== null);
+      if (text === null) {
+        await waitFor(() => expect(world.registered).toHaveLength(1));
+      } else {
+        expect(shownInDialog(text)).toBe(true);
+        expect(world.registered).toHaveLength(0);
+      }
+    },
+  );
 
   it('a registration that goes through is reported and closes the screen with the number', async () => {
     const world = open();

@@ -84,6 +84,7 @@ function TextRow({ ref, label, value, keyboardType, testID, onChange, onSubmit }
       <TextInput
         ref={ref}
         testID={testID}
+        accessibilityLabel={label}
         style={styles.input}
         value={value}
         maxLength={TEXT_FIELD_LENGTH}
@@ -99,7 +100,7 @@ function TextRow({ ref, label, value, keyboardType, testID, onChange, onSubmit }
   );
 }
 
-/** Greyed and inert until both boxes are ticked. */
+/** Greyed until both boxes are ticked; a press then says which tick is missing. */
 function SubmitButton({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
   return (
     <LoginButton
@@ -186,7 +187,7 @@ export function RegistrationForm({ number, services }: RegistrationFormProps) {
     testID: string,
   ) => (
     <View style={styles.checkRow}>
-      {showCheckbox(onChange, value, { testID })}
+      {showCheckbox(onChange, value, { testID, label })}
       <Pressable
         testID={`${testID}.document`}
         accessibilityRole="link"

@@ -28,6 +28,10 @@ import { useServices } from '@/core/services/ServicesContext';
 import { useShellServices } from '@/shell/root/shellServices';
 import { onResume, startWork } from '@/shell/root/startWork';
 import { TabBar } from '@/shell/root/TabBar';
+import { HiddenHeading } from '@/kit/display/HiddenHeading';
+import { useStore } from '@/kit/useStore';
+import { startupTexts } from '@/l10n/startup';
+import { shownTitleText } from '@/navigation/shownTitle';
 import { tabPageOf } from '@/shell/root/tabPages';
 import { useTabScreens } from '@/shell/root/tabScreens';
 import { analyticsNameOf, tabsFor } from '@/shell/root/tabs';
@@ -181,6 +185,7 @@ export function RootShell() {
     return stop;
   }, [actions, services]);
 
+  const headerTitle = useStore(shownTitleText);
   const openDrawerOnce = useSingleFlight(openDrawer);
   const onLeading = () => {
     if (firstPage) openDrawerOnce();
@@ -194,6 +199,12 @@ export function RootShell() {
         <View style={styles.title}>
           <AppHeader />
         </View>
+        {/* Where the header shows no title of a page, its heading is the tab's or the app's name. */}
+        {headerTitle === null ? (
+          <HiddenHeading
+            text={(firstPage ? tabs[shell.tabIndex]?.label : undefined) ?? startupTexts.title}
+          />
+        ) : null}
       </View>
       <ServerAwayNotice />
       <View style={styles.body}>

@@ -15,7 +15,11 @@ interface Props {
 
 export function TabBar({ items, selected, badges, bottomInset, onSelect }: Props) {
   return (
-    <View testID="shell.tabs" style={[styles.bar, { paddingBottom: bottomInset }]}>
+    <View
+      testID="shell.tabs"
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: bottomInset }]}
+    >
       {items.map((item, index) => {
         const color = index === selected ? colors.accent : colors.white;
         const badge = badges[index];
@@ -25,6 +29,7 @@ export function TabBar({ items, selected, badges, bottomInset, onSelect }: Props
             testID={`shell.tab.${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => onSelect(index)}
             style={styles.item}
           >

@@ -2,7 +2,7 @@
 // user opened: follow the web link of its text and show the notifications, or run its
 // command.
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
-import { safeLink } from '@/kit/html/parseHtml';
+import { webLinkToOpen } from '@/ground/linkCheck';
 import { PROFILE_TAB } from '@/shell/root/tabs';
 
 export const BUY_IN_PROFILE = 'BUY_IN_PROFILE';
@@ -27,7 +27,7 @@ export function linkWordOf(text: string): string | null {
 
 /** Only web links leave the app: a message text is outside input. */
 export function isWebLink(word: string): boolean {
-  return /^https?:\/\//.test(word) && safeLink(word) !== null;
+  return /^https?:\/\//.test(word) && webLinkToOpen(word) !== null;
 }
 
 export function openedMessageActions(message: NotificationMessage): OpenedAction[] {

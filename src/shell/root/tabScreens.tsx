@@ -1,5 +1,6 @@
 // The domains' pages of the root shell's tabs; a tab not listed opens the placeholder.
-// Tests put stand-ins in their place.
+// The home page comes with the shell, the others load when first opened. Tests put
+// stand-ins in their place.
 import {
   createContext,
   useCallback,
@@ -10,24 +11,34 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { ChatTab } from '@/community/chat/ChatTab';
 import { openChatRoom } from '@/community/chat/openChatRoom';
 import { Recipient } from '@/community/chat/recipient';
 import { HomeScreen } from '@/community/home/HomeScreen';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 import { colors } from '@/kit/theme';
-import { Clients } from '@/staff/clients/Clients';
-import { ProfileTab } from '@/profile/member/ProfileScreen';
-import { ResultsTab } from '@/profile/results/ResultsScreen';
-import { AppointmentsTab } from '@/schedule/appointments/AppointmentsScreen';
-import { TrainingsScreen } from '@/schedule/trainings/TrainingsScreen';
 import { showDoorAccess } from '@/profile/appActions';
 
 import type { TabPage } from '@/shell/root/tabs';
 
 /** A tab's page by the page it opens; a tab not listed shows the placeholder. */
 export type TabScreens = Partial<Readonly<Record<TabPage, ComponentType>>>;
+
+const ChatTab = lazyComponent(() => import('@/community/chat/ChatTab').then((m) => m.ChatTab));
+const Clients = lazyComponent(() => import('@/staff/clients/Clients').then((m) => m.Clients));
+const ProfileTab = lazyComponent(() =>
+  import('@/profile/member/ProfileScreen').then((m) => m.ProfileTab),
+);
+const ResultsTab = lazyComponent(() =>
+  import('@/profile/results/ResultsScreen').then((m) => m.ResultsTab),
+);
+const AppointmentsTab = lazyComponent(() =>
+  import('@/schedule/appointments/AppointmentsScreen').then((m) => m.AppointmentsTab),
+);
+const TrainingsScreen = lazyComponent(() =>
+  import('@/schedule/trainings/TrainingsScreen').then((m) => m.TrainingsScreen),
+);
 
 function ProfilePage() {
   return <ProfileTab openDoor={showDoorAccess} />;

@@ -19,6 +19,7 @@ import { useServices } from '@/core/services/ServicesContext';
 import { LoginButton } from '@/kit/buttons/LoginButton';
 import { QrScanner } from '@/kit/qr/QrScanner';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
+import { loginTexts } from '@/l10n/login';
 import { colors, displayText, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { showWait } from '@/kit/wait/showWait';
@@ -154,6 +155,7 @@ function Certificate() {
             <TextInput
               ref={codeField}
               testID="staffCertificate.code"
+              accessibilityLabel={loginTexts.phone.codeName}
               style={[phoneStyle, styles.codeField]}
               keyboardType="numeric"
               maxLength={CODE_LENGTH}
@@ -167,6 +169,7 @@ function Certificate() {
             <TextInput
               ref={numberField}
               testID="staffCertificate.number"
+              accessibilityLabel={loginTexts.phone.numberName}
               style={[phoneStyle, styles.numberField]}
               keyboardType="numeric"
               maxLength={NUMBER_LENGTH}

@@ -1,11 +1,14 @@
 // "/check_in_qr": the class's check-in code on a white page, kept awake while shown; every
 // client's check-in answers with a vibration and a sound.
 import { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { useServices } from '@/core/services/ServicesContext';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { useKeepAwake } from '@/kit/keepAwake/useKeepAwake';
+import { usePauseSnow } from '@/kit/snow/snowPause';
 import { player } from '@/kit/sound/player';
 import { colors } from '@/kit/theme';
 import { clientProfileTexts } from '@/l10n/clientProfile';
@@ -13,13 +16,14 @@ import { haptics as deviceHaptics } from '@/platform/haptics';
 import type { Haptics } from '@/platform/haptics/types';
 import { StaffOnly } from '@/staff/StaffOnly';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { checkInAddress } from '@/staff/routes';
 
 import { NoClientData } from './NoClientData';
 import { processPush } from './programClients';
 
 /** "/check_in_qr". */
 export function CheckInScreen() {
-  const appointmentId = useRouteArgument('/check_in_qr');
+  const appointmentId = useRouteArgument('/check_in_qr', checkInAddress);
   return (
     <StaffOnly>
       {appointmentId ? (
@@ -45,8 +49,9 @@ export function CheckIn({
   play = playSound,
 }: CheckInProps) {
   const { notificator, queries, legacy } = useServices();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   useKeepAwake();
+  usePauseSnow();
   useEffect(() => {
     const subscription = notificator.listen((message) =>
       processPush(message, { haptic: (kind) => haptics.feedback(kind), play }),

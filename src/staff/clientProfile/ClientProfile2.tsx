@@ -18,7 +18,7 @@ import { ClientCard } from './ClientCard';
 import {
   activityView,
   inviteClient,
-  invitedToday,
+  invitedBefore,
   membershipView,
   type ProfileClient,
 } from './clientProfile';
@@ -45,7 +45,7 @@ function ClientMemberships({
 }: ClientProfile2Props & { readonly user: User }) {
   const services = useServices();
   const [notInvited, setNotInvited] = useState(
-    () => !invitedToday(services.session.user, user.clientId),
+    () => !invitedBefore(services.session.user, user.clientId),
   );
   const invite = useSingleFlight(async () => {
     let text: string;

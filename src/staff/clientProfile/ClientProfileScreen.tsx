@@ -1,16 +1,14 @@
 // "/client_profile": one client's card for staff, with the client's memberships, body
 // measurements, bookings, the chat and the exercise diary. Each build loads anew.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { from } from 'rxjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openChatRoom } from '@/community/chat/openChatRoom';
 import { Recipient } from '@/community/chat/recipient';
-import { complainAndReportError, complainError } from '@/core/errors/errors';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { StreamFailure } from '@/kit/streamFailure';
 import { colors, spacing } from '@/kit/theme';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { useStream } from '@/kit/useStream';
@@ -20,6 +18,7 @@ import { ProfileMenuButton } from '@/kit/buttons/ProfileMenuButton';
 import { StaffOnly } from '@/staff/StaffOnly';
 import { Navigate } from '@/navigation/navigate';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { clientProfileAddress } from '@/staff/routes';
 
 import { ClientCard } from './ClientCard';
 import { loadProfileClient, type ProfileClient } from './clientProfile';
@@ -33,7 +32,7 @@ const PLACE = '_ClientProfileState';
 
 /** "/client_profile". */
 export function ClientProfileScreen() {
-  const argument = useRouteArgument('/client_profile');
+  const argument = useRouteArgument('/client_profile', clientProfileAddress);
   return (
     <StaffOnly>
       {argument ? (
@@ -54,15 +53,11 @@ export function ClientProfile({
 }) {
   const { api } = useServices();
   const stream = useStream(() => from(loadProfileClient(api, clientId)), [api, clientId]);
-  const failure = stream.status === 'error' ? stream.error : null;
-  useEffect(() => {
-    if (failure !== null) complainAndReportError(PLACE, failure);
-  }, [failure]);
   switch (stream.status) {
     case 'waiting':
       return showWait();
     case 'error':
-      return repeatDialog(complainError(stream.error), stream.retry);
+      return <StreamFailure place={PLACE} error={stream.error} onRetry={stream.retry} />;
     case 'data': {
       const user = stream.data.profile.user;
       if (!user) return <NoClientData onRetry={stream.retry} />;

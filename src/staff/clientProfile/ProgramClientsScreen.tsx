@@ -1,7 +1,7 @@
 // "/program_clients": who booked a class and who has arrived, for its trainer; the way to
 // the class's check-in code while the class runs, and to each client's card.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,8 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { complainAndReportError } from '@/core/errors/errors';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { OvalEmptyButton } from '@/kit/buttons/OvalEmptyButton';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
@@ -25,7 +25,10 @@ import type { Appointment } from '@/schedule/appointments/appointment';
 import { isExpiredItem } from '@/schedule/appointments/appointmentItem';
 import type { ScheduleItem } from '@/schedule/timetable/scheduleItem';
 import { Navigate } from '@/navigation/navigate';
-import { useRouteArgument } from '@/navigation/routeArgument';
+import { useRouteInput } from '@/navigation/routeArgument';
+import { RouteRecord } from '@/navigation/RouteRecord';
+import { findClass } from '@/schedule/timetable/classAddress';
+import { programClientsAddress } from '@/staff/routes';
 
 import { NoClientData } from './NoClientData';
 import { arrivalText, fetchClassAppointments, showsCheckIn } from './programClients';
@@ -35,13 +38,25 @@ const texts = clientProfileTexts.program;
 /** The place a failed fetch is reported under. */
 const PLACE = '_ProgramClientsState';
 
-/** "/program_clients". */
+const usable = (item: ScheduleItem) =>
+  item.appointmentId !== null && item.date !== null && item.time !== null;
+
+/** "/program_clients"; a reopened address finds the class in its day's timetable. */
 export function ProgramClientsScreen() {
-  const item = useRouteArgument('/program_clients');
-  const usable = item && item.appointmentId !== null && item.date !== null && item.time !== null;
+  const services = useServices();
+  const input = useRouteInput('/program_clients', programClientsAddress);
+  const missing = <NoClientData text={texts.noClass} />;
   return (
     <StaffOnly>
-      {usable ? <ProgramClients item={item} /> : <NoClientData text={texts.noClass} />}
+      <RouteRecord
+        input={input}
+        find={(key) =>
+          findClass({ api: services.api, preferences: services.session.preferences }, key)
+        }
+        missing={missing}
+      >
+        {(item) => (usable(item) ? <ProgramClients item={item} /> : missing)}
+      </RouteRecord>
     </StaffOnly>
   );
 }
@@ -64,10 +79,7 @@ export function ProgramClients({
     useStream(() => fetchClassAppointments(api, item, trainerId), [api, item, trainerId, round]),
   );
   const failure = shown.status === 'error' ? shown.error : undefined;
-  const errorText = useMemo(
-    () => (failure === undefined ? null : complainAndReportError(PLACE, failure)),
-    [failure],
-  );
+  const errorText = useFailureText(PLACE, failure);
   const refreshing = refreshRound === round && !shown.done;
 
   const again = useCallback(() => setRound((r) => r + 1), []);

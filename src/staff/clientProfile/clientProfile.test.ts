@@ -9,7 +9,7 @@ import {
   clientAge,
   clientPhone,
   inviteClient,
-  invitedToday,
+  invitedBefore,
   inviteReplyText,
   leftText,
   loadProfileClient,
@@ -188,18 +188,18 @@ describe('the invitation', () => {
     expect({ marks: trainer.invitedClients, saves }).toEqual({ marks: {}, saves: 0 });
   });
 
-  it('a mark disables only on the day it was made', () => {
+  it('a mark of any day counts, for that client only', () => {
     const marked = (at: Date | null): User => ({
       ...User.create(),
       invitedClients: at ? { '100001': at } : ({} as Record<string, Date>),
     });
     expect([
-      invitedToday(marked(day(2026, 12, 27, 0)), '100001', now),
-      invitedToday(marked(day(2026, 12, 26, 23)), '100001', now),
-      invitedToday(marked(null), '100001', now),
-      invitedToday(marked(day(2026, 12, 27)), '100002', now),
-      invitedToday(null, '100001', now),
-    ]).toEqual([true, false, false, false, false]);
+      invitedBefore(marked(day(2026, 12, 27, 0)), '100001'),
+      invitedBefore(marked(day(2025, 1, 3)), '100001'),
+      invitedBefore(marked(null), '100001'),
+      invitedBefore(marked(day(2026, 12, 27)), '100002'),
+      invitedBefore(null, '100001'),
+    ]).toEqual([true, true, false, false, false]);
   });
 });
 

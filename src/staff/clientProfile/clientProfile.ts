@@ -116,18 +116,9 @@ export function activityView(
   return { title: null, left, invite: false };
 }
 
-const sameDay = (a: Date, b: Date): boolean =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
-/**
- * Whether this device invited the client today. A mark of an earlier day does not count:
- * the server's `canBeInvited` says whether another invitation may go.
- */
-export function invitedToday(user: User | null, clientId: string, now: Date = new Date()): boolean {
-  const mark = user?.invitedClients[clientId];
-  return mark !== undefined && sameDay(mark, now);
+/** Whether this device has ever invited the client: the mark is kept for good. */
+export function invitedBefore(user: User | null, clientId: string): boolean {
+  return user?.invitedClients[clientId] !== undefined;
 }
 
 /** The reply's text: a JSON text, the "result" or "message" of a JSON object, else the body itself. */

@@ -107,6 +107,20 @@ describe('the membership page', () => {
     expect([Object.keys(trainer.invitedClients), saves]).toEqual([['100001'], 1]);
   });
 
+  it('after a restart the stored user still greys the button', async () => {
+    f.routes.set('POST /api/fitness/inviteClientToTraining', () =>
+      json({ result: 'Приглашение отправлено' }),
+    );
+    const first = open();
+    await act(async () => fireEvent.press(screen.getByTestId('clientProfile2.invite')));
+    await screen.findByText('Приглашение отправлено');
+    first.unmount();
+    // What the session store keeps, read back as a new run reads it.
+    trainer = User.fromMap(JSON.parse(JSON.stringify(User.toJson(trainer))))!;
+    open();
+    expect(inviteDisabled()).toBe(true);
+  });
+
   it('a refused invitation shows the error text and leaves the button as it was', async () => {
     f.routes.set('POST /api/fitness/inviteClientToTraining', () =>
       json({ title: 'Клиент уже приглашён' }, 400),
@@ -121,7 +135,7 @@ describe('the membership page', () => {
   it.each<[string, number | null, boolean, boolean]>([
     ['no mark, invitable', null, true, false],
     ['a mark of today', 0, true, true],
-    ['a mark of yesterday', 1, true, false],
+    ['a mark of last year', 365, true, true],
     ['not invitable, no mark', null, false, true],
   ])('%s: the button disabled', (_, daysAgo, canBeInvited, disabled) => {
     if (daysAgo !== null) {

@@ -8,6 +8,7 @@ import { colors, displayText, spacing } from '@/kit/theme';
 import { staffClientsTexts as texts } from '@/l10n/staffClients';
 import { StaffOnly } from '@/staff/StaffOnly';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { allClientsAddress } from '@/staff/routes';
 
 import { Clients } from './Clients';
 
@@ -17,6 +18,7 @@ function Tab(props: { label: string; chosen: boolean; testID: string; onPress: (
       testID={props.testID}
       accessibilityRole="tab"
       accessibilityState={{ selected: props.chosen }}
+      aria-selected={props.chosen}
       onPress={props.onPress}
       style={[styles.tab, props.chosen ? styles.tabChosen : null]}
     >
@@ -35,7 +37,7 @@ export function AllClients({ initialTab }: { initialTab: number }) {
   };
   return (
     <View style={styles.page} testID="allClients.page">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Tab
           label={texts.myClients}
           chosen={own}
@@ -58,9 +60,9 @@ export function AllClients({ initialTab }: { initialTab: number }) {
   );
 }
 
-/** Opened on "Мои клиенты" for 0, else on "Все клиенты"; a reload opens the first tab. */
+/** Opened on "Мои клиенты" for 0, else on "Все клиенты"; without one on the first. */
 export function AllClientsScreen() {
-  const initialTab = useRouteArgument('/all_clients') ?? 0;
+  const initialTab = useRouteArgument('/all_clients', allClientsAddress) ?? 0;
   return (
     <StaffOnly>
       <AllClients initialTab={initialTab} />

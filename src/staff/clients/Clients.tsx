@@ -20,6 +20,7 @@ import { UNREAD_CHAT_SERVICE } from '@/community/chat/unreadMessages';
 import { complainAndReportError } from '@/core/errors/errors';
 import type { User } from '@/core/model/user';
 import { useServices } from '@/core/services/ServicesContext';
+import { useFailureText } from '@/kit/streamFailure';
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { PointsRow } from '@/kit/display/PointsRow';
 import { ShimmerCover } from '@/kit/loading/Shimmer';
@@ -190,10 +191,7 @@ export function Clients({ inClub, trainerId = null, onSelect }: ClientsProps) {
   // Rows shown stay until the new stream brings its own.
   const first = useKeptStream(useStream(() => fetchClients(api, query), [api, query]));
   const failure = first.status === 'error' ? first.error : undefined;
-  const errorText = useMemo(
-    () => (failure === undefined ? null : complainAndReportError('Clients', failure)),
-    [failure],
-  );
+  const errorText = useFailureText('Clients', failure);
   const refreshing = refreshRound === round && !first.done;
 
   const showFilter = useSingleFlight(async () => {

@@ -21,7 +21,7 @@ export function ClientsFilterScreen({ filter }: { filter: ClientsFilter }) {
             redraw();
           },
           filter.allowInvite,
-          { testID: 'clientsFilter.allowInvite' },
+          { testID: 'clientsFilter.allowInvite', label: texts.allowInvite },
         )}
       </View>
     </View>

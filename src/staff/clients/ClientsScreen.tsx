@@ -1,11 +1,12 @@
 import { StaffOnly } from '@/staff/StaffOnly';
 import { useRouteArgument } from '@/navigation/routeArgument';
+import { clientsAddress } from '@/staff/routes';
 
 import { Clients } from './Clients';
 
-/** "/clients": after a reload of its web address, the clients in the club. */
+/** "/clients": opened without an argument, the clients in the club. */
 export function ClientsScreen() {
-  const argument = useRouteArgument('/clients') ?? { inClub: true };
+  const argument = useRouteArgument('/clients', clientsAddress) ?? { inClub: true };
   return (
     <StaffOnly>
       <Clients inClub={argument.inClub} trainerId={argument.trainerId ?? null} />

@@ -128,6 +128,7 @@ function TypeSwitch(props: { dutyMode: boolean; onChange: (dutyMode: boolean) =>
         testID={`workSchedule.mode.${duty ? 'duty' : 'work'}`}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-pressed={selected}
         onPress={() => props.onChange(duty)}
         style={[styles.mode, { borderColor: colour }]}
       >

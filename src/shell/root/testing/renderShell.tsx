@@ -15,7 +15,7 @@ import { shellTestServices, type FakeShellServices } from '@/shell/root/testing/
 import type { InnerRouteScreens } from '@/navigation/routeTable';
 import { InnerRoutesProvider } from '@/shell/root/innerRoutes';
 import { TabScreensProvider } from '@/shell/root/tabScreens';
-import { DrawerPagesProvider } from '@/shell/drawer/drawerPages';
+import { DrawerPagesProvider, type DrawerPages } from '@/shell/drawer/drawerPages';
 import { shellTestRoutes } from '@/navigation/testing/testRoutes';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 
@@ -36,7 +36,7 @@ function AppPage(props: { logouts: Set<() => void>; loggedOut?: ReactElement }) 
 
 export function renderShell(
   services: FakeShellServices,
-  options: { loggedOut?: ReactElement; routes?: InnerRouteScreens } = {},
+  options: { loggedOut?: ReactElement; routes?: InnerRouteScreens; drawerPages?: DrawerPages } = {},
 ) {
   const logouts = new Set<() => void>();
   const shell: FakeShellServices = {
@@ -49,7 +49,7 @@ export function renderShell(
   return renderWithProviders(
     <InnerRoutesProvider routes={options.routes ?? shellTestRoutes}>
       <TabScreensProvider screens={{}}>
-        <DrawerPagesProvider pages={{}}>
+        <DrawerPagesProvider pages={options.drawerPages ?? {}}>
           <NavigationContainer ref={mainNavigatorKey}>
             <Outer.Navigator screenOptions={{ headerShown: false }}>
               <Outer.Screen name={APP_ROUTE}>
