@@ -1,19 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-// The window the column is measured from.
-// eslint-disable-next-line no-restricted-imports
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { of } from 'rxjs';
 
 import type { Api } from '@/core/api/api';
 import { fakeServices } from '@/core/services/testing/fakeServices';
 import { OnlineTrainingScreen } from '@/memberships/online/OnlineTrainingScreen';
+import { screenSizeOf } from '@/kit/layout/screenSize';
 import { spacing } from '@/kit/theme';
 import { offer } from '@/memberships/testing/offers';
 import { memoryPreferences } from '@/platform/preferences/memory';
 import { MemoryVideoPlayer } from '@/platform/videoPlayer/memory';
-import { screenSizeOf } from '@/kit/layout/screenSize';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+
+/** The window jest-expo renders in. */
+const JEST_WINDOW = { width: 750, height: 1334 };
 
 const PREVIEW = 'https://video.test/preview.mp4';
 
@@ -49,7 +50,7 @@ describe("the online programme's preview", () => {
     const waiting = screen.queryAllByTestId('kit.wait').length > 0;
     await act(async () => video.ready(PREVIEW, 1));
     const box = StyleSheet.flatten(screen.getByTestId('online.preview').props.style);
-    const across = screenSizeOf(Dimensions.get('window')).width - 2 * spacing.l;
+    const across = screenSizeOf(JEST_WINDOW).width - 2 * spacing.l;
     expect([waiting, video.viewsOf(PREVIEW)[0]?.loop, box]).toEqual([
       true,
       true,
