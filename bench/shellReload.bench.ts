@@ -1,6 +1,7 @@
 // Time from a reload to the signed-in shell showing the member's stored header title, with
-// the stand-in server holding every answer back 2 s and with no delay. The stored answer
-// is shown before the server's, so the slow server should barely count.
+// the stand-in server holding every answer back 2 s and with no delay, on the home tab and
+// on the notifications page (whose calls are still pending when it reloads). The stored
+// answer is shown before the server's, so the slow server should barely count.
 //
 // Builds the web app (`webBuild.ts`) and serves it with the stand-in server in this process.
 import type { Page } from 'playwright-core';
@@ -80,37 +81,50 @@ async function main(): Promise<void> {
     await page.waitForFunction(titleShownAt(points), undefined, { timeout: SHOWN_TIMEOUT_MS });
     await page.waitForLoadState('networkidle');
 
-    const samples: Record<'none' | 'delayed', number[]> = { none: [], delayed: [] };
-    // Warm-up of the browser's own caches, then alternating rounds.
-    await reloadUntilShown(page, points);
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const kind of ['none', 'delayed'] as const) {
-        await setDelay(kind === 'delayed' ? DELAY_MS : 0);
-        samples[kind].push(await reloadUntilShown(page, points));
-        // A figure from a server that was not late would prove nothing.
-        if (kind === 'delayed' && (await titleCallMs(page)) < DELAY_MS) {
-          throw new Error('the title call was not held back by the delay');
-        }
-      }
+    for (const [where, address] of PAGES) {
+      await page.goto(address);
+      await page.waitForFunction(titleShownAt(points), undefined, { timeout: SHOWN_TIMEOUT_MS });
+      await measure(page, points, where);
     }
-    await setDelay(0);
-
-    const none = median(samples.none);
-    const delayed = median(samples.delayed);
-    const ratio = delayed / none;
-    const figure = (what: string, median: number, all: number[]) =>
-      console.log(
-        `reload to the stored header title, ${what}: ${median.toFixed(0)} ms ` +
-          `(median of ${all.length}, ${spread(all)})`,
-      );
-    figure('answers on time', none, samples.none);
-    figure(`answers ${DELAY_MS} ms late`, delayed, samples.delayed);
-    console.log(ratioLine(ratio, TARGET_RATIO));
   } finally {
     await releaseNumbers();
     await browser.close();
     await server?.close();
   }
+}
+
+const PAGES = [
+  ['the home tab', '/'],
+  ['the notifications page', '/notifications'],
+] as const;
+
+async function measure(page: Page, points: string, where: string): Promise<void> {
+  const samples: Record<'none' | 'delayed', number[]> = { none: [], delayed: [] };
+  // Warm-up of the browser's own caches, then alternating rounds.
+  await reloadUntilShown(page, points);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const kind of ['none', 'delayed'] as const) {
+      await setDelay(kind === 'delayed' ? DELAY_MS : 0);
+      samples[kind].push(await reloadUntilShown(page, points));
+      // A figure from a server that was not late would prove nothing.
+      if (kind === 'delayed' && (await titleCallMs(page)) < DELAY_MS) {
+        throw new Error('the title call was not held back by the delay');
+      }
+    }
+  }
+  await setDelay(0);
+
+  const none = median(samples.none);
+  const delayed = median(samples.delayed);
+  const ratio = delayed / none;
+  const figure = (what: string, median: number, all: number[]) =>
+    console.log(
+      `reload to the stored header title on ${where}, ${what}: ${median.toFixed(0)} ms ` +
+        `(median of ${all.length}, ${spread(all)})`,
+    );
+  figure('answers on time', none, samples.none);
+  figure(`answers ${DELAY_MS} ms late`, delayed, samples.delayed);
+  console.log(ratioLine(ratio, TARGET_RATIO));
 }
 
 main().catch((error: unknown) => {

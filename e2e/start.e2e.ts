@@ -6,6 +6,7 @@ import { createConnection, createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { browserPerFile } from './browser';
+import { artifactsDir } from './env';
 import { releaseNumbers } from './claims';
 import { MEMBER, signIn, visible } from './signIn';
 
@@ -29,12 +30,20 @@ async function freePort(): Promise<number> {
   return port;
 }
 
-/** `npm start` on a free port, in a process group of its own (as a terminal would run it). */
-async function npmStart(): Promise<Started> {
+/**
+ * `npm start` on a free port, in a process group of its own (as a terminal would run it);
+ * with `prebuilt`, serving the run's own web build instead of building one.
+ */
+async function npmStart({ prebuilt = false } = {}): Promise<Started> {
   const port = await freePort();
   const npm = spawn('npm', ['start'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), DEVSERVER_TEST: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DEVSERVER_TEST: '1',
+      ...(prebuilt ? { START_PREBUILT_DIR: resolve(artifactsDir, 'web') } : {}),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -153,7 +162,8 @@ describe('stopping npm start', () => {
     // An IDE that gives up waiting.
     { signal: 'SIGKILL', to: 'npm', while: 'serving' },
   ] as const)('$signal to $to while $while leaves nothing behind', async (c) => {
-    const run = await npmStart();
+    // What is served is the same whoever built it; the build is the first test's.
+    const run = await npmStart({ prebuilt: c.while === 'serving' });
     if (c.while === 'serving') await serving(run);
     else await printed(run, 'Starting Metro Bundler');
     process.kill(c.to === 'npm' ? run.npm.pid! : -run.npm.pid!, c.signal);

@@ -3,7 +3,8 @@
 // process, stops whichever step is running, and nothing is left behind.
 //
 // The CLIs run under this node directly, not through npx: npx does not pass a SIGTERM on
-// to its child, which would leave the server running.
+// to its child, which would leave the server running. START_PREBUILT_DIR names a web build
+// made already (the browser tests' own), served as it is without a build.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
@@ -50,19 +51,22 @@ const orphanWatch = setInterval(() => {
 }, 250);
 orphanWatch.unref();
 
-console.log('Building the web app …');
-const built = await run([
-  bin('expo/bin/cli'),
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
-  'dist',
-]);
-if (stopping) process.exit(0);
-if (built !== 0) process.exit(built);
+const prebuilt = process.env.START_PREBUILT_DIR;
+if (!prebuilt) {
+  console.log('Building the web app …');
+  const built = await run([
+    bin('expo/bin/cli'),
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+  ]);
+  if (stopping) process.exit(0);
+  if (built !== 0) process.exit(built);
+}
 
 const served = await run([bin('tsx/dist/cli.mjs'), 'devserver/main.ts'], {
-  STATIC_DIR: resolve(root, 'dist'),
+  STATIC_DIR: prebuilt ? resolve(prebuilt) : resolve(root, 'dist'),
 });
 process.exit(stopping ? 0 : served);

@@ -3,15 +3,12 @@
 import type { Observable } from 'rxjs';
 
 import type { ChatListener, ChatRouterFactory } from '@/community/chat/initChat';
-import { openChatRoom } from '@/community/chat/openChatRoom';
 import type { Recipient } from '@/community/chat/recipient';
 import type { RoomService } from '@/community/chat/chatRouter';
 import type { UnreadMessages } from '@/community/chat/unreadMessages';
 import { feedbackRoomDepsOf } from '@/community/feedback/feedbackDeps';
-import { openFeedbackFromPush } from '@/community/feedback/feedbackRooms';
 import { isFeedbackManager } from '@/community/feedback/isFeedbackManager';
 import { checkNewRank } from '@/community/top/checkNewRank';
-import { displayNewRankDialog } from '@/community/top/NewRankDialog';
 import { putLastSeen } from '@/community/top/putLastSeen';
 import { fetchHeaderTitle, fetchTitle, type Title } from '@/community/top/title';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -39,6 +36,16 @@ export interface CommunityActionDeps extends Services {
   readonly unreadMessages: UnreadMessages;
   readonly chatListener: ChatListener;
 }
+
+// The chat room, the feedback rooms and the new-rank dialog load when first opened.
+const openChatRoom: typeof import('@/community/chat/openChatRoom').openChatRoom = (...args) =>
+  import('@/community/chat/openChatRoom').then((m) => m.openChatRoom(...args));
+const openFeedbackFromPush: typeof import('@/community/feedback/feedbackRooms').openFeedbackFromPush =
+  (...args) =>
+    import('@/community/feedback/feedbackRooms').then((m) => m.openFeedbackFromPush(...args));
+const displayNewRankDialog: typeof import('@/community/top/NewRankDialog').displayNewRankDialog = (
+  ...args
+) => import('@/community/top/NewRankDialog').then((m) => m.displayNewRankDialog(...args));
 
 export function communityActions(services: CommunityActionDeps): CommunityActions {
   const unread = services.unreadMessages;

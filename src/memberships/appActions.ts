@@ -4,7 +4,7 @@ import { createElement } from 'react';
 
 import type { Services } from '@/core/services/services';
 import { DorvickCode } from '@/memberships/certificates/dorvickCode';
-import { BuyOnlineTrainingScreen } from '@/memberships/online/BuyOnlineTrainingScreen';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 import {
   checkOnlineTrainingsTrial,
   endTrial,
@@ -12,6 +12,9 @@ import {
 } from '@/memberships/online/onlineTrainingsTrial';
 import { navigateInner, pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
+const BuyOnlineTrainingScreen = lazyComponent(() =>
+  import('@/memberships/online/BuyOnlineTrainingScreen').then((m) => m.BuyOnlineTrainingScreen),
+);
 export interface MembershipsActions {
   checkOnlineTrainingsTrial(): Promise<void>;
   endTrial(): Promise<void>;

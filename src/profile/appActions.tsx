@@ -7,10 +7,9 @@ import type { Services } from '@/core/services/services';
 import { displayDialog } from '@/kit/dialogs/displayDialog';
 import { navigateInner } from '@/navigation/innerNavigatorKey';
 import { refreshSigurKey } from '@/profile/door/refreshSigurKey';
-import { Sigur } from '@/profile/door/Sigur';
 import { alarmOk } from '@/profile/door/sigurSounds';
 import { Health } from '@/profile/health/health';
-import { HealthScreen } from '@/profile/health/HealthScreen';
+import { lazyComponent } from '@/kit/lazy/lazyComponent';
 
 export interface ProfileActions {
   isHealthVisited(): Promise<boolean>;
@@ -24,6 +23,12 @@ export interface ProfileActions {
   /** The door's success sound, also a started trial's. */
   alarmOk(): void;
 }
+
+// The door and the health page load when first opened.
+const Sigur = lazyComponent(() => import('@/profile/door/Sigur').then((m) => m.Sigur));
+const HealthScreen = lazyComponent(() =>
+  import('@/profile/health/HealthScreen').then((m) => m.HealthScreen),
+);
 
 /** The door-access dialog: the header's holds it in a box 200 high, the staff page's as it is. */
 export function showDoorAccess({ boxed = false }: { boxed?: boolean } = {}): Promise<unknown> {

@@ -43,7 +43,13 @@ function OfferCard(props: {
     ? subscriptionLines(props.offer.price, props.period)
     : ['', ''];
   return (
-    <Pressable onPress={props.onSelect} style={styles.offerColumn} testID={props.testID}>
+    <Pressable
+      onPress={props.onSelect}
+      accessibilityRole="radio"
+      aria-checked={props.selected}
+      style={styles.offerColumn}
+      testID={props.testID}
+    >
       {props.profit ? (
         <Text style={styles.profit}>{texts.profit}</Text>
       ) : (

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { openChatRoom } from '@/community/chat/openChatRoom';
 import { Recipient } from '@/community/chat/recipient';
 import { HomeScreen } from '@/community/home/HomeScreen';
 import type { User } from '@/core/model/user';
@@ -48,7 +47,10 @@ function ProfilePage() {
 function StaffChatTab() {
   const { chat } = useServices();
   const openChat = useCallback(
-    (client: User) => openChatRoom(chat, Recipient.client(client)),
+    (client: User) =>
+      import('@/community/chat/openChatRoom').then((m) =>
+        m.openChatRoom(chat, Recipient.client(client)),
+      ),
     [chat],
   );
   return (

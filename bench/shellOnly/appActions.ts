@@ -1,0 +1,6 @@
+import type { AppActions } from '@/shell/root/appActions';
+
+/** Every action does nothing. */
+export function appActions(): AppActions {
+  return new Proxy({} as AppActions, { get: () => async () => undefined });
+}
