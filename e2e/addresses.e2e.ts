@@ -186,3 +186,35 @@ it.each([
   },
   600_000,
 );
+
+/** The list title the address holds, shown in the header. */
+const titleOf = (url: URL) => `text:${url.searchParams.get('title') ?? ''}`;
+
+it.each([
+  ['a news item', '/news', 'news.tile', /^\/news_details\?news=\d+$/, () => 'newsDetails.page'],
+  [
+    'a kind of the catalogue',
+    '/services',
+    'services.card.PERSONAL_TRAINING',
+    /^\/abonements\?kind=PERSONAL_TRAINING&title=.+$/,
+    titleOf,
+  ],
+])(
+  '%s opened by a tap writes its ids into the address, which a reload reopens',
+  async (_case, from, tap, address, shows) => {
+    const { context, page, errors } = await browser.phone();
+    try {
+      await signIn(page, DEMO_NUMBERS.visitor);
+      await closeNewRank(page, { required: true });
+      await page.goto(from);
+      await visible(page, tap).click();
+      await page.waitForURL((url) => address.test(decodeURIComponent(url.pathname + url.search)));
+      const written = pathOf(page);
+      await page.reload();
+      expect(await screenShown(page, [shows(new URL(page.url()))])).toBe(true);
+      expect({ address: pathOf(page), errors }).toEqual({ address: written, errors: [] });
+    } finally {
+      await context.close();
+    }
+  },
+);
