@@ -11,5 +11,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   // A hang guard, above the longest wait for a number another file holds (e2e/claims.ts).
   testTimeout: 300000,
-  maxWorkers: 2,
+  // Files wait for one another's numbers (claims.ts), not for the processor: more run beside.
+  maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
 };

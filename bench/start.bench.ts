@@ -14,7 +14,7 @@ import { releaseNumbers } from '../e2e/claims';
 import { E2E_PORT } from '../e2e/env';
 import { MEMBER, signIn } from '../e2e/signIn';
 import { median, ratioLine, spread } from './figures';
-import { bundleBytes, exportShellOnly, exportWeb, shellOnlyDir, webDir } from './webBuild';
+import { appDir, bundleBytes, exportShellOnly, exportWeb, shellOnlyDir } from './webBuild';
 
 const ROUNDS = 7;
 const TARGET_RATIO = 1.1;
@@ -71,7 +71,7 @@ async function signedInStarts(browser: Browser): Promise<number[]> {
     port: E2E_PORT,
     quiet: true,
     testEndpoints: true,
-    staticDir: webDir,
+    staticDir: appDir,
   });
   const { context, page } = await newPhone(browser);
   try {
@@ -103,11 +103,11 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const samples: Record<'app' | 'shell', number[]> = { app: [], shell: [] };
-    await coldStart(browser, webDir);
+    await coldStart(browser, appDir);
     await coldStart(browser, shellOnlyDir);
     for (let round = 0; round < ROUNDS; round++) {
       samples.shell.push(await coldStart(browser, shellOnlyDir));
-      samples.app.push(await coldStart(browser, webDir));
+      samples.app.push(await coldStart(browser, appDir));
     }
     const signedIn = await signedInStarts(browser);
 
@@ -120,7 +120,7 @@ async function main(): Promise<void> {
     console.log(ratioLine(app / shell, TARGET_RATIO));
     line('signed-in start to the home tab’s tiles', median(signedIn), signedIn);
     for (const [what, dir] of [
-      ['the app', webDir],
+      ['the app', appDir],
       ['the shell and login only', shellOnlyDir],
     ] as const) {
       const { start, total } = bundleBytes(dir);

@@ -29,8 +29,11 @@ function build(outputDir: string, env: Record<string, string>): void {
   if (run.status !== 0) throw new Error('web export failed');
 }
 
+/** The app's build; BENCH_APP_DIR names another one to measure instead (an older build). */
+export const appDir = process.env.BENCH_APP_DIR ?? webDir;
+
 export function exportWeb(): void {
-  build(webDir, {});
+  if (appDir === webDir) build(webDir, {});
 }
 
 export function exportShellOnly(): void {

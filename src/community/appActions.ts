@@ -9,6 +9,7 @@ import type { UnreadMessages } from '@/community/chat/unreadMessages';
 import { feedbackRoomDepsOf } from '@/community/feedback/feedbackDeps';
 import { isFeedbackManager } from '@/community/feedback/isFeedbackManager';
 import { checkNewRank } from '@/community/top/checkNewRank';
+import { displayNewRankDialog } from '@/community/top/NewRankDialog';
 import { putLastSeen } from '@/community/top/putLastSeen';
 import { fetchHeaderTitle, fetchTitle, type Title } from '@/community/top/title';
 import type { NotificationMessage } from '@/core/bus/notificationMessage';
@@ -37,15 +38,13 @@ export interface CommunityActionDeps extends Services {
   readonly chatListener: ChatListener;
 }
 
-// The chat room, the feedback rooms and the new-rank dialog load when first opened.
+// The chat room and the feedback rooms load when first opened. (The new-rank dialog comes
+// with the start: it opens under the start-up prompts, in the order they are asked for.)
 const openChatRoom: typeof import('@/community/chat/openChatRoom').openChatRoom = (...args) =>
   import('@/community/chat/openChatRoom').then((m) => m.openChatRoom(...args));
 const openFeedbackFromPush: typeof import('@/community/feedback/feedbackRooms').openFeedbackFromPush =
   (...args) =>
     import('@/community/feedback/feedbackRooms').then((m) => m.openFeedbackFromPush(...args));
-const displayNewRankDialog: typeof import('@/community/top/NewRankDialog').displayNewRankDialog = (
-  ...args
-) => import('@/community/top/NewRankDialog').then((m) => m.displayNewRankDialog(...args));
 
 export function communityActions(services: CommunityActionDeps): CommunityActions {
   const unread = services.unreadMessages;

@@ -494,6 +494,22 @@ describe('identical GETs in flight', () => {
     expect(server.requests).toHaveLength(sent);
   });
 
+  it.each([
+    ['a POST', (client: JsonHttpClient) => client.post(`${server.url}/w`, '{}')],
+    ['a PUT', (client: JsonHttpClient) => client.put(`${server.url}/w`, '{}')],
+    ['a DELETE', (client: JsonHttpClient) => client.delete(`${server.url}/w`)],
+  ])('sends anew when %s was sent after the one in flight left', async (_, write) => {
+    const { release } = heldServer();
+    const client = clientWith();
+    const before = client.get(`${server.url}/a`);
+    const written = write(client);
+    const after = client.get(`${server.url}/a`);
+    await waitUntil(() => server.requests.length === 3);
+    release();
+    await Promise.all([before, written, after]);
+    expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+  });
+
   it('sends anew once the shared call has been answered', async () => {
     server.handle(() => ({ body: '{}' }));
     const client = clientWith();

@@ -132,6 +132,12 @@ export function fetchFailure(
   });
 }
 
+interface GetInFlight {
+  readonly call: Promise<HttpAnswer>;
+  /** The count of other calls when it left. */
+  readonly writes: number;
+}
+
 export class JsonHttpClient {
   readonly client: HttpTransport;
   readonly auth: AuthInfo;
@@ -142,9 +148,15 @@ export class JsonHttpClient {
   private answerCache: JsonHiveCache | undefined;
   /** The expiry question of one sign-in, asked once for it. */
   private expiry: { readonly signIn: object; readonly renewed: Promise<boolean> } | null = null;
-  /** GETs on their way, per sign-in, by address and headers: a later asker shares the one in flight. */
-  private readonly getsInFlight = new WeakMap<object, Map<string, Promise<HttpAnswer>>>();
-  private readonly signedOutGets = new Map<string, Promise<HttpAnswer>>();
+  /**
+   * GETs on their way, per sign-in, by address and headers: a later asker shares the one in
+   * flight, unless a call that changes something was sent since it left (its answer may
+   * predate the change).
+   */
+  private readonly getsInFlight = new WeakMap<object, Map<string, GetInFlight>>();
+  private readonly signedOutGets = new Map<string, GetInFlight>();
+  /** Calls other than GET sent so far. */
+  private writes = 0;
 
   constructor(options: JsonHttpClientOptions) {
     this.client = options.client;
@@ -176,11 +188,12 @@ export class JsonHttpClient {
     const gets = inFlight;
     const key = JSON.stringify([url, this.auth.headers(), options.headers ?? {}]);
     const pending = gets.get(key);
-    if (pending) return pending;
+    if (pending && pending.writes === this.writes) return pending.call;
     const call = this.callHttpAction('get', url, { headers: options.headers });
-    gets.set(key, call);
+    const entry = { call, writes: this.writes };
+    gets.set(key, entry);
     const forget = () => {
-      if (gets.get(key) === call) gets.delete(key);
+      if (gets.get(key) === entry) gets.delete(key);
     };
     call.then(forget, forget);
     return call;
@@ -212,6 +225,7 @@ export class JsonHttpClient {
     url: string,
     options: CallOptions,
   ): Promise<HttpAnswer> {
+    if (action !== 'get') this.writes += 1;
     for (let attempt = 0; ; attempt++) {
       let response: HttpAnswer | null = null;
       try {
