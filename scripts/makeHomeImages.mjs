@@ -5,6 +5,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import jpeg from 'jpeg-js';
+
 import { encodePng } from './png.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -12,6 +14,21 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** An RGBA PNG whose pixel (x, y) in 0..1 is `paint(u, v)` = [r, g, b, a]. */
 const png = (width, height, paint) =>
   encodePng(width, height, (x, y) => paint((x + 0.5) / width, (y + 0.5) / height));
+
+/** The same as a JPEG (photos: no transparency, a fraction of the bytes). */
+const jpg = (width, height, paint) => {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const pixel = paint((x + 0.5) / width, (y + 0.5) / height);
+      data.set(
+        pixel.map((c) => Math.max(0, Math.min(255, Math.round(c)))),
+        (y * width + x) * 4,
+      );
+    }
+  }
+  return jpeg.encode({ data, width, height }, 85).data;
+};
 
 const mix = (a, b, t) => a.map((c, i) => c + (b[i] - c) * t);
 const PLUM = [45, 33, 51];
@@ -127,11 +144,11 @@ const hues = [
   ],
 ];
 hues.forEach(([a, b], i) => {
-  files[`club/${i + 1}.png`] = [328, 200, scene(a, b, 2 + (i % 4))];
+  files[`club/${i + 1}.jpg`] = [328, 200, scene(a, b, 2 + (i % 4))];
 });
 
 for (const [name, [w, h, paint]] of Object.entries(files)) {
   const path = join(root, 'assets', name);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, png(w, h, paint));
+  writeFileSync(path, name.endsWith('.jpg') ? jpg(w, h, paint) : png(w, h, paint));
 }

@@ -30,12 +30,12 @@ export const communityImages = {
 };
 
 export const clubPictures: readonly ImageSourcePropType[] = [
-  image(require('../../../assets/club/1.png')),
-  image(require('../../../assets/club/2.png')),
-  image(require('../../../assets/club/3.png')),
-  image(require('../../../assets/club/4.png')),
-  image(require('../../../assets/club/5.png')),
-  image(require('../../../assets/club/6.png')),
-  image(require('../../../assets/club/7.png')),
-  image(require('../../../assets/club/8.png')),
+  image(require('../../../assets/club/1.jpg')),
+  image(require('../../../assets/club/2.jpg')),
+  image(require('../../../assets/club/3.jpg')),
+  image(require('../../../assets/club/4.jpg')),
+  image(require('../../../assets/club/5.jpg')),
+  image(require('../../../assets/club/6.jpg')),
+  image(require('../../../assets/club/7.jpg')),
+  image(require('../../../assets/club/8.jpg')),
 ];
