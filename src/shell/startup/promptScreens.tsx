@@ -1,8 +1,9 @@
-// The screens the application view opens at start-up prompts, loaded when first opened;
-// tests put stand-ins in their place.
+// The screens the application view opens at start-up prompts; tests put stand-ins in
+// their place.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import { lazyComponent } from '@/kit/lazy/lazyComponent';
+import { EditSigurPhoto } from '@/profile/door/EditSigurPhoto';
+import { EditIinDialog } from '@/profile/personal/EditIinDialog';
 
 export interface PromptScreens {
   /** The door-access photo page. */
@@ -10,13 +11,6 @@ export interface PromptScreens {
   /** The IIN dialog. */
   readonly IinDialog: ComponentType;
 }
-
-const EditSigurPhoto = lazyComponent(() =>
-  import('@/profile/door/EditSigurPhoto').then((m) => m.EditSigurPhoto),
-);
-const EditIinDialog = lazyComponent(() =>
-  import('@/profile/personal/EditIinDialog').then((m) => m.EditIinDialog),
-);
 
 const promptScreens = createContext<PromptScreens>({
   PhotoScreen: EditSigurPhoto,
