@@ -214,9 +214,20 @@ describe('with a camera', () => {
     await openPhoneForm(page);
     await enterCode(page, await requestCode(page, DEMO_NUMBERS.newcomer));
     await visible(page, 'sigurPhoto.screen').waitFor();
-    await visible(page, 'kit.dialog.close').click();
-    // The first start also greets the newcomer with the new-rank dialog.
-    await closeNewRank(page);
+    // The first start also greets the newcomer with the new-rank dialog; the photo page's
+    // hint and that dialog stand one over the other, the later one on top.
+    await visible(page, 'newRank.dialog').waitFor();
+    const closes = page.getByTestId('kit.dialog.close');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="kit.dialog.close"]').length === 2,
+    );
+    for (const left of [1, 0]) {
+      await closes.last().click();
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="kit.dialog.close"]').length === count,
+        left,
+      );
+    }
     await cameraShowing('sigurPhoto.screen');
     await screenshot(page, 'personal-door-photo-camera');
     const sent = page.waitForRequest((r) =>
