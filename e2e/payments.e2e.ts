@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
-import { releaseNumbers, switchFor } from './claims';
+import { claimNumber, releaseNumbers, switchFor } from './claims';
 import { MEMBER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -25,6 +25,8 @@ async function openCards(page: Page): Promise<void> {
 }
 
 it("lists the card gateway's saved cards, deletes them, then offers a membership", async () => {
+  // The member's cards come back with the number; no file beside pays with a new one meanwhile.
+  await claimNumber(MEMBER);
   const phone = await browser.phone();
   ({ context } = phone);
   const { page } = phone;

@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { answered, api, screenshot, browserPerFile } from './browser';
-import { releaseNumbers } from './claims';
+import { claimNumber, releaseNumbers } from './claims';
 import { MANAGER, MEMBER, signIn, signInForPushes, TRAINER, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -82,6 +82,8 @@ describe('per role', () => {
   ])(
     "shows the $role's tabs and drawer; «Выйти» closes the drawer and shows the login form",
     async ({ role, number, tabs, chatBadge, items }) => {
+      // The unread counters are the user's: no file beside reads or answers them meanwhile.
+      await claimNumber(number);
       const phone = await browser.phone();
       ({ context } = phone);
       const { page } = phone;

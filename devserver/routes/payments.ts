@@ -56,6 +56,22 @@ export class PayWorld {
   private nextVerification = 71;
   private nextGatewayCard = 21;
 
+  /** A user's saved cards of both providers back to the seeded ones. */
+  restoreCards(user: { readonly clientId: string; readonly number: string }): void {
+    const seeded = (
+      cards: Readonly<Record<string, readonly string[]>>,
+      kept: Map<string, string[]>,
+      key: string,
+    ) => {
+      const own = cards[key];
+      if (own) kept.set(key, [...own]);
+      else kept.delete(key);
+    };
+    // The gateway knows a member by number, the card-pay provider by client id.
+    seeded(gatewayCards, this.gatewayCards, user.number);
+    seeded(providerCards, this.providerCards, user.clientId);
+  }
+
   /** A new card paid with on the gateway's page is saved, as the gateway saves it. */
   saveGatewayCard(userId: string, number: string): void {
     const label = `${number.slice(0, 4)} •••• •••• ${number.slice(-4)}`;

@@ -107,7 +107,7 @@ export function testRoutes(): Route[] {
       },
     },
     {
-      // Every switch of one user back to the server-wide ones.
+      // Every switch of one user back to the server-wide ones, and the user's saved cards.
       method: 'POST',
       path: '/devserver/test/switches/clear',
       auth: 'none',
@@ -115,6 +115,8 @@ export function testRoutes(): Route[] {
         const user = switchedUser(ctx.state, (await ctx.json()).number);
         if (!user) throw fail(400, 'Не указан number', 'bad_request');
         ctx.state.userSwitches.delete(user.clientId);
+        // The saved cards a test added or deleted go back with the number.
+        ctx.state.payments.restoreCards(user);
         return ok();
       },
     },
