@@ -29,8 +29,12 @@ module.exports = {
         '^@appmetrica/react-native-analytics$': '<rootDir>/jest/mocks/nativeSdk.js',
         '^(react-native-ble-plx|react-native-health-connect|@kingstinct/react-native-healthkit)$':
           '<rootDir>/jest/mocks/nativeSdk.js',
+        // Reanimated's own stand-in: its worklets need a native runtime.
+        '^react-native-reanimated$': '<rootDir>/node_modules/react-native-reanimated/mock.js',
       },
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      // Worklets' files resolve to their non-native builds (there is no worklet runtime here).
+      resolver: 'react-native-worklets/jest/resolver',
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@react-native-firebase/.*|@appmetrica/.*))',
       ],

@@ -232,27 +232,27 @@ function portrait(name: string, person: string): string {
   );
 }
 
-/** A programme's tile: its name in capitals over the artwork. */
+/** A programme's tile, square so that any crop keeps it: its name in capitals under a motif. */
 function tile(name: string, label: string): string {
-  const [width, height] = [800, 500];
-  const lines = wrapWords(label.toUpperCase(), 16, 2);
-  const size = 64;
+  const side = 600;
+  const lines = wrapWords(label.toUpperCase(), 10, 3);
+  const size = 56;
   const words = lines
     .map(
       (line, i) =>
-        `<text x="400" y="${Math.round(300 + (i - (lines.length - 1) / 2) * size * 1.1)}" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="${INK.white}">${escape(line)}</text>`,
+        `<text x="300" y="${Math.round(400 + (i - (lines.length - 1) / 2) * size * 1.1)}" text-anchor="middle" ${FONT} font-size="${size}" font-weight="700" fill="${INK.white}">${escape(line)}</text>`,
     )
     .join('');
   return svg(
-    width,
-    height,
+    side,
+    side,
     label,
     defs(name) +
-      `<rect width="${width}" height="${height}" fill="url(#sky)"/>` +
-      bands(name, width, height) +
-      `<circle cx="400" cy="150" r="160" fill="url(#glow)"/>` +
-      motif(name, 400, 140, 150) +
-      `<rect x="0" y="${height - 170}" width="${width}" height="170" fill="${INK.night}" opacity="0.45"/>` +
+      `<rect width="${side}" height="${side}" fill="url(#sky)"/>` +
+      bands(name, side, side) +
+      `<circle cx="300" cy="190" r="150" fill="url(#glow)"/>` +
+      motif(name, 300, 190, 150) +
+      `<rect x="0" y="290" width="${side}" height="230" fill="${INK.night}" opacity="0.45"/>` +
       words,
   );
 }

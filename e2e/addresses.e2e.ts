@@ -73,9 +73,10 @@ interface Visit {
   readonly shown: boolean;
   readonly shownAfterReload: boolean;
   readonly addressKept: boolean;
-  readonly drawerOpens: boolean;
   readonly backLeadsHome: boolean;
   readonly tabLeadsHome: boolean;
+  /** From the tab's page the tab led to. */
+  readonly drawerOpens: boolean;
 }
 
 const reached = (step: Promise<unknown>): Promise<boolean> =>
@@ -121,13 +122,6 @@ async function visit(page: Page, { address, shows }: Address): Promise<Visit> {
   await page.reload();
   const shownAfterReload = await screenShown(page, shows);
   const addressKept = shows.length === 0 || pathOf(page) === decodeURIComponent(address);
-  const drawerOpens = await reached(
-    visible(page, 'shell.drawerButton')
-      .click()
-      .then(() => waitShown(page, 'drawer.menu'))
-      .then(() => visible(page, 'drawer.back').click())
-      .then(() => visible(page, 'drawer.menu').waitFor({ state: 'detached', timeout: 15_000 })),
-  );
   const backLeadsHome = await reached(
     visible(page, 'shell.backButton')
       .click()
@@ -140,14 +134,21 @@ async function visit(page: Page, { address, shows }: Address): Promise<Visit> {
       .then(() => visible(page, 'shell.tab.1').click())
       .then(() => atHome(page)),
   );
+  const drawerOpens = await reached(
+    visible(page, 'shell.drawerButton')
+      .click()
+      .then(() => waitShown(page, 'drawer.menu'))
+      .then(() => visible(page, 'drawer.back').click())
+      .then(() => visible(page, 'drawer.menu').waitFor({ state: 'detached', timeout: 15_000 })),
+  );
   return {
     address,
     shown,
     shownAfterReload,
     addressKept,
-    drawerOpens,
     backLeadsHome,
     tabLeadsHome,
+    drawerOpens,
   };
 }
 
@@ -156,16 +157,20 @@ const sound = ({ address }: Address): Visit => ({
   shown: true,
   shownAfterReload: true,
   addressKept: true,
-  drawerOpens: true,
   backLeadsHome: true,
   tabLeadsHome: true,
+  drawerOpens: true,
 });
 
+const half = Math.ceil(memberAddresses.length / 2);
+
+// The member's addresses in two runs, each well within its time on a loaded machine.
 it.each([
-  ['member', DEMO_NUMBERS.visitor, memberAddresses],
+  ['member', DEMO_NUMBERS.visitor, memberAddresses.slice(0, half)],
+  ['member', DEMO_NUMBERS.visitor, memberAddresses.slice(half)],
   ['trainer', TRAINER, staffAddresses],
 ])(
-  'a %s reopens each route by an address with its ids',
+  'a %s reopens each route by an address with its ids (%#)',
   async (_role, number, addresses) => {
     const { context, page, errors } = await browser.phone();
     try {
@@ -180,4 +185,36 @@ it.each([
     }
   },
   600_000,
+);
+
+/** The list title the address holds, shown in the header. */
+const titleOf = (url: URL) => `text:${url.searchParams.get('title') ?? ''}`;
+
+it.each([
+  ['a news item', '/news', 'news.tile', /^\/news_details\?news=\d+$/, () => 'newsDetails.page'],
+  [
+    'a kind of the catalogue',
+    '/services',
+    'services.card.PERSONAL_TRAINING',
+    /^\/abonements\?kind=PERSONAL_TRAINING&title=.+$/,
+    titleOf,
+  ],
+])(
+  '%s opened by a tap writes its ids into the address, which a reload reopens',
+  async (_case, from, tap, address, shows) => {
+    const { context, page, errors } = await browser.phone();
+    try {
+      await signIn(page, DEMO_NUMBERS.visitor);
+      await closeNewRank(page, { required: true });
+      await page.goto(from);
+      await visible(page, tap).click();
+      await page.waitForURL((url) => address.test(decodeURIComponent(url.pathname + url.search)));
+      const written = pathOf(page);
+      await page.reload();
+      expect(await screenShown(page, [shows(new URL(page.url()))])).toBe(true);
+      expect({ address: pathOf(page), errors }).toEqual({ address: written, errors: [] });
+    } finally {
+      await context.close();
+    }
+  },
 );

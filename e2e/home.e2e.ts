@@ -152,7 +152,7 @@ it('shows a member the home tab, the new rank, the top, the notifications with u
   }).toEqual({
     menu: expect.stringMatching(/ОНЛАЙН ТРЕНИРОВКИ[\s\S]*РАСПИСАНИЕ[\s\S]*ТРЕНЕРЫ/),
     ordinary: { title: 'Новогодний марафон', buy: 0 },
-    top: { rows: 6, leaders: 3, firstPoints: '4210', last: 'Аноним', facebook: 1 },
+    top: { rows: 6, leaders: 3, firstPoints: '4210', last: 'Сергей Ким', facebook: 1 },
     listed: 6,
     marked: 6,
     snackbar: expect.stringContaining("Уведомление 'Завтра в 10:00 о ...' удалено"),

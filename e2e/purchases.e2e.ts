@@ -143,6 +143,18 @@ describe("the card gateway's own page", () => {
   });
 });
 
+it.each([
+  ['Enter on the "Купить" of a card', 'offer.card.buy'],
+  ['Enter on the row of a card', null],
+])('%s opens its membership', async (_case, inner) => {
+  await openKind('ABONEMENT');
+  const row = page.getByTestId('offer.row.ab-unlim-12');
+  await (inner ? row.getByTestId(inner) : row).focus();
+  await page.keyboard.press('Enter');
+  await visible(page, 'abonement.page').waitFor();
+  expect(errors).toEqual([]);
+});
+
 describe('the card-pay provider', () => {
   beforeEach(() => setSystem('ONEVISION'));
 

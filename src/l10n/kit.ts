@@ -31,6 +31,8 @@ export const kitTexts = {
     'Ноябрь',
     'Декабрь',
   ],
+  /** A photo that a tap shows larger, read out. */
+  zoomPhoto: 'Увеличить фото',
   /** The day strip's arrows, read out. */
   earlierDays: 'Раньше',
   laterDays: 'Позже',

@@ -1,11 +1,10 @@
 // The record a named route's screen shows: the argument in memory, or after a reopened web
 // address the record found again by the ids the address holds (from a cached fetch: the
 // stored answer first, then the server's).
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Observable } from 'rxjs';
 
-import { complainAndReportError } from '@/core/errors/errors';
-import { repeatDialog } from '@/kit/dialogs/repeatDialog';
+import { StreamFailure } from '@/kit/streamFailure';
 import { useStream } from '@/kit/useStream';
 import { showWait } from '@/kit/wait/showWait';
 import type { RouteInput } from '@/navigation/routeArgument';
@@ -34,12 +33,9 @@ function FoundRecord<Argument, Found>({
 }: RouteRecordProps<Argument, Found> & { readonly found: Found }) {
   // `find` is made anew by each render of the screen; what it looks for is `found`.
   const stream = useStream(() => find(found), [found]);
-  const failure = stream.status === 'error' ? stream.error : undefined;
-  const errorText = useMemo(
-    () => (failure === undefined ? null : complainAndReportError('RouteRecord', failure)),
-    [failure],
-  );
-  if (errorText !== null) return repeatDialog(errorText, stream.retry);
+  if (stream.status === 'error') {
+    return <StreamFailure place="RouteRecord" error={stream.error} onRetry={stream.retry} />;
+  }
   if (stream.status === 'data' && stream.data !== undefined) return children(stream.data);
   // A stored answer without the record may be followed by a fresh one that has it.
   return stream.done ? missing : showWait();

@@ -166,6 +166,7 @@ export function BrokerVerify({ verificationId }: { verificationId: number }) {
         {showCheckbox(setPersonal, personal, { testID: 'broker.personal' })}
         <Pressable
           style={styles.consentText}
+          accessibilityRole="link"
           onPress={() => showInfo(services.docs, 'broker_personal')}
         >
           <Text style={styles.link}>{texts.personalConsent}</Text>
@@ -175,6 +176,7 @@ export function BrokerVerify({ verificationId }: { verificationId: number }) {
         {showCheckbox(setBroker, broker, { testID: 'broker.brokerConsent' })}
         <Pressable
           style={styles.consentText}
+          accessibilityRole="link"
           onPress={() => showInfo(services.docs, 'broker_agreement')}
         >
           <Text style={styles.link}>{texts.brokerConsent(finance, payment)}</Text>

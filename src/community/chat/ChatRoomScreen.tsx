@@ -14,8 +14,8 @@ import {
 
 import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { Icon } from '@/kit/icons/Icon';
-import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { chatTexts } from '@/l10n/chat';
 
 import type { ChatHistoryEntry } from './chatHistoryEntry';
@@ -140,7 +140,12 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
       onCancel: () => navigation.goBack(),
     });
   }
-  if (view.history === null) return <ShimmerList rows={5} testID="chat.room.loading" />;
+  if (view.history === null)
+    return (
+      <View testID="chat.room.loading" style={styles.loading}>
+        {showWait()}
+      </View>
+    );
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -176,6 +181,7 @@ export function ChatRoomScreen({ model }: { model: ChatRoomModel }) {
 const SEND_SIZE = 44;
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.background },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.tabDivider },
   grow: { flex: 1 },

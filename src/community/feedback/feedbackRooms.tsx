@@ -22,10 +22,11 @@ import { repeatDialog } from '@/kit/dialogs/repeatDialog';
 import { showPopupMenu } from '@/kit/dialogs/showPopupMenu';
 import { useKitRoute } from '@/kit/host/kitRoute';
 import { Icon, type MaterialIconName } from '@/kit/icons/Icon';
-import { Shimmer, ShimmerList } from '@/kit/loading/Shimmer';
+import { Shimmer } from '@/kit/loading/Shimmer';
 import { TextButton } from '@/kit/buttons/TextButton';
 import { showSnackBar } from '@/kit/snackbar/showSnackBar';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
+import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { waitProcess } from '@/kit/wait/waitProcess';
 import { feedbackTexts } from '@/l10n/feedback';
@@ -258,7 +259,12 @@ function ArchivedFeedbackRoom({
       onCancel: () => navigation.goBack(),
     });
   }
-  if (view.history === null) return <ShimmerList rows={5} testID="feedback.room.loading" />;
+  if (view.history === null)
+    return (
+      <View testID="feedback.room.loading" style={styles.loading}>
+        {showWait()}
+      </View>
+    );
   return (
     <View style={styles.page} testID="feedback.archived">
       <View style={styles.divider} />
@@ -402,6 +408,7 @@ const MENU_ITEM_HEIGHT = 48;
 const MENU_OFFSET = 56;
 
 const styles = StyleSheet.create({
+  loading: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.background },
   grow: { flex: 1 },
   divider: {

@@ -7,6 +7,7 @@ import { kitImages } from '@/kit/kitImages';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { communityTexts } from '@/l10n/community';
 import { useServices } from '@/core/services/ServicesContext';
@@ -16,7 +17,7 @@ import { newsDetailsAddress } from '@/community/routes';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import { findNewsItem } from './news';
-import type { NewsItem } from './newsItem';
+import { newsPictureTag, type NewsItem } from './newsItem';
 import { newsDeps } from './useNewsDeps';
 import { SaleLabel } from './NewsTile';
 
@@ -64,12 +65,14 @@ function NewsDetails({ item }: { item: NewsItem }) {
         </View>
       ) : (
         <>
-          <CachedImage
-            source={CachedImage.provider(item.fullimage)}
-            fit="cover"
-            width={width}
-            height={pictureHeight}
-          />
+          <SharedElement tag={newsPictureTag(item)} style={{ width, height: pictureHeight }}>
+            <CachedImage
+              source={CachedImage.provider(item.fullimage)}
+              fit="cover"
+              width={width}
+              height={pictureHeight}
+            />
+          </SharedElement>
           <Content item={item} />
         </>
       )}

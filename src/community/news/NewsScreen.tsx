@@ -38,6 +38,7 @@ export function NewsScreen() {
             item={item}
             width={width}
             height={height}
+            shared
             onPress={() => void pushInnerNamed('/news_details', item)}
           />
         )}

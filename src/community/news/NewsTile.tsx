@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/kit/images/CachedImage';
 import { colors, displayText, spacing } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
 import { communityTexts } from '@/l10n/community';
 
 import { communityImages } from '@/community/home/communityImages';
-import type { NewsItem } from './newsItem';
+import { newsPictureTag, type NewsItem } from './newsItem';
 
 export function SaleLabel() {
   return (
@@ -25,6 +26,7 @@ export function NewsTile({
   width,
   onPress,
   blend = true,
+  shared = false,
   testID = 'news.tile',
 }: {
   item: NewsItem;
@@ -32,6 +34,8 @@ export function NewsTile({
   width: number;
   onPress: () => void;
   blend?: boolean;
+  /** The picture flies into the item's page (one tile per item on a page). */
+  shared?: boolean;
   testID?: string;
 }) {
   return (
@@ -44,13 +48,15 @@ export function NewsTile({
       android_ripple={{ color: colors.menuOutline }}
       style={[styles.box, { height, width }]}
     >
-      <CachedImage
-        source={CachedImage.provider(item.fullimage)}
-        fit="cover"
-        width={width}
-        height={height}
-        style={styles.fill}
-      />
+      <SharedElement tag={shared ? newsPictureTag(item) : null} style={styles.fill}>
+        <CachedImage
+          source={CachedImage.provider(item.fullimage)}
+          fit="cover"
+          width={width}
+          height={height}
+          style={styles.fill}
+        />
+      </SharedElement>
       {blend ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
       <View style={styles.band}>{item.stock ? <SaleLabel /> : null}</View>
       {/* Without a picture the tile would say nothing. */}

@@ -43,3 +43,7 @@ export namespace NewsItem {
     };
   }
 }
+
+/** The picture flies from the news list into the item's page. */
+export const newsPictureTag = (item: { readonly id: number | null }): string | null =>
+  item.id === null ? null : `news_${item.id}`;

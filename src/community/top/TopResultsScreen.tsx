@@ -2,9 +2,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/core/services/ServicesContext';
-import { ShimmerList } from '@/kit/loading/Shimmer';
 import { baseText, colors, spacing } from '@/kit/theme';
 import { StreamFailure } from '@/kit/streamFailure';
+import { showWait } from '@/kit/wait/showWait';
 import { useStream } from '@/kit/useStream';
 import { communityTexts } from '@/l10n/community';
 
@@ -20,7 +20,12 @@ export function TopResultsScreen() {
   const tops = useStream(() => getTops(api), [api]);
 
   let body;
-  if (tops.status === 'waiting') body = <ShimmerList rows={6} testID="top.wait" />;
+  if (tops.status === 'waiting')
+    body = (
+      <View testID="top.wait" style={styles.wait}>
+        {showWait()}
+      </View>
+    );
   else if (tops.status === 'error') {
     body = <StreamFailure place={'TopState'} error={tops.error} onRetry={tops.retry} />;
   } else {
@@ -41,6 +46,7 @@ export function TopResultsScreen() {
 }
 
 const styles = StyleSheet.create({
+  wait: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingTop: 15.7 },
   empty: { ...baseText, textAlign: 'center', padding: spacing.xl },

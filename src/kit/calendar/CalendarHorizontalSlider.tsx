@@ -218,7 +218,13 @@ const MonthBlock = memo(function MonthBlock({
       <View style={styles.monthLine}>
         <View style={styles.line} />
         {Array.from({ length: LABELS_PER_MONTH }, (_, i) => (
-          <Text key={i} style={styles.monthLabel}>
+          // Read out once: the repeats only decorate the line.
+          <Text
+            key={i}
+            style={styles.monthLabel}
+            aria-hidden={i > 0}
+            importantForAccessibility={i > 0 ? 'no-hide-descendants' : 'auto'}
+          >
             {label}
           </Text>
         ))}

@@ -13,6 +13,7 @@ import {
 import { createStore, type Store } from '@/ground/store';
 import { colors, spacing } from '@/kit/theme';
 import { useStore } from '@/kit/useStore';
+import { kitTexts } from '@/l10n/kit';
 
 export interface NormalTextFieldProps {
   readonly initialText?: string;
@@ -89,6 +90,7 @@ export function NormalTextField(props: NormalTextFieldProps) {
         {props.inProgress ? (
           <ActivityIndicator
             testID="kit.field.progress"
+            accessibilityLabel={kitTexts.loading}
             color={colors.accent}
             style={styles.busy}
           />

@@ -1,4 +1,4 @@
-// The stack of modal panels, wait overlays and bottom sheets that `KitHost`
+// The stack of modal panels, wait overlays, bottom sheets and pop-up menus that `KitHost`
 // draws over the app. Logic opens and closes entries here without any screen
 // context; the host renders the stack and reports each commit back, so that
 // `close` can resolve once the entry is really gone from the screen.

@@ -4,6 +4,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CachedImage, type CachedImageSource } from '@/kit/images/CachedImage';
+import { kitTexts } from '@/l10n/kit';
 import { colors } from '@/kit/theme';
 
 const leaderBadge =
@@ -55,7 +56,13 @@ function ZoomableCircleAvatar(props: { source: CachedImageSource; size: number; 
   const [{ source, size, maxSize }] = useState(props);
   const [zoomed, setZoomed] = useState(false);
   return (
-    <Pressable testID="kit.zoomableCircleImage" onPress={() => setZoomed((z) => !z)}>
+    <Pressable
+      testID="kit.zoomableCircleImage"
+      accessibilityRole="imagebutton"
+      aria-expanded={zoomed}
+      accessibilityLabel={kitTexts.zoomPhoto}
+      onPress={() => setZoomed((z) => !z)}
+    >
       <Circle source={source} diameter={zoomed ? maxSize : size} />
     </Pressable>
   );

@@ -15,6 +15,7 @@ import { CachedImage } from '@/kit/images/CachedImage';
 import { Artwork } from '@/kit/art/Artwork';
 import { offerDiscountArt, offerGiftArt } from '@/kit/art/artworks';
 import { boldText, baseText, cardRadius, colors, displayText, spacing } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
 import { membershipsTexts } from '@/l10n/memberships';
 
 export interface ItemCardProps {
@@ -37,7 +38,11 @@ export function ItemCard({
   const price = itemCardPriceLine(offer, isFullPage);
   const badge = itemCardBadge(offer);
   return (
-    <View style={styles.card} testID={`offer.card.${offer.id}`}>
+    <SharedElement
+      tag={offer.id ? `abonement_${offer.id}` : null}
+      style={styles.card}
+      testID={`offer.card.${offer.id}`}
+    >
       <CachedImage
         source={CachedImage.provider(offer.backgroundImage)}
         fit="cover"
@@ -83,7 +88,7 @@ export function ItemCard({
           <PayButton label={itemCardButtonText(offer)} onPress={onRowTap} testID="offer.card.buy" />
         </View>
       ) : null}
-    </View>
+    </SharedElement>
   );
 }
 

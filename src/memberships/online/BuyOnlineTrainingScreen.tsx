@@ -43,7 +43,13 @@ function OfferCard(props: {
     ? subscriptionLines(props.offer.price, props.period)
     : ['', ''];
   return (
-    <Pressable onPress={props.onSelect} style={styles.offerColumn} testID={props.testID}>
+    <Pressable
+      onPress={props.onSelect}
+      accessibilityRole="radio"
+      aria-checked={props.selected}
+      style={styles.offerColumn}
+      testID={props.testID}
+    >
       {props.profit ? (
         <Text style={styles.profit}>{texts.profit}</Text>
       ) : (
@@ -168,7 +174,6 @@ export function BuyOnlineTrainingScreen() {
 
 const styles = StyleSheet.create({
   column: { padding: spacing.l, gap: spacing.m, alignItems: 'stretch' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   shown: { alignSelf: 'stretch', minHeight: 300, justifyContent: 'center' },
   heading: { ...baseText, ...boldText, fontSize: 18, textAlign: 'center' },
   pitch: { ...baseText, fontSize: 14, textAlign: 'center' },

@@ -233,7 +233,8 @@ describe('what the page charges after any sequence', () => {
         expected.quantity = step.quantity;
       } else if ('promo' in step) {
         fireEvent.changeText(screen.getByTestId('payForm.promoField'), step.promo);
-        await screen.findByText(/Промокод ZELMORA10 применен/);
+        // The code is sent 500 ms after the ninth character.
+        await screen.findByText(/Промокод ZELMORA10 применен/, {}, { timeout: 5000 });
         expected.discount = UNIT - PROMO_TOTAL;
         expected.bonus = 0;
       } else if ('bonus' in step) {

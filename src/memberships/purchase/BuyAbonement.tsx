@@ -94,7 +94,6 @@ const styles = StyleSheet.create({
   page: { padding: spacing.l, gap: spacing.l, paddingBottom: spacing.xxl },
   shown: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { ...baseText, ...boldText, fontSize: 18, textAlign: 'center' },
-  text: { ...baseText, fontSize: 14 },
   itemRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   itemName: { ...baseText, fontSize: 15, flexShrink: 1 },
   cost: { ...baseText, fontSize: 16, textAlign: 'center', marginTop: spacing.xl },

@@ -165,6 +165,32 @@ describe('the carousel and its pay form', () => {
     expect(logs.some((r) => r.message.startsWith('PurchaseOfTrainer'))).toBe(true);
   });
 
+  it('a form made anew for a fresh price carries the package and the trainer too', async () => {
+    mockTrainers = [coach('Алия', { title: 'Тренер' })];
+    const pay = payFixture();
+    pay.routes.set('GET /api/fitness/preBuy', () => json({ SumBalance: '0', MaxSumPay: '0' }));
+    pay.routes.set('GET /api/pay/default', () => ({ status: 200, body: 'PAYBOX' }));
+    pay.routes.set('POST /api/pay/nextOrderId', () => json({ orderId: 5001 }));
+    pay.gateway.answer('kz.zelmora.app/PayBoxChannel', 'pay', () => {
+      throw new MethodChannelError('-1', 'cancel');
+    });
+    open({}, member, pay);
+    expect(await screen.findByTestId('payForm.total')).toHaveTextContent(/90 000/);
+    const fresh = Subscriptions.fromMap({
+      trainings: [{ id: 'pt-10', name: 'Пакет', price: 80000 }],
+    });
+    await act(async () => notificator.notify(new FetchNotification(fresh)));
+    await waitFor(() => expect(screen.getByTestId('payForm.total')).toHaveTextContent(/80 000/));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payForm.pay'));
+    });
+    await waitFor(() => expect(pay.gateway.calls).toHaveLength(1));
+    expect(pay.gateway.calls[0]?.args).toMatchObject({
+      description: 'ПТ 10 (Тренер Ким Алия)',
+      amount: 80000,
+    });
+  });
+
   it('every payment carries the package and the trainer, also after a cancel', async () => {
     mockTrainers = [coach('Алия', { title: 'Тренер' })];
     const pay = payFixture();

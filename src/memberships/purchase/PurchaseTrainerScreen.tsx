@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ItemCard } from '@/memberships/catalogue/ItemCard';
 import { CatalogueFailure } from '@/memberships/catalogue/CatalogueStates';
 import { FamiliarizedRulesText } from '@/payments/FamiliarizedRulesText';
-import { PayForm } from '@/payments/PayForm';
+import { PayForm, type PayFormUpdater } from '@/payments/PayForm';
 import { PayViewHost } from '@/payments/PayViewHost';
 import {
   canGoDown,
@@ -139,6 +139,15 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
   const [position, setPosition] = useState(0);
   const at = useRef(0);
   const { shownView, updater, callback, onUpdaterReady } = usePurchaseHost(offer);
+  // A form made anew (another price) is told the current trainer's package too.
+  const [formsMade, setFormsMade] = useState(0);
+  const onFormUpdater = useCallback(
+    (given: PayFormUpdater | null) => {
+      onUpdaterReady(given);
+      if (given) setFormsMade((n) => n + 1);
+    },
+    [onUpdaterReady],
+  );
   const n = trainers.length;
   const step = useCallback(
     (direction: Direction) => {
@@ -159,7 +168,7 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
     if (!selected) return;
     const price = priceOf(selected, offer.id);
     if (price) updater.current?.(trainerDescription(selected, price), selected.id);
-  }, [selected, offer.id, updater]);
+  }, [selected, offer.id, updater, formsMade]);
 
   if (!selected) return null;
 
@@ -192,6 +201,7 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
         {!selected.masseur ? (
           <Pressable
             style={styles.allTrainers}
+            accessibilityRole="button"
             onPress={() => void Navigate.pushNamed(navigation, '/allTrainers')}
             testID="purchaseTrainer.allTrainers"
           >
@@ -214,7 +224,7 @@ function TrainersCarousel({ argument, initial }: { argument: Subscription; initi
                 trainer: selected,
                 clientId: services.session.user?.clientId ?? '',
                 callback,
-                onUpdaterReady,
+                onUpdaterReady: onFormUpdater,
               })}
             />
           </View>
@@ -298,7 +308,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyBox: { height: 371, alignSelf: 'stretch', justifyContent: 'center' },
   text: { ...baseText, fontSize: 14 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   duration: { ...baseText, ...boldText, fontSize: 15, color: colors.accent },
   slot: { height: SLOT, flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   fadedUp: { opacity: 0.6 },

@@ -280,8 +280,6 @@ export function SectionScreen({ offer: argument }: { offer: Subscription }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingHorizontal: 17, paddingTop: spacing.l, paddingBottom: spacing.l },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   description: { marginVertical: spacing.l },
   heading: { ...baseText, ...boldText, fontSize: 16, marginBottom: spacing.s },
   group: {

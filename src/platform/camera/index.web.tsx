@@ -59,7 +59,12 @@ function CodeEntry({ onCode, active, style, codeEntry, codeEntryStyle }: QrCamer
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <Pressable testID="qr.codeSubmit" onPress={submit} style={styles.button}>
+      <Pressable
+        testID="qr.codeSubmit"
+        accessibilityRole="button"
+        onPress={submit}
+        style={styles.button}
+      >
         <Text style={[styles.buttonText, codeEntryStyle?.buttonText]}>{codeEntry.submit}</Text>
       </Pressable>
     </View>

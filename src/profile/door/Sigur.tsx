@@ -52,7 +52,13 @@ export function Sigur() {
       <Text testID="sigur.status" style={[displayText(24, texts[status]), styles.status]}>
         {texts[status]}
       </Text>
-      {status === 'wait' ? <ActivityIndicator color={colors.accent} style={styles.wait} /> : null}
+      {status === 'wait' ? (
+        <ActivityIndicator
+          color={colors.accent}
+          accessibilityLabel={texts[status]}
+          style={styles.wait}
+        />
+      ) : null}
     </View>
   );
 }

@@ -59,7 +59,7 @@ export function HealthScreen() {
             {texts.offer(name)}
           </Text>
           {!health.linkable ? (
-            <Text testID="health.phonesOnly" style={styles.text}>
+            <Text testID="health.phonesOnly" style={[styles.text, styles.note]}>
               {texts.phonesOnly(name)}
             </Text>
           ) : health.serviceName === 'apple' ? (
@@ -95,5 +95,6 @@ const styles = StyleSheet.create({
   text: { ...baseText, textAlign: 'center' },
   offer: { ...baseText, fontSize: 14 },
   googleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  note: { color: colors.grey },
   googleLabel: { color: colors.black },
 });

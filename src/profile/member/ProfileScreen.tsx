@@ -253,7 +253,7 @@ function ChildBox({ child, onTap }: { child: Profile; onTap: () => void }) {
   return (
     <View testID="profile.child" style={styles.childRow}>
       {showCircleImage(child.user?.photo, { size: 75 })}
-      <Pressable style={styles.childColumn} onPress={open}>
+      <Pressable style={styles.childColumn} onPress={open} accessible={false}>
         <Text style={[styles.bold, displayText(20, name)]}>{name}</Text>
         <View style={{ height: 12 }} />
         <PayButton testID="profile.child.open" label={texts.childProfile} onPress={open} />

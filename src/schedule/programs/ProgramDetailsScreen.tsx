@@ -9,16 +9,12 @@ import { useServices } from '@/core/services/ServicesContext';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { CachedImage } from '@/kit/images/CachedImage';
 import { Artwork } from '@/kit/art/Artwork';
-import {
-  programmeDurationArt,
-  programmeScheduleButtonArt,
-  programmeVideoCoverArt,
-} from '@/kit/art/artworks';
+import { programmeScheduleButtonArt, programmeVideoCoverArt } from '@/kit/art/artworks';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
 import { scheduleTexts } from '@/l10n/schedule';
 import { urlOpener } from '@/platform/urlOpener';
 import { LabelCard } from '@/schedule/programs/LabelCard';
-import { ProgramIcon } from '@/schedule/programs/programIcons';
+import { DURATION_PICTURE, ProgramIcon } from '@/schedule/programs/programIcons';
 import { findTraining, videoThumbnail } from '@/schedule/programs/programs';
 import { ScheduleArguments, ScheduleFilter } from '@/navigation/arguments/scheduleArguments';
 import { scheduleImages } from '@/schedule/timetable/scheduleImages';
@@ -102,12 +98,7 @@ function ProgramDetails({ argument }: { argument: TrainingsBean | ScheduleItem }
       ) : null}
       <SimpleHtml html={training.text} />
       <View style={styles.duration} testID="programDetails.duration">
-        <Artwork
-          art={programmeDurationArt}
-          width={20}
-          height={20}
-          testID="programDetails.durationIcon"
-        />
+        <ProgramIcon picture={DURATION_PICTURE} size={24} testID="programDetails.durationIcon" />
         <Text style={styles.text}>
           {training.length}
           {scheduleTexts.minutes}
@@ -192,7 +183,6 @@ const styles = StyleSheet.create({
   iconText: { ...baseText, fontSize: 12, textAlign: 'center' },
   text: { ...baseText, fontSize: 14 },
   duration: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   cover: { alignItems: 'center', justifyContent: 'center' },
   play: { width: 42, height: 42 },
   trainer: { alignSelf: 'stretch', gap: spacing.s },

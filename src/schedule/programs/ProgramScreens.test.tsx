@@ -18,7 +18,11 @@ jest.mock('@react-navigation/native', () => {
   const stack = jest.requireActual('@/navigation/testing/fakeStack').fakeStack();
   return { ...jest.requireActual('@react-navigation/native'), useNavigation: () => stack };
 });
-jest.mock('@/navigation/routeArgument', () => ({ useRouteArgument: () => mockArgument }));
+jest.mock('@/navigation/routeArgument', () =>
+  jest
+    .requireActual('@/navigation/testing/routeArgumentMock')
+    .routeArgumentMock(() => mockArgument),
+);
 jest.mock('@/navigation/setTitle', () => ({
   useTitle: (title: unknown) => {
     mockTitles.push(title);

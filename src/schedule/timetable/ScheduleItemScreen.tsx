@@ -204,7 +204,6 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   factsText: { flex: 1, gap: spacing.xxs },
   text: { ...baseText, fontSize: 14 },
-  link: { color: colors.accent, textDecorationLine: 'underline' },
   circle: {
     width: 28,
     height: 28,

@@ -8,6 +8,7 @@ import { Artwork } from '@/kit/art/Artwork';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { StarRating } from '@/kit/rating/StarRating';
 import { baseText, boldText, colors, spacing } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
 import { trainersTexts } from '@/l10n/trainers';
 import type { Trainer } from '@/core/model/trainer';
 import { instagramIcon } from '@/schedule/trainers/trainerIcons';
@@ -18,13 +19,19 @@ const COMPACT_PHOTO = 100;
 
 const log = Logger.get('open instagram');
 
+/** The photo flies from a trainer's card to the trainer's page. */
+export const trainerPhotoTag = (trainer: Trainer): string | null =>
+  trainer.id ? `trainer_${trainer.id}` : null;
+
 export function TrainerInfo({ trainer, compact }: { trainer: Trainer; compact: boolean }) {
   return (
     <View testID="trainerInfo" style={styles.column}>
-      {showCircleImage(trainer.thumbnailUrl, {
-        size: compact ? COMPACT_PHOTO : FULL_PHOTO,
-        maxSize: FULL_PHOTO,
-      })}
+      <SharedElement tag={trainerPhotoTag(trainer)}>
+        {showCircleImage(trainer.thumbnailUrl, {
+          size: compact ? COMPACT_PHOTO : FULL_PHOTO,
+          maxSize: FULL_PHOTO,
+        })}
+      </SharedElement>
       <StarRating
         value={trainer.rating}
         size={compact ? 11 : 22}

@@ -120,8 +120,6 @@ const styles = StyleSheet.create({
   },
   priceTitle: { ...baseText, ...boldText, fontSize: 15, textAlign: 'center', flexShrink: 1 },
   amount: { ...baseText, ...boldText, fontSize: 15, color: colors.accent },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  shown: { height: 300, alignSelf: 'stretch', justifyContent: 'center' },
   payment: {
     alignItems: 'center',
     paddingHorizontal: spacing.l,

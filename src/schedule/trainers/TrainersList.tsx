@@ -9,6 +9,8 @@ import { CachedImage } from '@/kit/images/CachedImage';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { SwipeableTabs } from '@/kit/tabs/SwipeableTabs';
 import { baseText, boldText, colors, spacing, textStyles } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
+import { trainerPhotoTag } from '@/schedule/trainers/TrainerInfo';
 import { trainersTexts } from '@/l10n/trainers';
 import type { Trainer } from '@/core/model/trainer';
 import { starIcon } from '@/schedule/trainers/trainerIcons';
@@ -24,7 +26,9 @@ export const TrainerCard = memo(function TrainerCard({ trainer }: { trainer: Tra
   const skills = trainer.skills.filter((skill) => skill.photo !== '');
   return (
     <View style={[defaultGradientCardDecoration(), styles.card]}>
-      {showCircleImage(trainer.thumbnailUrl, { size: PHOTO })}
+      <SharedElement tag={trainerPhotoTag(trainer)}>
+        {showCircleImage(trainer.thumbnailUrl, { size: PHOTO })}
+      </SharedElement>
       <View style={styles.middle}>
         <Text numberOfLines={1} style={styles.name}>
           {trainer.name}

@@ -5,6 +5,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { Api } from '@/core/api/api';
 import { fakeServices } from '@/core/services/testing/fakeServices';
+import { testSettings } from '@/ground/testing/testSettings';
+import { screenSizeOf } from '@/kit/layout/screenSize';
 import { fakeStack, type FakeStack } from '@/navigation/testing/fakeStack';
 import { MemoryVideoPlayer } from '@/platform/videoPlayer/memory';
 import { EditExercise } from '@/schedule/trainings/EditExerciseScreen';
@@ -32,7 +34,11 @@ function show() {
   const video = new MemoryVideoPlayer();
   const training: ReadyTraining = { ...ReadyTraining.createTraining(), exercises: [press] };
   renderWithProviders(<EditExercise phone="77010000001" training={training} exercise={press} />, {
-    services: fakeServices({ videoView: video.VideoView, api: {} as Api }),
+    services: fakeServices({
+      videoView: video.VideoView,
+      api: {} as Api,
+      settings: testSettings(),
+    }),
   });
   return video;
 }
@@ -42,7 +48,9 @@ describe('the exercise editor', () => {
     const video = show();
     const waiting = screen.queryByTestId('kit.wait') !== null;
     await act(async () => video.ready(VIDEO, 2));
-    const quarter = Dimensions.get('window').height / 4;
+    const column = screenSizeOf(Dimensions.get('window'));
+    // A quarter of the screen high, narrowed to the column's width at the video's ratio.
+    const quarter = Math.min(column.height / 4, column.width / 2);
     const box = StyleSheet.flatten(screen.getByTestId('editExercise.video').props.style);
     expect([waiting, video.viewsOf(VIDEO)[0]?.loop, box.height, box.width / box.height]).toEqual([
       true,

@@ -7,6 +7,7 @@ import { Logger } from '@/ground/logger';
 import { defaultGradientCardDecoration } from '@/kit/display/decorations';
 import { showCircleImage } from '@/kit/images/showCircleImage';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
+import { SharedElement } from '@/kit/transitions/SharedElement';
 import { urlOpener } from '@/platform/urlOpener';
 import type { UrlOpener } from '@/platform/urlOpener/types';
 import { rankImageOf } from '@/kit/images/rankImages';
@@ -29,7 +30,11 @@ export function ClientCard({ user, rankLevel, now, opener = urlOpener }: ClientC
     opener.open(address).catch((error: unknown) => Logger.root.warning('Call not opened', error));
   };
   return (
-    <View testID="clientCard" style={[styles.card, defaultGradientCardDecoration()]}>
+    <SharedElement
+      tag={user.clientId ? `client_card_${user.clientId}` : null}
+      testID="clientCard"
+      style={[styles.card, defaultGradientCardDecoration()]}
+    >
       <View style={styles.row}>
         <View style={styles.part}>
           <Text testID="clientCard.age" style={styles.age}>
@@ -57,7 +62,7 @@ export function ClientCard({ user, rankLevel, now, opener = urlOpener }: ClientC
       >
         <Text style={styles.phone}>{clientPhone(user.number)}</Text>
       </Pressable>
-    </View>
+    </SharedElement>
   );
 }
 
