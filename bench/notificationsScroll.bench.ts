@@ -1,6 +1,6 @@
 // Frames missed while scrolling a history of 1,000 notifications in headless Chromium: the
-// page counts its animation frames while the wheel turns, and every frame longer than one
-// and a half of the display's counts the frames it stood for, less one.
+// page counts its animation frames while the wheel turns, and every frame longer than the
+// display's (60 Hz) counts the frames it stood for, less one.
 //
 // Builds the web app (`webBuild.ts`) and serves it with the stand-in server in this process.
 import type { Page } from 'playwright-core';
@@ -20,6 +20,7 @@ const WHEEL_STEPS = 120;
 const TARGET_MISSED = 0.02;
 
 const HOUR = 3_600_000;
+const FRAME_MS = 1000 / 60;
 
 function history(now: number) {
   return Array.from({ length: ENTRIES }, (_, i) => ({
@@ -65,9 +66,9 @@ async function scrollOnce(page: Page): Promise<number> {
     await page.evaluate('new Promise((resolve) => requestAnimationFrame(resolve))');
   }
   const frames = (await page.evaluate(stopCounting)) as number[];
-  // The display's frame: the shortest steady one.
-  const frame = median(frames.filter((ms) => ms > 4));
-  const missed = frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / frame) - 1), 0);
+  const scrolled = await list.evaluate((node) => node.scrollTop);
+  if (scrolled < WHEEL_STEPS * 100) throw new Error(`the list scrolled only ${scrolled} px`);
+  const missed = frames.reduce((sum, ms) => sum + Math.max(0, Math.round(ms / FRAME_MS) - 1), 0);
   return missed / (frames.length + missed);
 }
 

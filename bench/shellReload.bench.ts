@@ -12,7 +12,7 @@ import { api, launch, newPhone } from '../e2e/browser';
 import { E2E_PORT } from '../e2e/env';
 import { releaseNumbers } from '../e2e/claims';
 import { MEMBER, signIn } from '../e2e/signIn';
-import { exportWeb, webDir } from './webBuild';
+import { appDir, exportWeb } from './webBuild';
 import { median, spread, ratioLine } from './figures';
 
 const ROUNDS = 7;
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
       port: E2E_PORT,
       quiet: true,
       testEndpoints: true,
-      staticDir: webDir,
+      staticDir: appDir,
     });
     const title = server.state.titles.get(
       server.state.userByNumber(DEMO_NUMBERS.member)?.clientId ?? '',
