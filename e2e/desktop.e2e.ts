@@ -3,8 +3,10 @@
 // Escape closing what is on top, and the code field taking the focus.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { DESKTOP_VIEWPORT, browserPerFile, screenshot, settled } from './browser';
-import { releaseNumbers, switchFor } from './claims';
+import { DEMO_NUMBERS } from '../devserver/seed';
+
+import { DESKTOP_VIEWPORT, api, browserPerFile, screenshot, settled } from './browser';
+import { claimNumbers, releaseNumbers, switchFor } from './claims';
 import { MANAGER, MEMBER, openPhoneForm, requestCode, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
@@ -78,6 +80,20 @@ describe('on a wide window', () => {
   });
 
   it('opens a pop-up menu under its button, inside the column, and closes it with Escape', async () => {
+    // Opening the room reads the manager's unread feedback (the newcomer's), which other files
+    // count: it goes back to the seeded one while both ends of the conversation are still held.
+    await claimNumbers(DEMO_NUMBERS.newcomer, MANAGER);
+    try {
+      await openFeedbackMenu();
+    } finally {
+      await api('/devserver/test/feedback/reset', {
+        method: 'POST',
+        body: JSON.stringify({ numbers: [DEMO_NUMBERS.newcomer, MANAGER] }),
+      });
+    }
+  });
+
+  async function openFeedbackMenu(): Promise<void> {
     await desktop();
     await signIn(page, MANAGER);
     await visible(page, 'shell.drawerButton').click();
@@ -101,7 +117,7 @@ describe('on a wide window', () => {
       finish: await page.getByTestId('feedback.finish').count(),
       pageErrors: errors,
     }).toEqual({ inColumn: true, belowButton: 56, rightEdges: true, finish: 0, pageErrors: [] });
-  });
+  }
 
   it("titles the window after the header of each screen, and after the app's name without one", async () => {
     await desktop();

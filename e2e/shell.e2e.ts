@@ -107,6 +107,9 @@ describe('per role', () => {
         page,
         `document.querySelectorAll('[data-testid^="drawer.item."]').length === ${items.length}`,
       );
+      // The unread feedback mark follows the counter's answer, which may come a frame later.
+      const marked = items.filter((item) => item.startsWith('●')).length;
+      await settle(page, `document.body.innerText.split('●').length - 1 === ${marked}`);
       const shownItems = await menuItems(page);
       await screenshot(page, `drawer-${role}`);
 
