@@ -92,9 +92,13 @@ it.each([
     await appClient('bearer-value-123')
       .post(`${server.url}/${path}`, body)
       .catch(() => undefined);
+    // The server's port and the stack's line numbers go first: they may hold the digits of a
+    // short code.
     const written = records
       .map((r) => `${r.message}\n${errorText(r.error)}\n${r.stackTrace ?? ''}`)
-      .join('\n');
+      .join('\n')
+      .replaceAll(server.url, '<server>')
+      .replace(/:\d+:\d+/g, ':<line>:<column>');
     expect([
       written.includes(secret),
       written.includes('bearer-value-123'),
