@@ -8,6 +8,7 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '^.+\\.(t|j)sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  testSequencer: '<rootDir>/e2e/sequencer.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   // A hang guard, above the longest wait for a number another file holds (e2e/claims.ts).
   testTimeout: 300000,

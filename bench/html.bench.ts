@@ -78,7 +78,8 @@ const cases: readonly Case[] = [
 function best(html: string): number {
   for (let run = 0; run < 3; run++) parseHtml(html.slice(0, 4 * KB));
   let fastest = Infinity;
-  for (let run = 0; run < 7; run++) {
+  // Many runs: on a shared machine a run may lose its processor for a while.
+  for (let run = 0; run < 15; run++) {
     const start = performance.now();
     parseHtml(html);
     const ms = performance.now() - start;

@@ -10,7 +10,15 @@ export const DEMO_NUMBERS = {
   newcomer: '70003334455',
   /** A member of the browser test that reopens every address, apart from the others' data. */
   visitor: '70004445566',
+  /**
+   * A member who starts with the demo member's memberships, saved cards and bonuses, so that
+   * the browser tests of buying run beside those that read the demo member's own state.
+   */
+  buyer: '70005556677',
 } as const;
+
+/** The buyer's client id. */
+export const BUYER_ID = '100005';
 
 const image = (name: string): string => `/devserver/images/${name}.svg`;
 
@@ -120,22 +128,43 @@ export function seed(): Seed {
     sex: 2,
     birthday: '1992-07-08',
   });
+  const buyer = person({
+    clientId: BUYER_ID,
+    number: DEMO_NUMBERS.buyer,
+    name: 'Асель',
+    surname: 'Жанибекова',
+    email: 'asel@example.com',
+    sex: 2,
+    birthday: '1993-11-23',
+    photo: image('member'),
+  });
   const personalManager = { ManagerID: manager.clientId, Manager: 'Мадина Ахметова' };
   // Points are sent as numbers with a fraction part: the app's readers insist on it.
   return {
-    users: [member, child, newcomer, visitor, trainer, manager, ...clubClients.map(clientUser)],
+    users: [
+      member,
+      child,
+      newcomer,
+      visitor,
+      buyer,
+      trainer,
+      manager,
+      ...clubClients.map(clientUser),
+    ],
     relatives: { [member.clientId]: [child.clientId] },
     // All three flags set, so a member's sign-in lands straight on the shell.
     members: {
       [member.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
       [newcomer.clientId]: { hasPhoto: false, hasIIN: false, resident: true },
       [visitor.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
+      [buyer.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
     },
     titles: {
       [member.clientId]: { rate: 1520.5, calories: 350.5, rankLevel: 2, manager: personalManager },
       [child.clientId]: { rate: 120.5, calories: 0.5, rankLevel: 1 },
       [newcomer.clientId]: { rate: 0.5, calories: 0.5, rankLevel: 1 },
       [visitor.clientId]: { rate: 40.5, calories: 0.5, rankLevel: 1 },
+      [buyer.clientId]: { rate: 640.5, calories: 120.5, rankLevel: 2, manager: personalManager },
       [trainer.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
       [manager.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
       ...Object.fromEntries(

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
 import { claimNumber, releaseNumbers, switchFor } from './claims';
-import { MEMBER, signIn, visible } from './signIn';
+import { BUYER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext | undefined;
@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 const setDefaultSystem = (system: string) =>
-  switchFor(MEMBER, '/devserver/test/pay/default', { system });
+  switchFor(BUYER, '/devserver/test/pay/default', { system });
 
 const labels = (page: Page) => page.getByTestId('cards.label').allInnerTexts();
 
@@ -26,11 +26,11 @@ async function openCards(page: Page): Promise<void> {
 
 it("lists the card gateway's saved cards, deletes them, then offers a membership", async () => {
   // The member's cards come back with the number; no file beside pays with a new one meanwhile.
-  await claimNumber(MEMBER);
+  await claimNumber(BUYER);
   const phone = await browser.phone();
   ({ context } = phone);
   const { page } = phone;
-  await signIn(page, MEMBER);
+  await signIn(page, BUYER);
   await openCards(page);
   const before = await labels(page);
   await screenshot(page, 'payments-cards-gateway');
@@ -63,7 +63,7 @@ it("lists the card-pay provider's cards; a refused delete shows its text and kee
   const phone = await browser.phone();
   ({ context } = phone);
   const { page } = phone;
-  await signIn(page, MEMBER);
+  await signIn(page, BUYER);
   await openCards(page);
   const before = await labels(page);
 

@@ -7,7 +7,7 @@ import { STAFF_IDS } from '../devserver/data/people';
 import { DEMO_NUMBERS } from '../devserver/seed';
 import { api, browserPerFile, screenshot } from './browser';
 import { releaseNumbers, switchFor } from './claims';
-import { MEMBER, signIn, visible } from './signIn';
+import { BUYER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext;
@@ -17,18 +17,18 @@ let errors: string[];
 type Outcome = 'success' | 'cancel' | 'fail';
 
 // The member's own switches: they go back when the number is let go.
-const setSystem = (system: string) => switchFor(MEMBER, '/devserver/test/pay/default', { system });
+const setSystem = (system: string) => switchFor(BUYER, '/devserver/test/pay/default', { system });
 const setOutcome = (kind: Outcome) =>
-  switchFor(MEMBER, '/devserver/test/pay/outcome', { kind, message: 'Недостаточно средств' });
+  switchFor(BUYER, '/devserver/test/pay/outcome', { kind, message: 'Недостаточно средств' });
 
 async function paidOrders(): Promise<string[]> {
-  const { paid } = await api<{ paid: string[] }>(`/devserver/test/pay/orders?number=${MEMBER}`);
+  const { paid } = await api<{ paid: string[] }>(`/devserver/test/pay/orders?number=${BUYER}`);
   return paid;
 }
 
 beforeEach(async () => {
   ({ context, page, errors } = await browser.phone());
-  await signIn(page, MEMBER);
+  await signIn(page, BUYER);
 });
 afterEach(async () => {
   await context?.close();
@@ -104,7 +104,7 @@ describe("the card gateway's own page", () => {
     await visible(page, 'payForm.total').waitFor();
     const total = await visible(page, 'payForm.total').innerText();
     const before = await api<{ orders: { orderId: string; amount: number }[]; paid: string[] }>(
-      `/devserver/test/pay/orders?number=${MEMBER}`,
+      `/devserver/test/pay/orders?number=${BUYER}`,
     );
     await pressPay();
     const gateway = page.frameLocator('[data-testid="gatewayPage.frame"]');
@@ -133,7 +133,7 @@ describe("the card gateway's own page", () => {
     await expectPaidAndClosed('purchase-gateway-page-paid');
 
     const after = await api<{ orders: { orderId: string; amount: number }[]; paid: string[] }>(
-      `/devserver/test/pay/orders?number=${MEMBER}`,
+      `/devserver/test/pay/orders?number=${BUYER}`,
     );
     const made = after.orders.slice(before.orders.length);
     expect(made.map((o) => o.amount)).toEqual([239000, 239000]);

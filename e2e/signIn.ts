@@ -10,7 +10,7 @@ import { DEMO_NUMBERS } from '../devserver/seed';
 import { answered, api, screenshot } from './browser';
 import { claimNumber, releaseNumbers } from './claims';
 
-export const { member: MEMBER, trainer: TRAINER, manager: MANAGER } = DEMO_NUMBERS;
+export const { member: MEMBER, trainer: TRAINER, manager: MANAGER, buyer: BUYER } = DEMO_NUMBERS;
 
 export const visible = (page: Page, testId: string) => page.getByTestId(testId).first();
 
@@ -98,7 +98,7 @@ export async function signIn(
   await openPhoneForm(page);
   await enterCode(page, await requestCode(page, number));
   await visible(page, 'shell.root').waitFor();
-  if (number === MEMBER && !keepNewRank) await closeNewRank(page);
+  if ((number === MEMBER || number === BUYER) && !keepNewRank) await closeNewRank(page);
 }
 
 /**

@@ -32,9 +32,9 @@ async function freePort(): Promise<number> {
 
 /**
  * `npm start` on a free port, in a process group of its own (as a terminal would run it);
- * with `prebuilt`, serving the run's own web build instead of building one.
+ * with `prebuilt`, serving that web build instead of building one.
  */
-async function npmStart({ prebuilt = false } = {}): Promise<Started> {
+async function npmStart({ prebuilt }: { prebuilt?: string } = {}): Promise<Started> {
   const port = await freePort();
   const npm = spawn('npm', ['start'], {
     cwd: root,
@@ -42,7 +42,7 @@ async function npmStart({ prebuilt = false } = {}): Promise<Started> {
       ...process.env,
       PORT: String(port),
       DEVSERVER_TEST: '1',
-      ...(prebuilt ? { START_PREBUILT_DIR: resolve(artifactsDir, 'web') } : {}),
+      ...(prebuilt ? { START_PREBUILT_DIR: prebuilt } : {}),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -137,7 +137,8 @@ it('signs in on a second port after a build for the first', async () => {
   process.kill(-first.npm.pid!, 'SIGINT');
   expect(await leftovers(first)).toEqual(nothingLeft);
 
-  const second = await npmStart();
+  // What the first built, in the folder `npm start` builds into, served on another port.
+  const second = await npmStart({ prebuilt: resolve(root, 'dist') });
   await serving(second);
   const { context, page, errors } = await browser.phone(second.origin);
   try {
@@ -163,7 +164,9 @@ describe('stopping npm start', () => {
     { signal: 'SIGKILL', to: 'npm', while: 'serving' },
   ] as const)('$signal to $to while $while leaves nothing behind', async (c) => {
     // What is served is the same whoever built it; the build is the first test's.
-    const run = await npmStart({ prebuilt: c.while === 'serving' });
+    const run = await npmStart({
+      prebuilt: c.while === 'serving' ? resolve(artifactsDir, 'web') : undefined,
+    });
     if (c.while === 'serving') await serving(run);
     else await printed(run, 'Starting Metro Bundler');
     process.kill(c.to === 'npm' ? run.npm.pid! : -run.npm.pid!, c.signal);

@@ -74,4 +74,8 @@ export const onlineBuyers: string[] = ['100003'];
  * The answer of "can start a trial" per client id; "false" for anyone else. The demo members
  * answer no, so the advert does not cover the other walks; a test switch offers one.
  */
-export const trialAnswers: Record<string, string> = { '100001': 'false', '100003': 'false' };
+export const trialAnswers: Record<string, string> = {
+  '100001': 'false',
+  '100003': 'false',
+  '100005': 'false',
+};

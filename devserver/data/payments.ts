@@ -6,11 +6,13 @@
 /** The card gateway's saved cards, per phone number, in its order. */
 export const gatewayCards: Readonly<Record<string, readonly string[]>> = {
   '70001234567': ['11:4405 •••• •••• 1111', '12:5169 •••• •••• 2222'],
+  '70005556677': ['13:4405 •••• •••• 1111', '14:5169 •••• •••• 2222'],
 };
 
 /** The card-pay provider's saved cards, per client id; a card ending "7777" cannot be deleted. */
 export const providerCards: Readonly<Record<string, readonly string[]>> = {
   '100001': ['4405 **** **** 3333', '5169 **** **** 7777'],
+  '100005': ['4405 **** **** 3333', '5169 **** **** 7777'],
 };
 
 /** A card the server refuses to delete (it pays a monthly contract). */
@@ -21,6 +23,7 @@ export const UNDELETABLE_CARD_TITLE =
 /** Bonus points and the most a quote lets a member write off, per client id. */
 export const bonusAccounts: Readonly<Record<string, { balance: number; maxSumPay: number }>> = {
   '100001': { balance: 250, maxSumPay: 100 },
+  '100005': { balance: 250, maxSumPay: 100 },
 };
 
 /** Promo codes (nine characters) and their discount in percent. */
@@ -39,6 +42,13 @@ export const brokerCustomers: Readonly<Record<string, Record<string, string>>> =
     lastName: 'Сапарова',
     middleName: '',
     email: 'aigerim@example.com',
+    iin: '',
+  },
+  '100005': {
+    firstName: 'Асель',
+    lastName: 'Жанибекова',
+    middleName: '',
+    email: 'asel@example.com',
     iin: '',
   },
 };

@@ -16,6 +16,7 @@ import {
   workingHours,
 } from '../data/people';
 import { staffReviews } from '../data/reviews';
+import { BUYER_ID } from '../seed';
 import { fail, ok, optionalText, requireText, type Route, type RouteContext } from '../http';
 import { userToJson, withOrigin, type User } from '../records';
 import type { DevState } from '../state';
@@ -70,6 +71,8 @@ export function seededPeople(): People {
   return {
     memberships: new Map([
       [DEMO_MEMBER, structuredClone(memberMemberships)],
+      // The buyer starts as the demo member does.
+      [BUYER_ID, structuredClone(memberMemberships)],
       [DEMO_CHILD, structuredClone(childMemberships)],
     ]),
     trainings: seededPersonalTrainings(),

@@ -147,6 +147,42 @@ for (let level = 1; level <= 6; level++) {
 }
 const flagsOf = (tag: string): number => FLAGS.get(tag) ?? 0;
 
+/** Every name the reader knows with its flags, by first letter and length, matched in place. */
+const KNOWN = new Map<number, { readonly name: string; readonly flags: number }[]>();
+for (const name of new Set([
+  ...FLAGS.keys(),
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'ins',
+  's',
+  'strike',
+  'del',
+])) {
+  const key = name.charCodeAt(0) * 16 + name.length;
+  KNOWN.set(key, [...(KNOWN.get(key) ?? []), { name, flags: flagsOf(name) }]);
+}
+
+function lowerCodeAt(text: string, at: number): number {
+  const c = text.charCodeAt(at);
+  return c >= 65 && c <= 90 ? c + 32 : c;
+}
+
+/** The known tag named by the `length` characters at `from`, in any case. */
+function knownAt(html: string, from: number, length: number) {
+  const names = length < 16 ? KNOWN.get(lowerCodeAt(html, from) * 16 + length) : undefined;
+  if (names) {
+    for (const known of names) {
+      let k = 1;
+      while (k < length && lowerCodeAt(html, from + k) === known.name.charCodeAt(k)) k++;
+      if (k === length) return known;
+    }
+  }
+  return undefined;
+}
+
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',
   lt: '<',
@@ -297,15 +333,34 @@ function styleFor(tag: string, outer: Style, href: string | undefined): Style {
 const MAX_DEPTH = 64;
 
 const isBlank = (c: string) => c === ' ' || c === '\n';
-/** Blanks that collapse: any but a lone space. */
-const BLANKS = /[\t\n\r\f]| {2}/;
+/** Whether the text has blanks that collapse: any but a lone space. */
+function collapses(text: string): boolean {
+  let space = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 32) {
+      if (space) return true;
+      space = true;
+    } else if (c === 9 || c === 10 || c === 13 || c === 12) {
+      return true;
+    } else {
+      space = false;
+    }
+  }
+  return false;
+}
 const BLANK_RUNS = /[ \t\n\r\f]+/g;
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
 class Builder {
   readonly blocks: HtmlBlock[] = [];
-  private runs: HtmlRun[] = [];
+  /**
+   * The runs of the block being written, the first `runCount` of these; the block takes a
+   * copy. Kept rather than emptied, which would give its room back to be asked for again.
+   */
+  private readonly runs: HtmlRun[] = [];
+  private runCount = 0;
   /** The text of the run being written, with its style. */
   private pending = '';
   private pendingStyle: Style = plain;
@@ -325,7 +380,7 @@ class Builder {
 
   text(raw: string): void {
     const pre = this.top.pre;
-    let text = pre || !BLANKS.test(raw) ? raw : raw.replace(BLANK_RUNS, ' ');
+    let text = pre || !collapses(raw) ? raw : raw.replace(BLANK_RUNS, ' ');
     if (text.includes('&')) text = decodeEntities(text);
     if (!pre && text[0] === ' ' && (this.lastChar === '' || isBlank(this.lastChar))) {
       text = text.slice(1);
@@ -354,17 +409,18 @@ class Builder {
     if (underline) run.underline = true;
     if (strike) run.strike = true;
     if (href) run.href = href;
-    this.runs.push(run);
+    this.runs[this.runCount++] = run;
     this.pending = '';
   }
 
   /** Ends the block being written, if it holds anything visible. */
   flush(): void {
     this.endRun();
-    const top = this.top;
-    const runs = trimRuns(this.runs, top.pre);
-    this.runs = [];
     this.lastChar = '';
+    if (this.runCount === 0) return;
+    const top = this.top;
+    const runs = trimRuns(this.runs, this.runCount, top.pre);
+    this.runCount = 0;
     if (runs.length === 0) return;
     const marker = this.pendingMarker;
     this.pendingMarker = undefined;
@@ -377,10 +433,17 @@ class Builder {
           : top.quote
             ? 'quote'
             : 'paragraph';
-    const block: Mutable<HtmlBlock> = { kind, indent: top.indent, runs };
-    if (top.heading) block.level = top.heading;
-    if (marker !== undefined) block.marker = marker;
-    this.blocks.push(block);
+    const { heading: level, indent } = top;
+    // Each shape written whole, so that no block grows a second store for its fields.
+    this.blocks.push(
+      level
+        ? marker !== undefined
+          ? { kind, level, marker, indent, runs }
+          : { kind, level, indent, runs }
+        : marker !== undefined
+          ? { kind, marker, indent, runs }
+          : { kind, indent, runs },
+    );
   }
 
   open(tag: string, flags: number, attrs: ReadonlyMap<string, string> | undefined): void {
@@ -480,40 +543,38 @@ function sameStyle(a: Style, b: Style): boolean {
   );
 }
 
+const isBlankCode = (c: number) => c === 32 || c === 10;
+
 function trimStart(text: string): string {
   let i = 0;
-  while (i < text.length && isBlank(text[i])) i++;
+  while (i < text.length && isBlankCode(text.charCodeAt(i))) i++;
   return i === 0 ? text : text.slice(i);
 }
 
 function trimEnd(text: string): string {
   let i = text.length;
-  while (i > 0 && isBlank(text[i - 1])) i--;
+  while (i > 0 && isBlankCode(text.charCodeAt(i - 1))) i--;
   return i === text.length ? text : text.slice(0, i);
 }
 
-/** The block's runs without blanks at its ends; `runs` is the block's own, taken over. */
-function trimRuns(runs: HtmlRun[], pre: boolean): HtmlRun[] {
-  if (pre) return runs;
+/**
+ * The block's first `count` runs without blanks at its ends, as a new array of their own length: a
+ * growing array keeps room for many more, which a page of many one-run blocks pays for.
+ */
+function trimRuns(runs: readonly HtmlRun[], count: number, pre: boolean): HtmlRun[] {
+  if (pre) return runs.slice(0, count);
   let first = 0;
-  let last = runs.length - 1;
+  let last = count - 1;
   while (first <= last && trimStart(runs[first].text) === '') first++;
   while (last >= first && trimEnd(runs[last].text) === '') last--;
-  if (first > last) return [];
-  const untouched =
-    first === 0 &&
-    last === runs.length - 1 &&
-    !isBlank(runs[0].text[0]) &&
-    !isBlank(runs[last].text[runs[last].text.length - 1]) &&
-    runs.every((r) => !r.text.includes('\n'));
-  if (untouched) return runs;
-  const out: HtmlRun[] = [];
-  for (let i = first; i <= last; i++) {
-    let text = runs[i].text;
-    if (i === first) text = trimStart(text);
-    if (i === last) text = trimEnd(text);
+  const out = first === last ? [runs[first]] : runs.slice(first, last + 1);
+  for (let k = 0; k < out.length; k++) {
+    const run = out[k];
+    let text = run.text;
+    if (k === 0) text = trimStart(text);
+    if (k === out.length - 1) text = trimEnd(text);
     if (text.includes('\n')) text = text.replace(/ \n/g, '\n').replace(/\n /g, '\n');
-    out.push(text === runs[i].text ? runs[i] : { ...runs[i], text });
+    if (text !== run.text) out[k] = { ...run, text };
   }
   return out;
 }
@@ -530,23 +591,33 @@ const SINGLE_QUOTE = 39;
 /** A blank between attributes: space, tab, line feed, form feed or carriage return. */
 const isSpaceCode = (c: number) => c === SPACE || c === 9 || c === 10 || c === 12 || c === 13;
 
+/** The tag last read; one record, written over by each read. */
 interface Tag {
-  readonly name: string;
-  readonly flags: number;
-  readonly closing: boolean;
-  readonly selfClosing: boolean;
+  name: string;
+  flags: number;
+  closing: boolean;
+  selfClosing: boolean;
   /** Only for the tags whose attributes are read. */
-  readonly attrs: Map<string, string> | undefined;
+  attrs: Map<string, string> | undefined;
   /** Just past its ">". */
-  readonly end: number;
+  end: number;
 }
+
+const lastTag: Tag = {
+  name: '',
+  flags: 0,
+  closing: false,
+  selfClosing: false,
+  attrs: undefined,
+  end: 0,
+};
 
 /**
  * Reads the tag that starts at `from` (a "<" followed by a letter, or "</" and a letter) as
  * a browser's tokenizer does, every character once: null when the input ends inside it,
- * which drops the rest.
+ * which drops the rest. The answer is valid until the next read.
  */
-function readTag(html: string, from: number): Tag | null {
+function readTag(html: string, from: number): Readonly<Tag> | null {
   const n = html.length;
   const closing = html.charCodeAt(from + 1) === SLASH;
   let i = from + (closing ? 2 : 1);
@@ -554,13 +625,23 @@ function readTag(html: string, from: number): Tag | null {
   for (let c = html.charCodeAt(i); i < n; c = html.charCodeAt(++i)) {
     if (isSpaceCode(c) || c === SLASH || c === GREATER) break;
   }
-  const name = html.slice(nameStart, i).toLowerCase();
-  const flags = flagsOf(name);
+  // A known name costs no new string; any other has no flags.
+  const known = knownAt(html, nameStart, i - nameStart);
+  const name = known ? known.name : html.slice(nameStart, i).toLowerCase();
+  const flags = known ? known.flags : 0;
   const attrs = !closing && flags & HAS_ATTRS ? new Map<string, string>() : undefined;
   let selfClosing = false;
   while (i < n) {
     const c = html.charCodeAt(i);
-    if (c === GREATER) return { name, flags, closing, selfClosing, attrs, end: i + 1 };
+    if (c === GREATER) {
+      lastTag.name = name;
+      lastTag.flags = flags;
+      lastTag.closing = closing;
+      lastTag.selfClosing = selfClosing;
+      lastTag.attrs = attrs;
+      lastTag.end = i + 1;
+      return lastTag;
+    }
     if (isSpaceCode(c)) {
       i++;
       continue;
