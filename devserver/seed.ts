@@ -10,6 +10,8 @@ export const DEMO_NUMBERS = {
   newcomer: '70003334455',
   /** A member of the browser test that reopens every address, apart from the others' data. */
   visitor: '70004445566',
+  /** A member like the visitor, for the browser test that reloads every route bare. */
+  explorer: '70006667788',
   /**
    * A member who starts with the demo member's memberships, saved cards and bonuses, so that
    * the browser tests of buying run beside those that read the demo member's own state.
@@ -128,6 +130,14 @@ export function seed(): Seed {
     sex: 2,
     birthday: '1992-07-08',
   });
+  const explorer = person({
+    clientId: '100006',
+    number: DEMO_NUMBERS.explorer,
+    name: 'Арман',
+    surname: 'Сейткали',
+    sex: 1,
+    birthday: '1988-03-15',
+  });
   const buyer = person({
     clientId: BUYER_ID,
     number: DEMO_NUMBERS.buyer,
@@ -146,6 +156,7 @@ export function seed(): Seed {
       child,
       newcomer,
       visitor,
+      explorer,
       buyer,
       trainer,
       manager,
@@ -157,6 +168,7 @@ export function seed(): Seed {
       [member.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
       [newcomer.clientId]: { hasPhoto: false, hasIIN: false, resident: true },
       [visitor.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
+      [explorer.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
       [buyer.clientId]: { hasPhoto: true, hasIIN: true, resident: true },
     },
     titles: {
@@ -164,6 +176,7 @@ export function seed(): Seed {
       [child.clientId]: { rate: 120.5, calories: 0.5, rankLevel: 1 },
       [newcomer.clientId]: { rate: 0.5, calories: 0.5, rankLevel: 1 },
       [visitor.clientId]: { rate: 40.5, calories: 0.5, rankLevel: 1 },
+      [explorer.clientId]: { rate: 60.5, calories: 0.5, rankLevel: 1 },
       [buyer.clientId]: { rate: 640.5, calories: 120.5, rankLevel: 2, manager: personalManager },
       [trainer.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },
       [manager.clientId]: { rate: 10.5, calories: 0.5, rankLevel: 1 },

@@ -96,7 +96,7 @@ const sound = (route: string): Visit => ({
 });
 
 it.each([
-  ['member', DEMO_NUMBERS.visitor, allRoutes.filter((route) => !staffRoutes.has(route))],
+  ['member', DEMO_NUMBERS.explorer, allRoutes.filter((route) => !staffRoutes.has(route))],
   ['trainer', TRAINER, [...staffRoutes]],
 ])(
   'a %s reopens each route by its address',
@@ -106,7 +106,7 @@ it.each([
     const { page } = phone;
     await signIn(page, number);
     // A member's first start greets with the new rank; staff have none.
-    if (number === DEMO_NUMBERS.visitor) await closeNewRank(page, { required: true });
+    if (number === DEMO_NUMBERS.explorer) await closeNewRank(page, { required: true });
     const visits: Visit[] = [];
     for (const route of routes) visits.push(await visit(page, route));
     expect({ visits, errors: phone.errors }).toEqual({ visits: routes.map(sound), errors: [] });

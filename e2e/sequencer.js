@@ -2,13 +2,12 @@
 // end. Jest orders by the durations of an earlier run, which a clean clone does not have.
 const Sequencer = require('@jest/test-sequencer').default;
 
-// Longest first, as measured, but the two that hold the visitor's number apart, since the
-// second waits for the first; any other file comes after these, in Jest's own order.
+// Longest first, as measured; any other file comes after these, in Jest's own order.
 const LONGEST = [
   'addresses',
+  'reload',
   'start',
   'purchases',
-  'reload',
   'personal',
   'trainings',
   'catalogue',
