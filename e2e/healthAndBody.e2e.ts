@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { api, browserPerFile, screenshot } from './browser';
 import { releaseNumbers, switchFor } from './claims';
-import { MEMBER, signIn, visible } from './signIn';
+import { BUYER, signIn, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext;
@@ -13,14 +13,14 @@ let errors: string[];
 
 // Only the member's calls to the academy.
 const unavailable = (on: boolean) =>
-  switchFor(MEMBER, '/devserver/test/unavailable', {
+  switchFor(BUYER, '/devserver/test/unavailable', {
     on,
     paths: on ? ['/api/healthAndBody/'] : [],
   });
 
 beforeEach(async () => {
   ({ context, page, errors } = await browser.phone());
-  await signIn(page, MEMBER);
+  await signIn(page, BUYER);
 });
 afterEach(async () => {
   await context?.close();
@@ -59,7 +59,7 @@ it('buys a package of the second programme and comes back to the services', asyn
   await screenshot(page, 'health-and-body-purchase');
 
   // The gateway takes the payment without its own page.
-  await switchFor(MEMBER, '/devserver/test/pay/outcome', { kind: 'success' });
+  await switchFor(BUYER, '/devserver/test/pay/outcome', { kind: 'success' });
   await visible(page, 'payForm.pay').click();
   const selector = page.getByTestId('cardSelector');
   const dialog = page.getByTestId('kit.dialog');
@@ -70,7 +70,7 @@ it('buys a package of the second programme and comes back to the services', asyn
   await visible(page, 'kit.dialog.close').click();
   await visible(page, 'services.list').waitFor();
 
-  const { orders, paid } = await api<Orders>(`/devserver/test/pay/orders?number=${MEMBER}`);
+  const { orders, paid } = await api<Orders>(`/devserver/test/pay/orders?number=${BUYER}`);
   // The item picked last is the one paid: "С куратором" of "Перезагрузка", 110 000.
   const order = orders.find((o) => o.amount === 110000);
   expect(paid).toContain(order?.orderId);

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
 import { releaseNumbers, switchFor } from './claims';
-import { MEMBER, signInForPushes, visible } from './signIn';
+import { BUYER, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext | undefined;
@@ -13,13 +13,13 @@ let page: Page;
 let errors: string[];
 
 /** Online access as the member had it at the seed (none), while the number is held. */
-const noAccess = () => switchFor(MEMBER, '/devserver/test/online/access', { bought: false });
+const noAccess = () => switchFor(BUYER, '/devserver/test/online/access', { bought: false });
 
 beforeEach(async () => {
   const phone = await browser.phone();
   ({ context, page, errors } = phone);
   // Pushes reach the page: the purchase is told by one.
-  await signInForPushes(page, MEMBER);
+  await signInForPushes(page, BUYER);
   await noAccess();
 });
 afterEach(async () => {
@@ -57,7 +57,7 @@ it('opens a programme with its videos, locked ones and the quality chips', async
 });
 
 it('buys the year offer, preselected, through the pay form, and the videos open', async () => {
-  await switchFor(MEMBER, '/devserver/test/pay/default', { system: 'PAYBOX' });
+  await switchFor(BUYER, '/devserver/test/pay/default', { system: 'PAYBOX' });
   await page.goto('/online');
   await visible(page, 'online.subscribe').click();
   await visible(page, 'buyOnline.page').waitFor();
@@ -79,7 +79,7 @@ it('buys the year offer, preselected, through the pay form, and the videos open'
   );
 
   // The gateway takes the payment without its own page.
-  await switchFor(MEMBER, '/devserver/test/pay/outcome', { kind: 'success' });
+  await switchFor(BUYER, '/devserver/test/pay/outcome', { kind: 'success' });
   await visible(page, 'payForm.pay').click();
   await page.getByText('платеж принят', { exact: false }).first().waitFor();
   await screenshot(page, 'online-paid');

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { answered, api, browserPerFile, screenshot, settled } from './browser';
 import { releaseNumbers, switchFor } from './claims';
-import { MEMBER, signIn, signInForPushes, visible } from './signIn';
+import { BUYER, signIn, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 let context: BrowserContext;
@@ -22,20 +22,20 @@ afterEach(async () => {
 });
 
 const trialAnswer = (answer: string) =>
-  switchFor(MEMBER, '/devserver/test/online/trial', { answer });
+  switchFor(BUYER, '/devserver/test/online/trial', { answer });
 
 async function push(data: Record<string, string>): Promise<void> {
   const { delivered } = await api<{ delivered: number }>('/devserver/test/push', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ number: MEMBER, message: { data } }),
+    body: JSON.stringify({ number: BUYER, message: { data } }),
   });
   if (delivered < 1) throw new Error('the member has no open push stream');
 }
 
 it('advertises the trial once and leads to the catalogue', async () => {
   await trialAnswer('TRUE');
-  await signIn(page, MEMBER);
+  await signIn(page, BUYER);
   await visible(page, 'trial.advert').waitFor();
   await settled(page, 'trial.advert');
   await screenshot(page, 'trial-advert');
@@ -57,7 +57,7 @@ it('advertises the trial once and leads to the catalogue', async () => {
 });
 
 it('the end of the trial offers the subscription', async () => {
-  await signInForPushes(page, MEMBER);
+  await signInForPushes(page, BUYER);
   await push({ service: 'END_ONLINE_TRAININGS_TRIAL' });
   await page.getByText('Упс! Ваш пробный').waitFor();
   await settled(page, 'trial.ended');

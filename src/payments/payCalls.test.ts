@@ -178,21 +178,28 @@ describe("the gateway stand-in's own pay page, with nothing switched", () => {
     expect((await system.listCards()).map((c) => c.label)).toContain('4400 •••• •••• 6789');
   });
 
-  it('"cancel" from the app takes the page away and ends the payment as cancelled', async () => {
+  it.each([
+    ['takes the page away', true],
+    ['sent before the page came, never shows it', false],
+  ])('"cancel" from the app %s and ends the payment as cancelled', async (_name, afterPage) => {
+    let shown = 0;
     let closed = 0;
-    const never: ShowGatewayPage = () => ({
-      done: new Promise<void>(() => {}),
-      close: () => void closed++,
-    });
+    const never: ShowGatewayPage = () => {
+      shown++;
+      return { done: new Promise<void>(() => {}), close: () => void closed++ };
+    };
     const system = new PayboxPaymentSystem({
       ...deps,
       gatewayChannels: createCardGatewayChannels(`${server.url}/standin/paybox`, never),
     });
     const paying = system.pay({ orderId: '78', amount: 5000 }).catch((error: unknown) => error);
-    await waitUntil(() => closed === 0 && server.state.payments.gatewaySessions.size === 1);
+    if (afterPage) await waitUntil(() => shown === 1);
     await system.cancel();
     expect(await paying).toMatchObject({ code: '-1' });
-    expect(closed).toBeGreaterThan(0);
+    expect({ shown, closedWhenShown: closed >= shown }).toEqual({
+      shown: afterPage ? 1 : 0,
+      closedWhenShown: true,
+    });
     expect(server.state.payments.gatewaySessions.size).toBe(0);
   });
 });

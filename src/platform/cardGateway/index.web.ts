@@ -92,6 +92,8 @@ export const createCardGatewayChannels: CreateCardGatewayChannels = (
 ) => {
   // The page of the payment under way, which "cancel" takes away.
   let open: { session: string; close: () => void; cancelled: () => void } | null = null;
+  // A "pay" whose page has not come yet: a cancel meanwhile ends it as soon as it does.
+  let asking: { cancelled: boolean } | null = null;
 
   return async (channel, method, args) => {
     const call = (name: string, body: Record<string, unknown>) =>
@@ -103,10 +105,26 @@ export const createCardGatewayChannels: CreateCardGatewayChannels = (
       await call('cancel', { args: {}, session });
       return null;
     }
-    const answer = await call(method, { args: withoutSecret(args) });
+    if (method === 'cancel' && asking) {
+      asking.cancelled = true;
+      return null;
+    }
+    const own = method === 'pay' ? { cancelled: false } : null;
+    if (own) asking = own;
+    let answer: Record<string, unknown>;
+    try {
+      answer = await call(method, { args: withoutSecret(args) });
+    } finally {
+      if (own && asking === own) asking = null;
+    }
     const { page, session } = answer;
+    // An answer without a page is the payment's end: a cancel came too late for it.
     if (method !== 'pay' || typeof page !== 'string' || typeof session !== 'string') {
       return answer.answer ?? null;
+    }
+    if (own?.cancelled) {
+      await call('cancel', { args: {}, session });
+      throw new MethodChannelError('-1', 'cancel');
     }
     const shown = showPage(page, session);
     const cancelled = new Promise<'cancelled'>((resolve) => {
