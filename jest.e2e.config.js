@@ -13,5 +13,5 @@ module.exports = {
   // A hang guard, above the longest wait for a number another file holds (e2e/claims.ts).
   testTimeout: 300000,
   // Files wait for one another's numbers (claims.ts), not for the processor: more run beside.
-  maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
+  maxWorkers: Number(process.env.E2E_WORKERS ?? 6),
 };

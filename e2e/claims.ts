@@ -9,7 +9,7 @@
 // A test that changes what another number sees (a chat message, a push to the trainer) holds
 // that number too. Several numbers are taken in one order (`claimNumbers`), so two processes
 // never hold one each while waiting for the other's.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { api } from './browser';
@@ -40,6 +40,31 @@ function holderGone(file: string): boolean {
 /** Whether this process holds the number. */
 export const holds = (number: string): boolean => claimed.has(number);
 
+const alive = (pid: number): boolean => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+};
+
+/**
+ * The waiters for the number in the order they came, by their ticket files (the time, then
+ * the process): only the first may take the number, so that no waiter is passed over for
+ * as long as others keep coming. Tickets of processes that are gone are dropped.
+ */
+function firstWaiter(number: string): string | undefined {
+  const prefix = `${number}.wait.`;
+  for (const name of readdirSync(locksDir)
+    .filter((n) => n.startsWith(prefix))
+    .sort()) {
+    if (alive(Number(name.split('.').pop()))) return name;
+    rmSync(resolve(locksDir, name), { force: true });
+  }
+  return undefined;
+}
+
 /** Waits until no other test process uses the number, then holds it. */
 export async function claimNumber(number: string): Promise<void> {
   if (claimed.has(number)) return;
@@ -49,21 +74,29 @@ export async function claimNumber(number: string): Promise<void> {
   }
   mkdirSync(locksDir, { recursive: true });
   const file = lockFile(number);
+  const ticket = `${number}.wait.${String(Date.now()).padStart(15, '0')}.${process.pid}`;
+  writeFileSync(resolve(locksDir, ticket), '');
   const until = Date.now() + CLAIM_TIMEOUT_MS;
-  for (;;) {
-    try {
-      writeFileSync(file, String(process.pid), { flag: 'wx' });
-      claimed.add(number);
-      return;
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  try {
+    for (;;) {
+      if (firstWaiter(number) === ticket) {
+        try {
+          writeFileSync(file, String(process.pid), { flag: 'wx' });
+          claimed.add(number);
+          return;
+        } catch (error) {
+          if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+        }
+        if (holderGone(file)) {
+          rmSync(file, { force: true });
+          continue;
+        }
+      }
+      if (Date.now() > until) throw new Error(`number ${number} is still held by another test`);
+      await new Promise((r) => setTimeout(r, 100));
     }
-    if (holderGone(file)) {
-      rmSync(file, { force: true });
-      continue;
-    }
-    if (Date.now() > until) throw new Error(`number ${number} is still held by another test`);
-    await new Promise((r) => setTimeout(r, 100));
+  } finally {
+    rmSync(resolve(locksDir, ticket), { force: true });
   }
 }
 
