@@ -3,12 +3,12 @@
 import type { Page } from 'playwright-core';
 
 import { browserPerFile, screenshot } from './browser';
-import { MEMBER, signedInEach, visible } from './signIn';
+import { BUYER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
 let page: Page;
 let errors: string[];
-signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
+signedInEach(browser, BUYER, (phone) => ({ page, errors } = phone));
 
 async function openDrawerItem(label: string): Promise<void> {
   await visible(page, 'shell.drawerButton').click();

@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 import { waitUntil } from '@/ground/testing/waitUntil';
 
 import { browserPerFile, screenshot } from './browser';
-import { MEMBER, signedInEach, visible } from './signIn';
+import { BUYER, signedInEach, visible } from './signIn';
 
 const browser = browserPerFile();
 let page: Page;
 let errors: string[];
-signedInEach(browser, MEMBER, (phone) => ({ page, errors } = phone));
+signedInEach(browser, BUYER, (phone) => ({ page, errors } = phone));
 
 const SENTINEL = 'https://outside.test/sentinel';
 

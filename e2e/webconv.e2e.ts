@@ -8,7 +8,7 @@ import { createDocsUrls } from '@/core/api/docsUrls';
 import { api, screenshot, browserPerFile } from './browser';
 import { E2E_ORIGIN } from './env';
 import { releaseNumbers } from './claims';
-import { MEMBER, openApp, signInForPushes, visible } from './signIn';
+import { BUYER, openApp, signInForPushes, visible } from './signIn';
 
 const browser = browserPerFile();
 
@@ -74,7 +74,7 @@ describe('the signed-in member', () => {
 
   beforeAll(async () => {
     ({ context, page, errors } = await browser.phone());
-    await signInForPushes(page, MEMBER);
+    await signInForPushes(page, BUYER);
   });
   afterAll(async () => {
     await context?.close();
@@ -102,7 +102,7 @@ describe('the signed-in member', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        number: MEMBER,
+        number: BUYER,
         message: { data: {}, notification: { title: 'Клуб', body: 'Скоро уйдёт само' } },
       }),
     });
