@@ -46,16 +46,17 @@ export function SimpleHtml({ html, onOpen = openOutside, style }: SimpleHtmlProp
           ]}
         >
           {block.marker ? `${block.marker} ` : null}
-          {block.runs.map((run, k) => (
-            <Text
-              key={k}
-              style={runStyle(run)}
-              onPress={run.href ? () => onOpen(run.href!) : undefined}
-              accessibilityRole={run.href ? 'link' : undefined}
-            >
-              {run.text}
-            </Text>
-          ))}
+          {block.text ??
+            block.runs.map((run, k) => (
+              <Text
+                key={k}
+                style={runStyle(run)}
+                onPress={run.href ? () => onOpen(run.href!) : undefined}
+                accessibilityRole={run.href ? 'link' : undefined}
+              >
+                {run.text}
+              </Text>
+            ))}
         </Text>
       ))}
     </View>

@@ -1,12 +1,22 @@
-import { parseHtml, safeLink, type HtmlBlock } from '@/kit/html/parseHtml';
+import { blockRuns, parseHtml, safeLink, type HtmlBlock } from '@/kit/html/parseHtml';
 
 /** The visible text of each block. */
 function texts(blocks: HtmlBlock[]): string[] {
-  return blocks.map((b) => (b.marker ? `${b.marker} ` : '') + b.runs.map((r) => r.text).join(''));
+  return blocks.map(
+    (b) =>
+      (b.marker ? `${b.marker} ` : '') +
+      blockRuns(b)
+        .map((r) => r.text)
+        .join(''),
+  );
 }
 
 function links(html: string): (string | undefined)[] {
-  return parseHtml(html).flatMap((b) => b.runs.filter((r) => r.text.trim()).map((r) => r.href));
+  return parseHtml(html).flatMap((b) =>
+    blockRuns(b)
+      .filter((r) => r.text.trim())
+      .map((r) => r.href),
+  );
 }
 
 describe('parseHtml', () => {
@@ -28,7 +38,7 @@ describe('parseHtml', () => {
     const blocks = parseHtml(
       '<p onclick="steal()"><img src=x onerror="steal()">Фото <span onmouseover="steal()">клуба</span></p>',
     );
-    expect(blocks).toEqual([{ kind: 'paragraph', indent: 0, runs: [{ text: 'Фото клуба' }] }]);
+    expect(blocks).toEqual([{ kind: 'paragraph', indent: 0, runs: [], text: 'Фото клуба' }]);
   });
 
   it.each([
@@ -61,6 +71,7 @@ describe('parseHtml', () => {
 
   it('keeps emphasis on the words it covers', () => {
     const [block] = parseHtml('Обычный <b>жирный <i>и наклонный</i></b> <u>подчёркнутый</u>');
+    expect(block.text).toBeUndefined();
     expect(block.runs).toEqual([
       { text: 'Обычный ' },
       { text: 'жирный ', bold: true },
@@ -120,7 +131,7 @@ describe('deep nesting', () => {
   it('reads elements nested past the depth bound as their parent, and closes them in order', () => {
     const deep = `${'<div><b>'.repeat(100)}глубоко${'</b></div>'.repeat(100)}<p>после</p>`;
     const blocks = parseHtml(deep);
-    expect(blocks.map((b) => [b.runs.map((r) => [r.text, r.bold ?? false])])).toEqual([
+    expect(blocks.map((b) => [blockRuns(b).map((r) => [r.text, r.bold ?? false])])).toEqual([
       [[['глубоко', true]]],
       [[['после', false]]],
     ]);
@@ -160,7 +171,14 @@ describe('tags read as browsers read them', () => {
       '<blockquote><h3>Цитата <b>дня</b></h3><pre>  a  b</pre><ul><li>Пункт</li></ul></blockquote>',
     );
     expect(
-      blocks.map((b) => [b.kind, b.level, b.indent, b.runs.map((r) => r.text).join('')]),
+      blocks.map((b) => [
+        b.kind,
+        b.level,
+        b.indent,
+        blockRuns(b)
+          .map((r) => r.text)
+          .join(''),
+      ]),
     ).toEqual([
       ['heading', 3, 1, 'Цитата дня'],
       ['pre', undefined, 1, '  a  b'],

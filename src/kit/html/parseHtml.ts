@@ -25,7 +25,20 @@ export interface HtmlBlock {
   readonly marker?: string;
   /** Nesting depth of lists and quotes, 0 outside them. */
   readonly indent: number;
+  /** The block's runs; none when `text` holds it. */
   readonly runs: readonly HtmlRun[];
+  /**
+   * The block's text when it is one run without emphasis or link, as most are: such a block
+   * keeps no run records. Read a block's runs with `blockRuns`.
+   */
+  readonly text?: string;
+}
+
+const NO_RUNS: readonly HtmlRun[] = Object.freeze([]);
+
+/** The runs of a block, whichever way it holds them. */
+export function blockRuns(block: HtmlBlock): readonly HtmlRun[] {
+  return block.text === undefined ? block.runs : [{ text: block.text }];
 }
 
 const VOID = new Set([
@@ -415,13 +428,22 @@ class Builder {
 
   /** Ends the block being written, if it holds anything visible. */
   flush(): void {
-    this.endRun();
     this.lastChar = '';
-    if (this.runCount === 0) return;
     const top = this.top;
-    const runs = trimRuns(this.runs, this.runCount, top.pre);
-    this.runCount = 0;
-    if (runs.length === 0) return;
+    let runs = NO_RUNS;
+    let text: string | undefined;
+    if (this.runCount === 0 && this.pendingStyle === plain) {
+      if (this.pending === '') return;
+      text = top.pre ? this.pending : tidy(this.pending, true, true);
+      this.pending = '';
+      if (text === '') return;
+    } else {
+      this.endRun();
+      if (this.runCount === 0) return;
+      runs = trimRuns(this.runs, this.runCount, top.pre);
+      this.runCount = 0;
+      if (runs.length === 0) return;
+    }
     const marker = this.pendingMarker;
     this.pendingMarker = undefined;
     const kind: HtmlBlockKind = top.heading
@@ -438,11 +460,11 @@ class Builder {
     this.blocks.push(
       level
         ? marker !== undefined
-          ? { kind, level, marker, indent, runs }
-          : { kind, level, indent, runs }
+          ? { kind, level, marker, indent, runs, text }
+          : { kind, level, indent, runs, text }
         : marker !== undefined
-          ? { kind, marker, indent, runs }
-          : { kind, indent, runs },
+          ? { kind, marker, indent, runs, text }
+          : { kind, indent, runs, text },
     );
   }
 
@@ -570,13 +592,17 @@ function trimRuns(runs: readonly HtmlRun[], count: number, pre: boolean): HtmlRu
   const out = first === last ? [runs[first]] : runs.slice(first, last + 1);
   for (let k = 0; k < out.length; k++) {
     const run = out[k];
-    let text = run.text;
-    if (k === 0) text = trimStart(text);
-    if (k === out.length - 1) text = trimEnd(text);
-    if (text.includes('\n')) text = text.replace(/ \n/g, '\n').replace(/\n /g, '\n');
+    const text = tidy(run.text, k === 0, k === out.length - 1);
     if (text !== run.text) out[k] = { ...run, text };
   }
   return out;
+}
+
+/** A run's text without the blanks at the block's ends (`first`, `last`) or around line breaks. */
+function tidy(text: string, first: boolean, last: boolean): string {
+  if (first) text = trimStart(text);
+  if (last) text = trimEnd(text);
+  return text.includes('\n') ? text.replace(/ \n/g, '\n').replace(/\n /g, '\n') : text;
 }
 
 const isTagStart = (c: string | undefined) =>
