@@ -63,9 +63,10 @@ it('saves the edited name, which the form shows again after a reload', async () 
   await visible(page, 'editProfile.name').fill('Салтанат');
   await visible(page, 'editProfile.save').click();
   expect((await saved).ok()).toBe(true);
+  // The form closes once the app has stored the saved profile too.
+  await page.getByTestId('editProfile.screen').waitFor({ state: 'detached' });
 
-  await page.reload();
-  await visible(page, 'editProfile.screen').waitFor();
+  await open('/edit_profile', 'editProfile.screen');
   // The stored profile shows first, the server's follows.
   await page.waitForFunction(
     () =>
