@@ -1,17 +1,9 @@
 // Snow falling over everything the app shows; touches pass through to the screens.
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  flakeAlpha,
-  initialSnow,
-  layoutSnow,
-  stepSnow,
-  type Flake,
-  type SnowState,
-} from '@/kit/snow/snowMath';
+import { SnowLayer } from '@/kit/snow/SnowLayer';
 import { snowPauses } from '@/kit/snow/snowPause';
-import { colors } from '@/kit/theme';
 import { useStore } from '@/kit/useStore';
 
 export function SnowWidget({ children }: { children?: ReactNode }) {
@@ -24,81 +16,6 @@ export function SnowWidget({ children }: { children?: ReactNode }) {
   );
 }
 
-function SnowLayer() {
-  const [snow, setSnow] = useState<SnowState>(initialSnow);
-  const [laidOut, setLaidOut] = useState(false);
-
-  useEffect(() => {
-    // Frames start once the area is known, so the first flakes spread over it.
-    if (!laidOut) return;
-    let frame = requestAnimationFrame(function tick() {
-      setSnow((s) => stepSnow(s));
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [laidOut]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSnow((s) => layoutSnow(s, width, height));
-    setLaidOut(true);
-  };
-
-  return (
-    <View
-      testID="kit.snow"
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      onLayout={onLayout}
-    >
-      {snow.flakes?.map((f, i) => (
-        <FlakeView key={i} flake={f} />
-      ))}
-    </View>
-  );
-}
-
-const ARMS = ['0deg', '60deg', '120deg'];
-
-/** Six arms in a box of the flake's diameter, turned about the box's top-left corner. */
-function FlakeView({ flake }: { flake: Flake }) {
-  const size = 2 * flake.r;
-  const thickness = Math.max(1, flake.r / 4);
-  return (
-    <View
-      style={[
-        styles.flake,
-        {
-          left: flake.x,
-          top: flake.y,
-          width: size,
-          height: size,
-          opacity: flakeAlpha(flake) / 255,
-          transform: [{ rotate: `${flake.z}rad` }],
-        },
-      ]}
-    >
-      {ARMS.map((rotate) => (
-        <View
-          key={rotate}
-          style={[
-            styles.arm,
-            {
-              top: (size - thickness) / 2,
-              width: size,
-              height: thickness,
-              borderRadius: thickness / 2,
-              transform: [{ rotate }],
-            },
-          ]}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  flake: { position: 'absolute', transformOrigin: 'left top' },
-  arm: { position: 'absolute', left: 0, backgroundColor: colors.white },
 });
