@@ -27,16 +27,6 @@ const switched = new Set<string>();
 
 const lockFile = (number: string) => resolve(locksDir, `${number}.lock`);
 
-function holderGone(file: string): boolean {
-  try {
-    process.kill(Number(readFileSync(file, 'utf8')), 0);
-    return false;
-  } catch (error) {
-    // No such file (just released) or no such process (a run that was killed).
-    return (error as NodeJS.ErrnoException).code !== 'EPERM';
-  }
-}
-
 /** Whether this process holds the number. */
 export const holds = (number: string): boolean => claimed.has(number);
 
@@ -48,6 +38,17 @@ const alive = (pid: number): boolean => {
     return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 };
+
+/** No file (just released), or its process is gone (a run that was killed). */
+function holderGone(file: string): boolean {
+  let pid: number;
+  try {
+    pid = Number(readFileSync(file, 'utf8'));
+  } catch {
+    return true;
+  }
+  return !alive(pid);
+}
 
 /**
  * The waiters for the number in the order they came, by their ticket files (the time, then

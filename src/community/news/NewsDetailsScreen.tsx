@@ -4,10 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useScreenSize } from '@/kit/layout/useScreenSize';
 
 import { kitImages } from '@/kit/kitImages';
-import { CachedImage } from '@/kit/images/CachedImage';
 import { SimpleHtml } from '@/kit/html/SimpleHtml';
 import { baseText, colors, displayText, spacing } from '@/kit/theme';
-import { SharedElement } from '@/kit/transitions/SharedElement';
 import { useSingleFlight } from '@/kit/useSingleFlight';
 import { communityTexts } from '@/l10n/community';
 import { useServices } from '@/core/services/ServicesContext';
@@ -17,9 +15,9 @@ import { newsDetailsAddress } from '@/community/routes';
 import { pushInnerNamed } from '@/navigation/innerNavigatorKey';
 
 import { findNewsItem } from './news';
-import { newsPictureTag, type NewsItem } from './newsItem';
+import type { NewsItem } from './newsItem';
 import { newsDeps } from './useNewsDeps';
-import { SaleLabel } from './NewsTile';
+import { NewsPicture, SaleLabel } from './NewsTile';
 
 /** A reopened address finds the item by id in the news lists. */
 export function NewsDetailsScreen() {
@@ -49,11 +47,11 @@ function NewsDetails({ item }: { item: NewsItem }) {
       {item.stock ? (
         <View style={[styles.promotion, { minHeight: height }]}>
           <View style={[styles.promotionPicture, { height: pictureHeight }]}>
-            <CachedImage
-              source={CachedImage.provider(item.fullimage)}
-              fit="cover"
+            <NewsPicture
+              item={item}
               width={width}
               height={pictureHeight}
+              shared={false}
               style={styles.fill}
             />
             <View style={styles.promotionLabel}>
@@ -65,14 +63,13 @@ function NewsDetails({ item }: { item: NewsItem }) {
         </View>
       ) : (
         <>
-          <SharedElement tag={newsPictureTag(item)} style={{ width, height: pictureHeight }}>
-            <CachedImage
-              source={CachedImage.provider(item.fullimage)}
-              fit="cover"
-              width={width}
-              height={pictureHeight}
-            />
-          </SharedElement>
+          <NewsPicture
+            item={item}
+            width={width}
+            height={pictureHeight}
+            shared
+            style={{ width, height: pictureHeight }}
+          />
           <Content item={item} />
         </>
       )}

@@ -1,5 +1,13 @@
 // One news item as a tile: its picture covering the box, the "Акция" label on a promotion.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { CachedImage } from '@/kit/images/CachedImage';
 import { colors, displayText, spacing } from '@/kit/theme';
@@ -17,6 +25,33 @@ export function SaleLabel() {
         {communityTexts.news.sale}
       </Text>
     </View>
+  );
+}
+
+/** The item's picture filling its box; with `shared` it flies between the tile and the page. */
+export function NewsPicture({
+  item,
+  width,
+  height,
+  shared,
+  style,
+}: {
+  item: NewsItem;
+  width: number;
+  height: number;
+  shared: boolean;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <SharedElement tag={shared ? newsPictureTag(item) : null} style={style}>
+      <CachedImage
+        source={CachedImage.provider(item.fullimage)}
+        fit="cover"
+        width={width}
+        height={height}
+        style={styles.fill}
+      />
+    </SharedElement>
   );
 }
 
@@ -48,15 +83,7 @@ export function NewsTile({
       android_ripple={{ color: colors.menuOutline }}
       style={[styles.box, { height, width }]}
     >
-      <SharedElement tag={shared ? newsPictureTag(item) : null} style={styles.fill}>
-        <CachedImage
-          source={CachedImage.provider(item.fullimage)}
-          fit="cover"
-          width={width}
-          height={height}
-          style={styles.fill}
-        />
-      </SharedElement>
+      <NewsPicture item={item} width={width} height={height} shared={shared} style={styles.fill} />
       {blend ? <View style={[StyleSheet.absoluteFill, styles.veil]} /> : null}
       <View style={styles.band}>{item.stock ? <SaleLabel /> : null}</View>
       {/* Without a picture the tile would say nothing. */}

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
+  FLAKE_ARMS,
   flakeAlpha,
+  flakeShape,
   initialSnow,
   layoutSnow,
   stepSnow,
@@ -46,12 +48,9 @@ export function SnowLayer() {
   );
 }
 
-const ARMS = ['0deg', '60deg', '120deg'];
-
 /** Six arms in a box of the flake's diameter, turned about the box's top-left corner. */
 function FlakeView({ flake }: { flake: Flake }) {
-  const size = 2 * flake.r;
-  const thickness = Math.max(1, flake.r / 4);
+  const { size, arm } = flakeShape(flake.r);
   return (
     <View
       style={[
@@ -66,20 +65,8 @@ function FlakeView({ flake }: { flake: Flake }) {
         },
       ]}
     >
-      {ARMS.map((rotate) => (
-        <View
-          key={rotate}
-          style={[
-            styles.arm,
-            {
-              top: (size - thickness) / 2,
-              width: size,
-              height: thickness,
-              borderRadius: thickness / 2,
-              transform: [{ rotate }],
-            },
-          ]}
-        />
+      {FLAKE_ARMS.map((rotate) => (
+        <View key={rotate} style={[styles.arm, arm, { transform: [{ rotate }] }]} />
       ))}
     </View>
   );

@@ -4,16 +4,16 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  FLAKE_ARMS,
   FLAKE_COUNT,
   flakeAlpha,
+  flakeShape,
   initialSnow,
   layoutSnow,
   stepSnow,
   type Flake,
 } from '@/kit/snow/snowMath';
 import { colors } from '@/kit/theme';
-
-const ARMS = ['0deg', '60deg', '120deg'];
 
 function flakeElement(): HTMLElement {
   const box = document.createElement('div');
@@ -23,7 +23,7 @@ function flakeElement(): HTMLElement {
     top: '0',
     transformOrigin: 'left top',
   });
-  for (const rotate of ARMS) {
+  for (const rotate of FLAKE_ARMS) {
     const arm = document.createElement('div');
     Object.assign(arm.style, {
       position: 'absolute',
@@ -41,15 +41,14 @@ function place(box: HTMLElement, flake: Flake, sizeChanged: boolean): void {
   box.style.transform = `translate(${flake.x}px, ${flake.y}px) rotate(${flake.z}rad)`;
   box.style.opacity = String(flakeAlpha(flake) / 255);
   if (!sizeChanged) return;
-  const size = 2 * flake.r;
-  const thickness = Math.max(1, flake.r / 4);
+  const { size, arm } = flakeShape(flake.r);
   box.style.width = box.style.height = `${size}px`;
-  for (const arm of Array.from(box.children) as HTMLElement[]) {
-    Object.assign(arm.style, {
-      top: `${(size - thickness) / 2}px`,
-      width: `${size}px`,
-      height: `${thickness}px`,
-      borderRadius: `${thickness / 2}px`,
+  for (const bar of Array.from(box.children) as HTMLElement[]) {
+    Object.assign(bar.style, {
+      top: `${arm.top}px`,
+      width: `${arm.width}px`,
+      height: `${arm.height}px`,
+      borderRadius: `${arm.borderRadius}px`,
     });
   }
 }

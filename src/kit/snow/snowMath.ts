@@ -69,3 +69,24 @@ export function stepSnow(state: SnowState, rand: Random = Math.random): SnowStat
 export function flakeAlpha(f: Flake): number {
   return Math.round(255 * f.d);
 }
+
+/** The turns of the three bars that cross as a flake's six arms. */
+export const FLAKE_ARMS = ['0deg', '60deg', '120deg'] as const;
+
+/** A flake's drawing: its box's side (its diameter) and each bar's box inside it. */
+export function flakeShape(r: number): {
+  size: number;
+  arm: { top: number; width: number; height: number; borderRadius: number };
+} {
+  const size = 2 * r;
+  const thickness = Math.max(1, r / 4);
+  return {
+    size,
+    arm: {
+      top: (size - thickness) / 2,
+      width: size,
+      height: thickness,
+      borderRadius: thickness / 2,
+    },
+  };
+}
